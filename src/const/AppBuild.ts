@@ -1,0 +1,91 @@
+/**
+ * What the build chose: the platform and channel of this build and its deployment settings.
+ *
+ * Read once, when the build settings load. Headless runs and tests set environment variables
+ * (GAME_PLATFORM, GAME_CHANNEL, GAME_SERVER_URL, GAME_DEBUG, GAME_DEV_RES_URLS,
+ * GAME_SHARE_IMG_HOST); the browser build defines a global `__GAME_BUILD__`. Whatever neither
+ * gives takes the default of the shipped build.
+ */
+
+/** The browser build's description of itself. */
+export interface GameBuildGlobal {
+  platform?: string | number;
+  channel?: string | number;
+  serverUrl?: string;
+  debug?: boolean;
+  devResUrls?: string[];
+  shareImgHost?: string;
+}
+
+declare const __GAME_BUILD__: GameBuildGlobal | undefined;
+
+/** The raw choices of the build, before the names are checked against the enumerations. */
+export interface RawBuildSettings {
+  platform?: string;
+  channel?: string;
+  /** Base address of the game server, without the channel's path segment. */
+  serverBase: string;
+  debug: boolean;
+  /** The developer resource servers whose use counts as local resources. */
+  devResUrls: readonly string[];
+  /** Origin of the share-picture server, without a trailing "/"; empty when none is set. */
+  shareImgHost: string;
+}
+
+/** The local game server of this repository, used when the build names none. */
+export const DEFAULT_SERVER_BASE = "http://127.0.0.1:8787/";
+
+function readEnv(name: string): string | undefined {
+  if (typeof process === "undefined" || process === null) return undefined;
+  const env = (process as { env?: Record<string, string | undefined> }).env;
+  const value = env ? env[name] : undefined;
+  return value === undefined || value === "" ? undefined : value;
+}
+
+function readGlobal(): GameBuildGlobal {
+  let found: unknown;
+  // The bundler replaces the bare name; elsewhere it may sit on the global object.
+  if (typeof __GAME_BUILD__ !== "undefined") found = __GAME_BUILD__;
+  else found = (globalThis as { __GAME_BUILD__?: unknown }).__GAME_BUILD__;
+  return found !== null && typeof found === "object" ? (found as GameBuildGlobal) : {};
+}
+
+function text(v: unknown): string | undefined {
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  if (typeof v === "string" && v.trim() !== "") return v.trim();
+  return undefined;
+}
+
+function flag(v: unknown): boolean | undefined {
+  if (typeof v === "boolean") return v;
+  if (typeof v === "string") {
+    const s = v.trim().toLowerCase();
+    if (s === "1" || s === "true" || s === "yes") return true;
+    if (s === "0" || s === "false" || s === "no") return false;
+  }
+  return undefined;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith("/") ? url : url + "/";
+}
+
+/** Reads the build's choices: environment first, then the browser build's global. */
+export function readBuildSettings(): RawBuildSettings {
+  const g = readGlobal();
+  const devList = readEnv("GAME_DEV_RES_URLS");
+  const devResUrls = devList !== undefined
+    ? devList.split(",").map((s) => s.trim()).filter((s) => s !== "")
+    : Array.isArray(g.devResUrls)
+      ? g.devResUrls.filter((s): s is string => typeof s === "string" && s !== "")
+      : [];
+  const shareHost = text(readEnv("GAME_SHARE_IMG_HOST")) ?? text(g.shareImgHost) ?? "";
+  return {
+    platform: text(readEnv("GAME_PLATFORM")) ?? text(g.platform),
+    channel: text(readEnv("GAME_CHANNEL")) ?? text(g.channel),
+    serverBase: withSlash(text(readEnv("GAME_SERVER_URL")) ?? text(g.serverUrl) ?? DEFAULT_SERVER_BASE),
+    debug: flag(readEnv("GAME_DEBUG")) ?? flag(g.debug) ?? false,
+    devResUrls: Object.freeze(devResUrls),
+    shareImgHost: shareHost.replace(/\/+$/, ""),
+  };
+}
