@@ -77,10 +77,15 @@ export enum Evt {
   REAL_NAME = 68,
 }
 
-/** A point in UI-root coordinates (y down), as the tutorial and the fly effects pass them. */
+/**
+ * A place on screen in UI-root coordinates (y down): the centre of a control and, where the
+ * sender measured it (`convertToWorldSpaceAR` of `Utils`), its size.
+ */
 export interface EvtPoint {
   x: number;
   y: number;
+  width?: number;
+  height?: number;
 }
 
 /** The record `SynthMgr` sends after two board items were swapped or merged. */
@@ -130,7 +135,7 @@ export interface EvtArgs {
   [Evt.EVO_LEVELUP]: [pet: unknown, success: boolean];
   [Evt.HANDBOOK_RECEIVE]: [];
   [Evt.TASK_RECEIVE]: [];
-  [Evt.PROP_FLY]: [coinId: number, worldPos: EvtPoint, size: { width: number; height: number }];
+  [Evt.PROP_FLY]: [coinId: number, worldPos: EvtPoint, iconSize: unknown];
   [Evt.PROP_FLY_BUILD]: [buildUiId: number];
   [Evt.UNLOCK_SYSTEN_ANIM]: [unlockIds: number[], then: Handler];
   [Evt.REFRESH_REWARD_DOT]: [];
