@@ -1,0 +1,192 @@
+import { platform } from "#platform";
+import { Singleton } from "../base/Singleton";
+import { ByteBuffer } from "../utils/ByteBuffer";
+import { LogUtils } from "../utils/LogUtils";
+
+/** One row of a configuration table: column name → number or text. */
+export type CfgRow = Record<string, number | string>;
+/** Every table by name, rows in file order. */
+export type CfgTables = Record<string, CfgRow[]>;
+
+/** Column type codes of "config/config.bin". */
+export enum CfgType {
+  INT8 = 1,
+  INT16 = 2,
+  INT32 = 3,
+  FLOAT64 = 4,
+  FLOAT32 = 5,
+  TEXT = 6,
+}
+
+/** Path of the table file under the resource root. */
+export const CONFIG_PATH = "config/config.bin";
+
+/**
+ * Decodes a whole table file. Returns the tables, or an error text when the file ends inside a
+ * table; a column with an unknown type code is left out of every row without consuming bytes.
+ */
+export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTables } | { err: string } {
+  const buf = new ByteBuffer(bytes);
+  const tables: CfgTables = Object.create(null) as CfgTables;
+  try {
+    const tableCount = buf.readUint();
+    for (let t = 0; t < tableCount; t++) {
+      const name = buf.readString(buf.readUint());
+      const colCount = buf.readUint();
+      const names: string[] = new Array(colCount);
+      for (let c = 0; c < colCount; c++) names[c] = buf.readString(buf.readUint());
+      const types: number[] = new Array(colCount);
+      for (let c = 0; c < colCount; c++) types[c] = buf.readByte();
+      const rowCount = buf.readUint();
+      const rows: CfgRow[] = new Array(rowCount);
+      for (let r = 0; r < rowCount; r++) {
+        const row: CfgRow = {};
+        for (let c = 0; c < colCount; c++) {
+          switch (types[c]) {
+            case CfgType.INT8:
+              row[names[c]] = buf.readByte();
+              break;
+            case CfgType.INT16:
+              row[names[c]] = buf.readShort();
+              break;
+            case CfgType.INT32:
+              row[names[c]] = buf.readInt();
+              break;
+            case CfgType.FLOAT64:
+              row[names[c]] = buf.readBigInt();
+              break;
+            case CfgType.FLOAT32:
+              row[names[c]] = buf.readFloat();
+              break;
+            case CfgType.TEXT:
+              row[names[c]] = buf.readString(readTextLength(buf));
+              break;
+            default:
+              // Unknown kind: the column is absent and no bytes are read for it.
+              break;
+          }
+        }
+        rows[r] = row;
+      }
+      tables[name] = rows;
+    }
+  } catch (e) {
+    return { err: e instanceof Error ? e.message : String(e) };
+  }
+  return { tables };
+}
+
+function readTextLength(buf: ByteBuffer): number {
+  const n = buf.readInt();
+  if (n < 0) throw new RangeError("negative text length " + n);
+  return n;
+}
+
+function copyTable(rows: CfgRow[]): CfgRow[] {
+  const out: CfgRow[] = new Array(rows.length);
+  for (let i = 0; i < rows.length; i++) out[i] = { ...rows[i] };
+  return out;
+}
+
+/**
+ * The configuration tables, read once from "config/config.bin". Tables are read-only; `getCfg`
+ * hands out copies that callers may sort and change freely.
+ */
+export class ConfigMgr extends Singleton {
+  static get inst(): ConfigMgr {
+    return ConfigMgr.getInstance();
+  }
+
+  private tables: CfgTables = Object.create(null) as CfgTables;
+  private loaded = false;
+
+  /**
+   * Empties the tables, reads the table file from the package and decodes it; `done` runs once
+   * every table is stored. A missing or broken file logs an error, leaves the tables empty and
+   * never runs `done`.
+   */
+  loadConfig(done?: () => void): void {
+    this.tables = Object.create(null) as CfgTables;
+    this.loaded = false;
+    platform.assets.read(CONFIG_PATH, (bytes) => {
+      if (!bytes) {
+        LogUtils.error("[ConfigMgr] cannot load " + CONFIG_PATH);
+        return;
+      }
+      if (this.loadFromBytes(bytes) && done) done();
+    });
+  }
+
+  /** Decodes a table file and stores its tables in one step; false (tables empty) when broken. */
+  loadFromBytes(bytes: Uint8Array | ArrayBuffer): boolean {
+    const res = decodeConfig(bytes);
+    if ("err" in res) {
+      LogUtils.error("[ConfigMgr] " + CONFIG_PATH + " is broken:", res.err);
+      this.tables = Object.create(null) as CfgTables;
+      this.loaded = false;
+      return false;
+    }
+    this.tables = res.tables;
+    this.loaded = true;
+    return true;
+  }
+
+  /** Whether a table file has been decoded. */
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  /** The rows of a table (a deep copy unless `clone` is false), or null when there is none. */
+  getCfg(name: string, clone = true): CfgRow[] | null {
+    const rows = Object.prototype.hasOwnProperty.call(this.tables, name) ? this.tables[name] : undefined;
+    if (!rows) return null;
+    return clone ? copyTable(rows) : rows;
+  }
+
+  /** Every table by name, copied or not as `getCfg`. */
+  getConfig(clone = true): CfgTables {
+    if (!clone) return this.tables;
+    const out: CfgTables = {};
+    for (const name of Object.keys(this.tables)) out[name] = copyTable(this.tables[name]);
+    return out;
+  }
+
+  /** Groups dress rows by `clothes_type` into `special` (truthy `activity`) and `normal`. */
+  itemClothesDealFunc(rows: CfgRow[]): { dress: Record<string, { special: CfgRow[]; normal: CfgRow[] }> } {
+    const dress: Record<string, { special: CfgRow[]; normal: CfgRow[] }> = {};
+    for (const row of rows) {
+      const type = String(row.clothes_type);
+      const group = (dress[type] ??= { special: [], normal: [] });
+      if (row.activity) {
+        LogUtils.log("[ConfigMgr] activity dress:", row.activity);
+        group.special.push(row);
+      } else {
+        group.normal.push(row);
+      }
+    }
+    return { dress };
+  }
+
+  /** Rows sorted by the number in `rank`, ascending. */
+  shopSuitDealFunc(rows: CfgRow[]): CfgRow[] {
+    return rows.slice().sort((a, b) => Number(a.rank) - Number(b.rank));
+  }
+
+  /** The non-empty `family_name` and `name` values. */
+  nameDealFunc(rows: CfgRow[]): { familyName: Array<number | string>; name: Array<number | string> } {
+    const familyName: Array<number | string> = [];
+    const name: Array<number | string> = [];
+    for (const row of rows) {
+      if (row.family_name !== undefined && row.family_name !== "") familyName.push(row.family_name);
+      if (row.name !== undefined && row.name !== "") name.push(row.name);
+    }
+    return { familyName, name };
+  }
+
+  /** Rows grouped by `type`. */
+  boxDealFunc(rows: CfgRow[]): Record<string, CfgRow[]> {
+    const out: Record<string, CfgRow[]> = {};
+    for (const row of rows) (out[String(row.type)] ??= []).push(row);
+    return out;
+  }
+}

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetBackend, setBackend, drainPosted } from "#platform";
+import { Singleton } from "../../src/base/Singleton";
+import { ConfigMgr, decodeConfig, CONFIG_PATH } from "../../src/manager/ConfigMgr";
+import { encodeTables, type TableData } from "../../tools/tables/encode";
+
+const quiet = { log: () => {}, warn: () => {}, error: () => {} };
+
+function tablesOf(bytes: Uint8Array) {
+  const res = decodeConfig(bytes);
+  if ("err" in res) throw new Error(res.err);
+  return res.tables;
+}
+
+const beasts: TableData = {
+  name: "animalinfo",
+  columns: [
+    { name: "id", kind: "i32" },
+    { name: "name", kind: "txt" },
+    { name: "rate", kind: "f64" },
+  ],
+  rows: [
+    [13, "白泽", 0.1],
+    [2, "", -2.5],
+  ],
+};
+
+describe("decoding config.bin", () => {
+  it.each([
+    ["a table with zero rows", { name: "pictureid", columns: [{ name: "id", kind: "i32" }], rows: [] }, []],
+    ["an empty text", { name: "t", columns: [{ name: "s", kind: "txt" }], rows: [[""]] }, [{ s: "" }]],
+    ["Chinese text", { name: "t", columns: [{ name: "s", kind: "txt" }], rows: [["目标：{0}/{0}"]] }, [{ s: "目标：{0}/{0}" }]],
+    ["f64 keeps 0.1 exact", { name: "t", columns: [{ name: "f", kind: "f64" }], rows: [[0.1]] }, [{ f: 0.1 }]],
+    ["f32 rounds", { name: "t", columns: [{ name: "f", kind: "f32" }], rows: [[0.5]] }, [{ f: 0.5 }]],
+  ] as Array<[string, TableData, unknown[]]>)("%s", (_label, table, rows) => {
+    expect(tablesOf(encodeTables([table]))[table.name]).toEqual(rows);
+  });
+
+  it.each([
+    [1, [0xff], -1],
+    [2, [0xff, 0xff], -1],
+    [3, [0xff, 0xff, 0xff, 0xff], -1],
+    [1, [0x7f], 127],
+    [2, [0x00, 0x80], -32768],
+  ])("type code %i with bytes %j reads %i", (code, value, expected) => {
+    const bytes = encodeTables([{ name: "t", columns: [{ name: "v", kind: code }], rows: [] }], { narrow: false });
+    // Patch the row count to 1 and append the raw value bytes.
+    const out = new Uint8Array(bytes.length + value.length);
+    out.set(bytes);
+    new DataView(out.buffer).setUint32(bytes.length - 4, 1, true);
+    out.set(value, bytes.length);
+    expect(tablesOf(out).t).toEqual([{ v: expected }]);
+  });
+
+  it("drops a column of an unknown type code without consuming its bytes", () => {
+    const bytes = encodeTables([
+      {
+        name: "t",
+        columns: [
+          { name: "a", kind: "i32" },
+          { name: "odd", kind: 9 },
+          { name: "b", kind: "txt" },
+        ],
+        rows: [[300000, 1, "x"], [-300000, 2, "yz"]],
+      },
+    ]);
+    expect(tablesOf(bytes).t).toEqual([{ a: 300000, b: "x" }, { a: -300000, b: "yz" }]);
+  });
+
+  it("narrows whole-number columns and still reads them back alike", () => {
+    const narrow = encodeTables([beasts]);
+    const wide = encodeTables([beasts], { narrow: false });
+    expect(narrow.length).toBeLessThan(wide.length);
+    expect(tablesOf(narrow)).toEqual(tablesOf(wide));
+    expect(tablesOf(narrow).animalinfo[0]).toEqual({ id: 13, name: "白泽", rate: 0.1 });
+  });
+
+  it("lets a later table of the same name replace the earlier and ignores trailing bytes", () => {
+    const bytes = encodeTables([beasts, { ...beasts, rows: [[1, "new", 0]] }]);
+    const padded = new Uint8Array(bytes.length + 3);
+    padded.set(bytes);
+    expect(tablesOf(padded).animalinfo).toEqual([{ id: 1, name: "new", rate: 0 }]);
+  });
+
+  it.each([1, 4, 9, 20, 40])("reports a file cut %i bytes short as broken", (cut) => {
+    const bytes = encodeTables([beasts]);
+    expect("err" in decodeConfig(bytes.subarray(0, bytes.length - cut))).toBe(true);
+  });
+
+  it("reports an empty file as broken", () => {
+    expect("err" in decodeConfig(new Uint8Array(0))).toBe(true);
+  });
+});
+
+describe("ConfigMgr", () => {
+  let files: Record<string, Uint8Array>;
+  beforeEach(() => {
+    Singleton.resetAll();
+    files = {};
+    setBackend({
+      console: quiet,
+      assets: { read: (path, done) => setTimeout0(() => done(files[path] ?? null)) },
+    });
+  });
+  afterEach(() => resetBackend());
+
+  // Asset reads complete on the posted queue, drained by hand.
+  const queue: Array<() => void> = [];
+  function setTimeout0(fn: () => void): void {
+    queue.push(fn);
+  }
+  function flush(): void {
+    while (queue.length) (queue.shift() as () => void)();
+    drainPosted();
+  }
+
+  it("answers null for every table before the load has finished, then the rows", () => {
+    files[CONFIG_PATH] = encodeTables([beasts]);
+    let done = 0;
+    ConfigMgr.inst.loadConfig(() => done++);
+    expect(ConfigMgr.inst.getCfg("animalinfo")).toBeNull();
+    flush();
+    expect(done).toBe(1);
+    expect(ConfigMgr.inst.getCfg("animalinfo")).toHaveLength(2);
+    expect(ConfigMgr.inst.getCfg("nothing")).toBeNull();
+  });
+
+  it("hands out copies: changing a returned row leaves the table as it was", () => {
+    ConfigMgr.inst.loadFromBytes(encodeTables([beasts]));
+    const rows = ConfigMgr.inst.getCfg("animalinfo")!;
+    rows[0].name = "changed";
+    rows.sort(() => -1);
+    expect(ConfigMgr.inst.getCfg("animalinfo")![0].name).toBe("白泽");
+    expect(ConfigMgr.inst.getCfg("animalinfo", false)).toBe(ConfigMgr.inst.getCfg("animalinfo", false));
+  });
+
+  it.each([
+    ["a missing file", null],
+    ["a truncated file", encodeTables([beasts]).subarray(0, 30)],
+  ])("keeps the tables empty and never calls back on %s", (_label, bytes) => {
+    if (bytes) files[CONFIG_PATH] = bytes;
+    const lines: unknown[][] = [];
+    setBackend({ console: { ...quiet, error: (...a: unknown[]) => lines.push(a) } });
+    let done = 0;
+    ConfigMgr.inst.loadConfig(() => done++);
+    flush();
+    expect(done).toBe(0);
+    expect(ConfigMgr.inst.getCfg("animalinfo")).toBeNull();
+    expect(lines.length).toBe(1);
+  });
+
+  it("a second load replaces the tables in one step", () => {
+    ConfigMgr.inst.loadFromBytes(encodeTables([beasts]));
+    files[CONFIG_PATH] = encodeTables([{ name: "item", columns: [{ name: "id", kind: "i32" }], rows: [[1]] }]);
+    ConfigMgr.inst.loadConfig();
+    expect(ConfigMgr.inst.getCfg("animalinfo")).toBeNull();
+    flush();
+    expect(ConfigMgr.inst.getCfg("item")).toEqual([{ id: 1 }]);
+  });
+});

@@ -1,0 +1,9 @@
+import { Cfg } from "../../src/const/DataDefine";
+
+/**
+ * Tables the game reads at start. The content build fails when one of them is missing from
+ * content/tables. Add a line here together with the manager that starts reading a table.
+ */
+export const READ_TABLES: readonly Cfg[] = [
+  // e.g. Cfg.ITEM, // PropMgr
+];
