@@ -3,7 +3,7 @@
  *
  * Read once, when the build settings load. Headless runs and tests set environment variables
  * (GAME_PLATFORM, GAME_CHANNEL, GAME_SERVER_URL, GAME_DEBUG, GAME_DEV_RES_URLS,
- * GAME_SHARE_IMG_HOST); the browser build defines a global `__GAME_BUILD__`. Whatever neither
+ * GAME_SHARE_IMG_HOST, GAME_DYNAMIC_CFG_URL, GAME_HOLIDAY_URL); the browser build defines a global `__GAME_BUILD__`. Whatever neither
  * gives takes the default of the shipped build.
  */
 
@@ -15,6 +15,8 @@ export interface GameBuildGlobal {
   debug?: boolean;
   devResUrls?: string[];
   shareImgHost?: string;
+  dynamicCfgUrl?: string;
+  holidayUrl?: string;
 }
 
 declare const __GAME_BUILD__: GameBuildGlobal | undefined;
@@ -30,6 +32,10 @@ export interface RawBuildSettings {
   devResUrls: readonly string[];
   /** Origin of the share-picture server, without a trailing "/"; empty when none is set. */
   shareImgHost: string;
+  /** Base address of the remote toggle files, ending in "/"; empty when none is set. */
+  dynamicCfgUrl: string;
+  /** Base address of the public holiday-information service, ending in "/"; empty when none is set. */
+  holidayUrl: string;
 }
 
 /** The local game server of this repository, used when the build names none. */
@@ -67,7 +73,7 @@ function flag(v: unknown): boolean | undefined {
 }
 
 function withSlash(url: string): string {
-  return url.endsWith("/") ? url : url + "/";
+  return url === "" || url.endsWith("/") ? url : url + "/";
 }
 
 /** Reads the build's choices: environment first, then the browser build's global. */
@@ -87,5 +93,7 @@ export function readBuildSettings(): RawBuildSettings {
     debug: flag(readEnv("GAME_DEBUG")) ?? flag(g.debug) ?? false,
     devResUrls: Object.freeze(devResUrls),
     shareImgHost: shareHost.replace(/\/+$/, ""),
+    dynamicCfgUrl: withSlash(text(readEnv("GAME_DYNAMIC_CFG_URL")) ?? text(g.dynamicCfgUrl) ?? ""),
+    holidayUrl: withSlash(text(readEnv("GAME_HOLIDAY_URL")) ?? text(g.holidayUrl) ?? ""),
   };
 }

@@ -250,8 +250,14 @@ export class AppConfig {
     return AppConfig.viewSize().height;
   }
 
+  // ---- Deployment addresses (settings of the build, never written in game code) ----
+
   /** Origin of the share-picture server; empty when the build names none. */
   static readonly SHARE_IMG_HOST: string = build.shareImgHost;
+  /** Base address of the remote toggle files, ending in "/"; empty when the build names none. */
+  static readonly DYNAMIC_CFG_URL: string = build.dynamicCfgUrl;
+  /** Base address of the public holiday-information service, ending in "/"; empty when none. */
+  static readonly HOLIDAY_URL: string = build.holidayUrl;
 }
 
 // Published for the debug console; the game itself never reads it from here.

@@ -4,6 +4,7 @@ type AppConfigModule = typeof import("../../src/const/AppConfig");
 
 const BUILD_ENV = [
   "GAME_PLATFORM", "GAME_CHANNEL", "GAME_SERVER_URL", "GAME_DEBUG", "GAME_DEV_RES_URLS", "GAME_SHARE_IMG_HOST",
+  "GAME_DYNAMIC_CFG_URL", "GAME_HOLIDAY_URL",
 ] as const;
 type BuildEnv = Partial<Record<(typeof BUILD_ENV)[number], string>>;
 
@@ -215,6 +216,22 @@ describe("choosing platform and channel at build time", () => {
     vi.resetModules();
     const { Def } = await import("../../src/const/Const");
     expect(Def.ShareUrl).toBe("https://share.example.test/wx/share-imgs/share0423_{0}.jpg");
+  });
+});
+
+describe("deployment addresses", () => {
+  it("are empty unless the build names them", async () => {
+    const { AppConfig } = await buildWith();
+    expect([AppConfig.SHARE_IMG_HOST, AppConfig.DYNAMIC_CFG_URL, AppConfig.HOLIDAY_URL]).toEqual(["", "", ""]);
+  });
+
+  it("end in a slash when given by the environment or the global", async () => {
+    const { AppConfig } = await buildWith(
+      { GAME_HOLIDAY_URL: "https://holiday.example.test" },
+      { dynamicCfgUrl: "https://cdn.example.test/cfg/" },
+    );
+    expect(AppConfig.HOLIDAY_URL).toBe("https://holiday.example.test/");
+    expect(AppConfig.DYNAMIC_CFG_URL).toBe("https://cdn.example.test/cfg/");
   });
 });
 
