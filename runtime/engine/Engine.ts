@@ -7,6 +7,29 @@ import type { Node } from "./Node";
 import { Scene, type SceneBuilder } from "./Scene";
 import { Scheduler } from "./Scheduler";
 import { View } from "./View";
+import { AudioEngine } from "./AudioEngine";
+import { ResourceLoader } from "./res/ResourceLoader";
+import { mediaTimes } from "./MediaTimes";
+import { InputBlocker } from "./components/InputBlocker";
+import { NodeEvent, type TouchEndEvent } from "./Node";
+
+/** One skeleton play or particle start (the headless dumps read these). */
+export interface MediaRecord {
+  frame: number;
+  kind: "skeleton" | "particle";
+  /** The holder node's path. */
+  node: string;
+  /** Skeleton data name, or the particle file. */
+  key: string;
+  animation?: string;
+  loop?: boolean;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  timeScale?: number;
+  tint?: { r: number; g: number; b: number; a: number };
+}
 
 /** Where a frame hook runs in the frame (see `Engine.tick`). */
 export type FramePhase = "input" | "ui" | "skeleton" | "render";
@@ -70,6 +93,14 @@ export class Engine {
   readonly view = new View();
   private readonly events = new EventTarget();
   readonly app = new AppState(this.events);
+  /** Resources: `res.load`, `res.get`, `res.loadRemote`, `res.release`. */
+  readonly res = new ResourceLoader();
+  /** The audio engine (a recorder on the frame clock headless). */
+  readonly audio: AudioEngine;
+  /** Default lengths of clips and skeleton animations the files do not time. */
+  readonly mediaTimes = mediaTimes;
+  /** Every skeleton play and particle start, for dumps (headless recorders). */
+  readonly mediaLog: MediaRecord[] = [];
 
   private scenes = new Map<string, SceneBuilder>();
   private running: Scene | null = null;
@@ -96,6 +127,13 @@ export class Engine {
     };
     core.reportError = (where, who, e) => this.reportError(where, who, e);
     core.scheduler = this.scheduler;
+    this.audio = new AudioEngine(() => this._frame, report("audio finish callback"));
+    this.media.add(this.audio);
+    this.view.on("resize", this.fitSceneToView, this);
+  }
+
+  private fitSceneToView(): void {
+    if (this.running) this.running.setContentSize(this.view.getVisibleSize());
   }
 
   // ---- scenes ----
@@ -313,6 +351,36 @@ export class Engine {
     }
   }
 
+  // ---- touch on engine nodes ----
+
+  /**
+   * A touch ending at the world point (x, y), y up: the topmost active node under it (children
+   * above parents, later and higher-z siblings above earlier ones) that listens to touch end or
+   * carries an input blocker takes it; a listener gets the event. Answers the node, or null.
+   */
+  dispatchTouchEnd(x: number, y: number, id = 0): Node | null {
+    const root = this.running;
+    if (!root) return null;
+    const hit = this.pick(root, { x, y });
+    if (hit && hit.hasTouchEnd) {
+      const e: TouchEndEvent = { x, y, id, node: hit };
+      hit.emit(NodeEvent.TOUCH_END, e);
+    }
+    return hit;
+  }
+
+  private pick(node: Node, p: { x: number; y: number }): Node | null {
+    if (!node.active || !node.isValid) return null;
+    const kids = node.childrenInDrawOrder();
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const h = this.pick(kids[i], p);
+      if (h) return h;
+    }
+    if (node.isSceneRoot()) return null;
+    if ((node.hasTouchEnd || node.getComponent(InputBlocker)) && node.hitTest(p)) return node;
+    return null;
+  }
+
   // ---- show, hide, quit ----
 
   onShow(cb: () => unknown, target?: unknown): void {
@@ -368,6 +436,12 @@ export class Engine {
     this.actions.clear();
     this.events.clearListeners();
     this.view.reset();
+    this.view.on("resize", this.fitSceneToView, this);
+    this.res.clear();
+    this.audio.reset();
+    this.media.add(this.audio);
+    this.mediaTimes.reset();
+    this.mediaLog.length = 0;
     this.app.reset();
     this._frame = 0;
     this._time = 0;
@@ -394,3 +468,9 @@ export const engine = new Engine();
 
 /** The engine's actions: `actions.run(node, step)`, `actions.stopAll(node)` and the step builders. */
 export const actions = engine.actions;
+
+/** The resource loader and asset registry. */
+export const res = engine.res;
+
+/** The audio engine. */
+export const audio = engine.audio;

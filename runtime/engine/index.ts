@@ -3,7 +3,7 @@
  * frame loop with its hooks, the scheduler, actions, the view, show and hide, resources, audio,
  * particles, skeletons and render textures. Plain TypeScript; the backend drives `engine.tick`.
  */
-export { engine, actions, Engine, AppState, type FramePhase, type MediaClock } from "./Engine";
+export { engine, actions, res, audio, Engine, AppState, type FramePhase, type MediaClock, type MediaRecord } from "./Engine";
 export { Node, NodeEvent, type TouchEndEvent, type ComponentClass } from "./Node";
 export { Component, type ComponentHooks } from "./Component";
 export { Scene, type SceneBuilder } from "./Scene";
@@ -12,3 +12,19 @@ export { ActionManager, eases, type Ease, type Step, type RunningStep } from "./
 export { View, DESIGN_WIDTH, DESIGN_HEIGHT, type SafeAreaInsets, type Rect } from "./View";
 export { EventTarget, type Listener } from "./Events";
 export { Vec2, Color, type Vec2Like, type ColorLike, type SizeLike, type Affine } from "./Vec";
+export { MediaTimes, mediaTimes } from "./MediaTimes";
+export { AudioEngine, type AudioOutput, type AudioState, type AudioChannel, type AudioRecord } from "./AudioEngine";
+export { ResourceLoader, kindOfExtension, type LoadCallback } from "./res/ResourceLoader";
+export { Asset, BufferAsset, JsonAsset, TextAsset, Texture2D, SpriteFrame, AudioClip, ParticleAsset, type AssetKind } from "./res/Asset";
+export { SkeletonData, type SkeletonDataParts } from "./res/SkeletonData";
+export { parsePlist } from "./res/plist";
+export { Skeleton, TrackEntry } from "./Skeleton";
+export { ParticleSystem, applyParticleDictionary, EmitterMode, PositionType, BlendFactor } from "./ParticleSystem";
+export { RenderTexture } from "./RenderTexture";
+export { Label, textWidth, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./components/Label";
+export { Sprite, SizeMode } from "./components/Sprite";
+export { SolidRect } from "./components/SolidRect";
+export { InputBlocker } from "./components/InputBlocker";
+export { Camera, type CameraRenderer } from "./components/Camera";
+export { Widget, AlignMode } from "./components/Widget";
+export { Canvas } from "./components/Canvas";
