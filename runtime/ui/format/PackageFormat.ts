@@ -116,6 +116,8 @@ export type GearDef = Record<string, Record<number, ChildState>>;
 export interface ChildDef {
   kind: ChildKind;
   name: string;
+  /** This child deliberately shares its name with an earlier one (the later wins in binding). */
+  sameNameAllowed?: boolean;
   x: number;
   y: number;
   width: number;

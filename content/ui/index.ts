@@ -1,0 +1,26 @@
+/**
+ * Every UI package the game loads, as layout sources. To add a screen: write
+ * content/ui/<pkg>/<Component>.ts (one `component(...)` as default export) and list it in
+ * content/ui/<pkg>/index.ts; a new package is listed here.
+ */
+import type { PackageSource } from "../../tools/ui/layout";
+import common from "./common/index";
+import main from "./main/index";
+import advert from "./advert/index";
+import adPkg from "./adPkg/index";
+
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg];
+
+/** Addresses the game's code builds by name; the build fails when one is missing. */
+export const requiredUiUrls: string[] = [
+  "ui://common/Waiting",
+  "ui://common/lingqi",
+  "ui://common/fireUnlock",
+  "ui://common/fireLock",
+  "ui://main/CompWordContainer",
+  "ui://advert/SuggestHotGameItem",
+  "ui://advert/SuggestGameList",
+  "ui://advert/WealItem",
+  "ui://advert/CompRollIcons",
+  "ui://adPkg/TEXT_CLOSE",
+];
