@@ -1,4 +1,4 @@
-import { AppConfig } from "../const/AppConfig";
+import { AppConfig, Channel } from "../const/AppConfig";
 
 const instances = new Map<Function, unknown>();
 
@@ -8,7 +8,7 @@ const instances = new Map<Function, unknown>();
  * the build's, every method the class itself declares becomes a no-op on that instance.
  */
 export class Singleton {
-  static getInstance<T>(this: new () => T, channel?: string): T {
+  static getInstance<T>(this: new () => T, channel?: Channel): T {
     let obj = instances.get(this) as T | undefined;
     if (obj === undefined) {
       obj = new this();
