@@ -1,5 +1,23 @@
-import { engine, type SafeAreaInsets } from "#engine";
+import { engine, ParticleSystem, Skeleton, type Node, type SafeAreaInsets } from "#engine";
 import type { ManualClock } from "./ManualClock";
+
+/** A skeleton or particle holder in the running scene (`dumpNodes`). */
+export interface NodeDump {
+  path: string;
+  kind: "skeleton" | "particle";
+  active: boolean;
+  /** Skeleton data name, or the particle file. */
+  key: string;
+  animation?: string;
+  loop?: boolean;
+  trackTime?: number;
+  timeScale?: number;
+  tint?: { r: number; g: number; b: number; a: number };
+  x: number;
+  y: number;
+  emitting?: boolean;
+  elapsed?: number;
+}
 
 /** Something the driver tells about each frame before the engine runs it (latency queues, time-outs). */
 export interface FrameListener {
@@ -113,6 +131,49 @@ export class HeadlessDriver {
   /** Waits until every registered source of real input and output is idle. */
   async settle(): Promise<void> {
     for (const s of this.settlers) await s();
+  }
+
+  /** Skeletons and particle systems in the running scene, in tree order. */
+  dumpNodes(): NodeDump[] {
+    const out: NodeDump[] = [];
+    const scene = engine.runningScene();
+    if (!scene) return out;
+    scene.walk((n: Node) => {
+      const active = n.activeInHierarchy;
+      for (const sk of n.getComponents(Skeleton)) {
+        const e = sk.getCurrent(0);
+        const c = n.color;
+        out.push({
+          path: n.path,
+          kind: "skeleton",
+          active,
+          key: sk.skeletonData?.baseName ?? "",
+          animation: e?.animation.name,
+          loop: e?.loop,
+          trackTime: e?.trackTime,
+          timeScale: sk.timeScale,
+          tint: { r: c.r, g: c.g, b: c.b, a: c.a },
+          x: n.x,
+          y: n.y,
+        });
+      }
+      for (const ps of n.getComponents(ParticleSystem)) {
+        out.push({ path: n.path, kind: "particle", active, key: ps.file?.key ?? ps.textureSource, x: n.x, y: n.y, emitting: ps.active, elapsed: ps.elapsed });
+      }
+    });
+    return out;
+  }
+
+  /** A touch ending at the centre of `node`'s box (engine nodes: the age badge, the GM label). Answers the node hit. */
+  tapNode(node: Node): Node | null {
+    const b = node.localBox();
+    const p = node.toWorld({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    return engine.dispatchTouchEnd(p.x, p.y);
+  }
+
+  /** A touch ending at the world point (x, y), y up, on engine nodes. */
+  tapAtWorld(x: number, y: number): Node | null {
+    return engine.dispatchTouchEnd(x, y);
   }
 
   /** The device's frame size in pixels and its safe-area insets; resize listeners hear it at once. */
