@@ -1,0 +1,324 @@
+import { platform } from "#platform";
+import { Singleton } from "../base/Singleton";
+import { AppConfig } from "../const/AppConfig";
+import { Def, StorageKey } from "../const/Const";
+import { SignInKey, Value } from "../const/DataDefine";
+import { isSealed, newKeyHex, open, parseKey, seal } from "../utils/CardCipher";
+import { LogUtils } from "../utils/LogUtils";
+import { ServerDateMgr } from "./ServerDateMgr";
+import { StorageMgr } from "./StorageMgr";
+import { TimerMgr } from "./TimerMgr";
+
+/** A key along a path into `GameData`: a section, a field, a map key or a list index. */
+export type DataKey = string | number;
+/** The saved-state document. */
+export type GameData = Record<string, unknown>;
+
+/** Storage key of the device's own key for the sealed "card" section. */
+export const CARD_KEY_STORAGE = "TALV_GENTU_CARD_KEY";
+
+/**
+ * Every section's default, in the order they are set. `serverMs` is the server clock at start;
+ * a fresh object each call, so no two documents share a default.
+ */
+export function sectionDefaults(serverMs: number): Array<[Value, unknown]> {
+  return [
+    [Value.RESET, 0],
+    [Value.REPORT, {}],
+    [Value.VERSION, "1.0.0"],
+    [Value.ONLINE_TIME, 0],
+    [Value.SIGN_IN, { lastLogin: Def.INVALID, day: 1, records: {}, replace: Def.SIGNIN_RECORDS_REPLACE, showSignIn: 0, lastQuitTime: Def.INVALID }],
+    [Value.ONCE, {}],
+    [Value.WEAL, { reward: null, complete: [], curComplete: 0 }],
+    [Value.PLAYER, { baseAnima: 0, levelRewardGetIdAll: [], idleNowId: null, historyMaxLevel: 1 }],
+    [Value.GUIDE, { guideStage: 0 }],
+    [Value.RECRUIT, { recruitData: [], onLineLevel: 0 }],
+    [Value.TREASURE, { upgradingData: {}, technologyData: {} }],
+    [Value.TRAVEL, { unlockMaps: [], data: {} }],
+    [Value.AIRDORP, { showIndex: 0, cdEndTime: 0, count: 0 }],
+    [Value.RONGHE, { fixCd: 0 }],
+    [Value.CURRENCY, { lingYu: 0, yinYuan: 0, weiZhi: 0, yuanFa: 0, fuWen: 0, jinJue: 0 }],
+    [Value.BAISHI, { plot: {}, lastUse: 0, free: 10, time: 0 }],
+    [Value.TASK, { pro: {}, getGiftIds: [], getTaskIds: [], time: 0 }],
+    [Value.ACHIEVEMENT, { level: 0, completedArr: {}, completedProgress: {}, levelReward: [] }],
+    [Value.ONLINE, { getOnlineIds: [], "": 0 }],
+    [Value.CARD_POOL, { freeEndTime: 0 }],
+    [Value.HANDBOOK, { tjReceiveRecord: [], ysReceiveRecord: [] }],
+    [Value.PLOT, { unlock: [], complete: [], dot: [], animLock: "", lastUse: "" }],
+    [Value.GUIDE_TASK, { complete: [], now: 1, pro: {}, nowShowTip: false, nowAnim: false }],
+    [Value.REYUN, { videonum: 0, ecpm100: 0, ecpm145: 0, ecpm200: 0, ecpm260: 0, ecpm320: 0, reportlist: [] }],
+    [Value.SHUSHU, { guidelist: [] }],
+    [Value.PLAYER_SS_UNLOCK_MAXLEVEL, 0],
+    [Value.VOICE, { music: 1, effect: 1 }],
+    [Value.PET, { pets: [] }],
+    [Value.OPEN_ANIM, { select: 0 }],
+    [Value.HEAD, { nowId: 0, has: [], dot: [] }],
+    [Value.READ_BOOK, { data: {}, unlock: [], reading: [], readStartTime: serverMs, time: serverMs }],
+    [Value.HOOK, { data: {}, unlock: [], startTime: serverMs, time: serverMs }],
+    [Value.PROP, { data: {} }],
+    [Value.EQUIP, { data: [], wear: [], lastId: 0 }],
+    [Value.FUNC_UNLOCK, { unlockIdAll: [], unlockGetIdAll: [], idleUnlockId: null, nowAnim: null }],
+    [Value.BATTLE, { battleCountCd: 0, battleFloor: 0, battleUids: {}, rewardRecord: {}, battleCount: Def.MAXNUM_PLAYER }],
+    [Value.LEVELUP, { upgrading: [] }],
+    [Value.EVO, { endTime: 0 }],
+    [Value.CARE, { cdType: Def.INVALID, pastTime: Def.INVALID, careIngUids: [], careRewardList: [] }],
+    [Value.SIGNIN_DAY, { getIds: [], day: 1 }],
+    [Value.TIANJI, { level: [] }],
+    [Value.RANK, { anima: 0 }],
+    [
+      Value.SYNTH,
+      { level: 1, curLevelExp: 1, energy: Def.INVALID, currency: 0, energyCountTime: 0, mapData: [], equipData: [], allZoneData: [], taskData: [] },
+    ],
+    [Value.SYN_GUIDE, { nowId: 1 }],
+    [Value.DAY_GIFT, { videoCount: 0, getIds: [] }],
+    [Value.THREE_TASK, { pro: {}, day: 1, getTaskIds: [], time: serverMs }],
+    [Value.TIME_LIMIT, { triggerCount: {}, list: [] }],
+    [Value.PRIVACY, false],
+    [Value.CARD, null],
+  ];
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object";
+}
+
+/**
+ * The player's saved state `GameData`: one document in memory, written as a whole to local
+ * storage under "TALV_GENTU" within a second of any change. Sections get their defaults at start
+ * only when missing. The "card" section is sealed with the device's own key before it is stored.
+ */
+export class DataMgr extends Singleton {
+  static get inst(): DataMgr {
+    return DataMgr.getInstance();
+  }
+
+  private _data: GameData | null = null;
+  /** Counts changes; a write records the count it wrote, so no change can share a write's stamp. */
+  private _changeCount = 0;
+  private _savedCount = 0;
+  /** Device ms of the last change and of the last write. */
+  private _changeTime = 0;
+  private _saveTime = 0;
+  /** A sealed card that could not be opened on this device: written back as it came. */
+  private _keptSealedCard: string | null = null;
+  private _sealCache: { clear: string; sealed: string } | null = null;
+
+  /** Replaces the tree with the stored document (an empty tree after a reset or for unreadable text). */
+  getGameData(): GameData | null {
+    const doc = StorageMgr.inst.readDocument(StorageKey.Data);
+    this._keptSealedCard = null;
+    if (doc.kind === "none") {
+      this._data = null;
+    } else if (doc.kind === "unreadable") {
+      LogUtils.error("[DataMgr] saved game unreadable, starting from defaults; the old text is kept under " + doc.backupKey);
+      this._data = {};
+    } else {
+      this._data = doc.value[Value.RESET] ? {} : doc.value;
+      this.openCard(this._data);
+    }
+    return this._data;
+  }
+
+  /** Starts the 1 s save, creates the tree when none is loaded, applies the defaults and saves. */
+  init(): void {
+    TimerMgr.inst.removeByCb(this.onSave);
+    TimerMgr.inst.loop(1, this.onSave, this);
+    if (!this._data) this._data = {};
+    this.stamp();
+    const now = ServerDateMgr.inst.getSeverTime();
+    for (const [key, def] of sectionDefaults(now)) {
+      this.initValue(key, def);
+      if (key === Value.SIGN_IN) this.applySignInRule();
+    }
+    this.onSave();
+  }
+
+  /** Old saves lose their sign-in records once, when their stamp is not the current one. */
+  private applySignInRule(): void {
+    const signIn = this._data?.[Value.SIGN_IN];
+    if (!isRecord(signIn)) return;
+    if ((signIn[SignInKey.replace] ?? 0) === Def.SIGNIN_RECORDS_REPLACE) return;
+    signIn[SignInKey.records] = {};
+    signIn[SignInKey.day] = 1;
+    signIn[SignInKey.replace] = Def.SIGNIN_RECORDS_REPLACE;
+  }
+
+  /** The value at a key path; undefined when the last key is missing. */
+  getValue(...keys: DataKey[]): unknown {
+    if (!this._data) {
+      LogUtils.assert(false, "user data is empty");
+      this.tryReload();
+    }
+    if (keys.length === 0) return undefined;
+    const level = this.walk(keys, keys.length - 1, keys);
+    return level ? level[keys[keys.length - 1]] : undefined;
+  }
+
+  /** Stores the last argument at the key path of the others and marks the document changed. */
+  setValue(...args: unknown[]): void {
+    if (!this.ensureData()) return;
+    if (args.length < 2) {
+      LogUtils.error("set data params too short:", args);
+      return;
+    }
+    const keys = args.slice(0, -1) as DataKey[];
+    const level = this.walk(keys, keys.length - 1, args);
+    if (!level) return;
+    level[keys[keys.length - 1]] = args[args.length - 1];
+    this.changed(keys);
+  }
+
+  /** Deletes the last key of the path and marks the document changed. */
+  delValue(...keys: DataKey[]): void {
+    if (!this.ensureData()) return;
+    if (keys.length < 1) {
+      LogUtils.error("set data params too short:", keys);
+      return;
+    }
+    const level = this.walk(keys, keys.length - 1, keys);
+    if (!level) return;
+    delete level[keys[keys.length - 1]];
+    this.changed(keys);
+  }
+
+  private ensureData(): boolean {
+    if (!this._data) this.tryReload();
+    if (!this._data) {
+      LogUtils.error("[DataMgr] user data is still empty after a reload");
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Follows the first `depth` keys from the top, creating missing levels as empty objects (with a
+   * warning, not a change). A level that is a stored value other than an object stops the walk.
+   */
+  private walk(keys: DataKey[], depth: number, args: unknown[]): Record<DataKey, unknown> | null {
+    let level = this._data as Record<DataKey, unknown>;
+    for (let i = 0; i < depth; i++) {
+      const k = keys[i];
+      let next = level[k];
+      if (next === undefined) {
+        LogUtils.warn(k + " is empty:", args);
+        next = {};
+        level[k] = next;
+      } else if (!isRecord(next)) {
+        LogUtils.error("[DataMgr] path runs through a value that is no object:", args);
+        return null;
+      }
+      level = next as Record<DataKey, unknown>;
+    }
+    return level;
+  }
+
+  private changed(keys: DataKey[]): void {
+    if (keys[0] === Value.CARD) this._keptSealedCard = null;
+    this.stamp();
+  }
+
+  private stamp(): void {
+    this._changeCount++;
+    this._changeTime = platform.clock.now();
+  }
+
+  /** Writes the whole tree when it changed since the last write; true when it wrote. */
+  onSave(): boolean {
+    if (!this._data || this._changeCount === this._savedCount) return false;
+    const count = this._changeCount;
+    if (!StorageMgr.inst.setGameData(StorageKey.Data, this.toStored(this._data))) return false;
+    this._savedCount = count;
+    this._saveTime = platform.clock.now();
+    return true;
+  }
+
+  /** Sets "r" and saves at once: the next launch starts a new player. */
+  reset(): void {
+    this.setValue(Value.RESET, 1);
+    this.onSave();
+  }
+
+  isinit(): boolean {
+    return this._data !== null;
+  }
+
+  /** Replaces the tree in memory. */
+  setGameData(tree: GameData): void {
+    this._data = tree;
+    this._keptSealedCard = null;
+    this.stamp();
+  }
+
+  /** Sets a top-level section only when it is missing. */
+  initValue(key: DataKey, def: unknown): void {
+    if (!this._data) this._data = {};
+    if (this._data[key] === undefined) this._data[key] = def;
+  }
+
+  /** Debug builds: logs every section that is missing. */
+  check(): void {
+    if (!AppConfig.DEBUG || !this._data) return;
+    for (const key of Object.values(Value)) {
+      if (key !== Value.RESET && this._data[key] === undefined) LogUtils.error("[DataMgr] section missing: " + key);
+    }
+  }
+
+  tryReload(): void {
+    this.getGameData();
+    this.init();
+    this.check();
+  }
+
+  /** Device ms of the last change and of the last write (debug panel). */
+  get changeTime(): number {
+    return this._changeTime;
+  }
+
+  get saveTime(): number {
+    return this._saveTime;
+  }
+
+  // ---- the sealed "card" section ----
+
+  private toStored(tree: GameData): GameData {
+    const card = tree[Value.CARD];
+    if (card === null || card === undefined) {
+      return this._keptSealedCard && card === null ? { ...tree, [Value.CARD]: this._keptSealedCard } : tree;
+    }
+    const clear = JSON.stringify(card);
+    if (this._sealCache?.clear !== clear) {
+      const key = this.cardKey(true);
+      if (!key) return { ...tree, [Value.CARD]: null };
+      this._sealCache = { clear, sealed: seal(card, key) };
+    }
+    return { ...tree, [Value.CARD]: this._sealCache.sealed };
+  }
+
+  private openCard(tree: GameData): void {
+    const card = tree[Value.CARD];
+    if (!isSealed(card)) return; // null, or clear text of an older build: sealed at the next write
+    const key = this.cardKey(false);
+    const res = key ? open(card, key) : ({ ok: false } as const);
+    if (res.ok) {
+      tree[Value.CARD] = res.value;
+      this._sealCache = { clear: JSON.stringify(res.value), sealed: card };
+    } else {
+      LogUtils.error("[DataMgr] the saved card cannot be opened on this device; it is kept sealed");
+      tree[Value.CARD] = null;
+      this._keptSealedCard = card;
+    }
+  }
+
+  private cardKey(create: boolean): Uint8Array | null {
+    const stored = StorageMgr.inst.getString(CARD_KEY_STORAGE);
+    const key = parseKey(stored);
+    if (key || !create) return key;
+    if (stored !== "") LogUtils.error("[DataMgr] the card key is damaged; a new one is made");
+    const hex = newKeyHex();
+    if (!StorageMgr.inst.setString(CARD_KEY_STORAGE, hex)) return null;
+    return parseKey(hex);
+  }
+}
+
+// Published for the debug console; the game itself never reads it from here.
+(globalThis as Record<string, unknown>).DataMgr = DataMgr;
