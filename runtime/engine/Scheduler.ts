@@ -2,8 +2,9 @@
  * Delayed and repeated calls in seconds of frame time. An entry counts the dt of every scheduler
  * phase after it was made, including the current frame's when that phase is still to come (a call
  * scheduled from a component's `update` with delay 0 runs later in the same frame; one scheduled
- * from a scheduled callback waits for the next frame). It fires at the first phase at which the
- * counted time reaches its delay (within 1e-6 s), at most once per frame.
+ * from a scheduled callback waits for the next frame). The k-th call is due `delay + k·interval`
+ * seconds after scheduling and runs at the first phase at which the counted time reaches that
+ * (within 1e-6 s); at most one call per entry per frame.
  */
 export interface ScheduleOptions {
   /** Calls in all (default for ever). */
