@@ -1,0 +1,262 @@
+import { createHash, randomBytes } from "node:crypto";
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+
+/** A player account of one channel. */
+export interface Account {
+  id: number;
+  channel: string;
+  openid: string;
+}
+
+/** The leaderboards kept per player: level, owned beasts, tower floor. */
+export type Board = "level" | "lscount" | "floor";
+
+/** One ranked row of a score board. */
+export interface ScoreRow {
+  rank: number;
+  headid: number;
+  achiveid: number;
+  score: number;
+}
+
+/** One ranked row of the daily duel board. */
+export interface DuelRow {
+  rank: number;
+  nickName: string;
+  avatarUrl: string;
+  score: number;
+}
+
+/** The stored form of a token: only its hash is kept, never the token itself. */
+function tokenHash(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  id INTEGER PRIMARY KEY,
+  channel TEXT NOT NULL,
+  openid TEXT NOT NULL,
+  anonymous INTEGER NOT NULL DEFAULT 0,
+  created_ms INTEGER NOT NULL,
+  nick TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  userdata TEXT,
+  UNIQUE (channel, openid)
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  created_ms INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS scores (
+  board TEXT NOT NULL,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  score INTEGER NOT NULL,
+  headid INTEGER NOT NULL,
+  achiveid INTEGER NOT NULL,
+  reached_ms INTEGER NOT NULL,
+  PRIMARY KEY (board, account_id)
+);
+CREATE INDEX IF NOT EXISTS scores_order ON scores (board, score DESC, reached_ms, account_id);
+CREATE TABLE IF NOT EXISTS duel_days (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  day INTEGER NOT NULL,
+  score INTEGER NOT NULL,
+  data TEXT NOT NULL,
+  reached_ms INTEGER NOT NULL,
+  PRIMARY KEY (account_id, day)
+);
+CREATE INDEX IF NOT EXISTS duel_order ON duel_days (day, score DESC, reached_ms, account_id);
+CREATE TABLE IF NOT EXISTS subscriptions (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  key TEXT NOT NULL,
+  created_ms INTEGER NOT NULL,
+  PRIMARY KEY (account_id, key)
+);
+`;
+
+// Rows that rank ahead of a given one: a higher score, or the same score reached earlier.
+const AHEAD = `(s.score > ? OR (s.score = ? AND (s.reached_ms < ? OR (s.reached_ms = ? AND s.account_id < ?))))`;
+
+/**
+ * The game server's storage in SQLite: accounts per channel, login tokens (hashed), best scores
+ * per board and the daily duel board. Every statement is parameterised. Pass ":memory:" for a
+ * database that lives only as long as the store.
+ */
+export class GameStore {
+  private db: Database.Database;
+
+  constructor(dbPath: string) {
+    if (dbPath !== ":memory:" && dbPath !== "") mkdirSync(dirname(dbPath), { recursive: true });
+    this.db = new Database(dbPath === "" ? ":memory:" : dbPath);
+    if (dbPath !== ":memory:" && dbPath !== "") this.db.pragma("journal_mode = WAL");
+    this.db.pragma("foreign_keys = ON");
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  /** The account of an open id on a channel, made on first sight. */
+  accountFor(channel: string, openid: string, nowMs: number): Account {
+    this.db
+      .prepare("INSERT OR IGNORE INTO accounts (channel, openid, created_ms) VALUES (?, ?, ?)")
+      .run(channel, openid, nowMs);
+    return this.db
+      .prepare("SELECT id, channel, openid FROM accounts WHERE channel = ? AND openid = ?")
+      .get(channel, openid) as Account;
+  }
+
+  /** A new account with an unguessable open id of its own, for a device that sent none. */
+  newAnonymous(channel: string, nowMs: number): Account {
+    const openid = "anon_" + randomBytes(16).toString("hex");
+    const info = this.db
+      .prepare("INSERT INTO accounts (channel, openid, anonymous, created_ms) VALUES (?, ?, 1, ?)")
+      .run(channel, openid, nowMs);
+    return { id: Number(info.lastInsertRowid), channel, openid };
+  }
+
+  /** Issues a random bearer token for the account; only its hash is stored. */
+  issueToken(accountId: number, nowMs: number): string {
+    const token = randomBytes(32).toString("base64url");
+    this.db
+      .prepare("INSERT INTO tokens (hash, account_id, created_ms) VALUES (?, ?, ?)")
+      .run(tokenHash(token), accountId, nowMs);
+    return token;
+  }
+
+  /** The account a token was issued to, or null. */
+  accountByToken(token: string): Account | null {
+    const row = this.db
+      .prepare(
+        "SELECT a.id AS id, a.channel AS channel, a.openid AS openid FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.hash = ?",
+      )
+      .get(tokenHash(token)) as Account | undefined;
+    return row ?? null;
+  }
+
+  setUserInfo(accountId: number, nick: string, avatar: string): void {
+    this.db.prepare("UPDATE accounts SET nick = ?, avatar = ? WHERE id = ?").run(nick, avatar, accountId);
+  }
+
+  setUserData(accountId: number, data: string): void {
+    this.db.prepare("UPDATE accounts SET userdata = ? WHERE id = ?").run(data, accountId);
+  }
+
+  getUserData(accountId: number): string | null {
+    const row = this.db.prepare("SELECT userdata FROM accounts WHERE id = ?").get(accountId) as
+      | { userdata: string | null }
+      | undefined;
+    return row ? row.userdata : null;
+  }
+
+  /**
+   * Records a score: the best one is kept (with the time it was first reached); avatar and title
+   * always take the newest values.
+   */
+  submitScore(board: Board, accountId: number, score: number, headid: number, achiveid: number, nowMs: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO scores (board, account_id, score, headid, achiveid, reached_ms) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (board, account_id) DO UPDATE SET
+           headid = excluded.headid,
+           achiveid = excluded.achiveid,
+           reached_ms = CASE WHEN excluded.score > scores.score THEN excluded.reached_ms ELSE scores.reached_ms END,
+           score = MAX(scores.score, excluded.score)`,
+      )
+      .run(board, accountId, score, headid, achiveid, nowMs);
+  }
+
+  /** The top rows of a board on a channel, ranked 1, 2, 3, ... */
+  topScores(board: Board, channel: string, limit: number): ScoreRow[] {
+    const rows = this.db
+      .prepare(
+        `SELECT s.headid AS headid, s.achiveid AS achiveid, s.score AS score FROM scores s
+         JOIN accounts a ON a.id = s.account_id
+         WHERE s.board = ? AND a.channel = ?
+         ORDER BY s.score DESC, s.reached_ms, s.account_id LIMIT ?`,
+      )
+      .all(board, channel, limit) as Array<Omit<ScoreRow, "rank">>;
+    return rows.map((r, i) => ({ rank: i + 1, ...r }));
+  }
+
+  /** The player's own ranked row of a board, or null before a first score. */
+  ownScore(board: Board, account: Account): ScoreRow | null {
+    const mine = this.db
+      .prepare("SELECT headid, achiveid, score, reached_ms FROM scores WHERE board = ? AND account_id = ?")
+      .get(board, account.id) as (Omit<ScoreRow, "rank"> & { reached_ms: number }) | undefined;
+    if (!mine) return null;
+    const rank = this.aheadOf("scores", "board", board, account, mine.score, mine.reached_ms) + 1;
+    return { rank, headid: mine.headid, achiveid: mine.achiveid, score: mine.score };
+  }
+
+  /** Records a day's duel result: the best win count of the day is kept. */
+  submitDuel(accountId: number, day: number, score: number, data: string, nowMs: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO duel_days (account_id, day, score, data, reached_ms) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (account_id, day) DO UPDATE SET
+           data = CASE WHEN excluded.score > duel_days.score THEN excluded.data ELSE duel_days.data END,
+           reached_ms = CASE WHEN excluded.score > duel_days.score THEN excluded.reached_ms ELSE duel_days.reached_ms END,
+           score = MAX(duel_days.score, excluded.score)`,
+      )
+      .run(accountId, day, score, data, nowMs);
+  }
+
+  topDuel(channel: string, day: number, limit: number): DuelRow[] {
+    const rows = this.db
+      .prepare(
+        `SELECT a.nick AS nickName, a.avatar AS avatarUrl, s.score AS score FROM duel_days s
+         JOIN accounts a ON a.id = s.account_id
+         WHERE s.day = ? AND a.channel = ?
+         ORDER BY s.score DESC, s.reached_ms, s.account_id LIMIT ?`,
+      )
+      .all(day, channel, limit) as Array<Omit<DuelRow, "rank">>;
+    return rows.map((r, i) => ({ rank: i + 1, ...r }));
+  }
+
+  ownDuel(account: Account, day: number): DuelRow | null {
+    const mine = this.db
+      .prepare(
+        `SELECT a.nick AS nickName, a.avatar AS avatarUrl, s.score AS score, s.reached_ms AS reached_ms
+         FROM duel_days s JOIN accounts a ON a.id = s.account_id WHERE s.account_id = ? AND s.day = ?`,
+      )
+      .get(account.id, day) as (Omit<DuelRow, "rank"> & { reached_ms: number }) | undefined;
+    if (!mine) return null;
+    const rank = this.aheadOf("duel_days", "day", day, account, mine.score, mine.reached_ms) + 1;
+    return { rank, nickName: mine.nickName, avatarUrl: mine.avatarUrl, score: mine.score };
+  }
+
+  /** How many rows of the player's channel rank ahead of theirs on one board or day. */
+  private aheadOf(
+    table: "scores" | "duel_days",
+    keyColumn: "board" | "day",
+    key: string | number,
+    account: Account,
+    score: number,
+    reachedMs: number,
+  ): number {
+    // Table and column come from the fixed names above, never from a request.
+    const row = this.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM ${table} s JOIN accounts a ON a.id = s.account_id
+         WHERE s.${keyColumn} = ? AND a.channel = ? AND ${AHEAD}`,
+      )
+      .get(key, account.channel, score, score, reachedMs, reachedMs, account.id) as { n: number };
+    return row.n;
+  }
+
+  hasDuelDay(accountId: number, day: number): boolean {
+    return !!this.db.prepare("SELECT 1 FROM duel_days WHERE account_id = ? AND day = ?").get(accountId, day);
+  }
+
+  subscribe(accountId: number, key: string, nowMs: number): void {
+    this.db
+      .prepare("INSERT OR IGNORE INTO subscriptions (account_id, key, created_ms) VALUES (?, ?, ?)")
+      .run(accountId, key, nowMs);
+  }
+}
