@@ -1,0 +1,148 @@
+import { Api } from "./Api";
+import { Log } from "./Log";
+import type { LoginCallback } from "./Login";
+import type { SuggestList } from "./Navigate";
+import type { StatRow } from "./Cache";
+import { Version } from "./ZoDefine";
+
+/** The service SDK's facade: the only thing the game calls. */
+export class Sdk {
+  static get oldUser(): boolean {
+    return Api.cache.oldUser;
+  }
+  static set oldUser(v: boolean) {
+    Api.cache.oldUser = v;
+  }
+  static get userLevel(): string {
+    return Api.cache.userLevel;
+  }
+  static set userLevel(v: string) {
+    Api.cache.userLevel = v;
+  }
+  static get dayBeforeVideoFinishCount(): number {
+    return Api.cache.dayBeforeVideoFinishCount;
+  }
+  static set dayBeforeVideoFinishCount(v: number) {
+    Api.cache.dayBeforeVideoFinishCount = v;
+  }
+  static get openId(): string | undefined {
+    return Api.isStarted ? Api.cache.openId : undefined;
+  }
+  static set totalVideoShowCount(v: number) {
+    Api.ad.setCounter("totalVideoShowCount", v);
+  }
+  static set totalVideoFinishCount(v: number) {
+    Api.ad.setCounter("totalVideoFinishCount", v);
+  }
+  static set navigateCount(v: number) {
+    Api.ad.setCounter("navigateCount", v);
+  }
+  static set shareCount(v: number) {
+    Api.ad.setCounter("shareCount", v);
+  }
+
+  /** Start-up and login on the detected host; the callback gets the login answer. */
+  static init(gameName: string, gameId: number, version: string, openId: string | undefined, callback: LoginCallback, debug = false, appid?: string): void {
+    Api.init();
+    Log.init(debug);
+    // Ids go to the log only shortened, and only when logging is on.
+    Log.log("zosdk", Version, gameName, gameId, "open id", Log.redact(openId), "app id", Log.redact(appid));
+    const c = Api.cache;
+    c.gameId = gameId;
+    c.gameName = gameName;
+    c.version = version;
+    if (appid) c.appid = appid;
+    if (openId) c.openId = openId;
+    Api.login.init(c.gameName, c.gameId, callback, openId);
+    Log.log("host", c.platId, "engine", c.engineId);
+  }
+
+  static initGame(gameName: string, gameId: number, version: string, uid: unknown, code: unknown, callback: LoginCallback, debug = false, openId?: string): void {
+    Api.init();
+    Log.init(debug);
+    Log.log("zosdk", Version, gameName, gameId, "open id", Log.redact(openId));
+    const c = Api.cache;
+    c.gameId = gameId;
+    c.gameName = gameName;
+    c.version = version;
+    if (openId) c.openId = openId;
+    Api.login.smallGameLogin(gameId, gameName, uid, code, callback);
+  }
+
+  static hwAgainLogin(gameId: number, gameName: string, callback: LoginCallback): void {
+    Api.login.hwAgainLogin(gameId, gameName, callback);
+  }
+
+  static registered(): void {
+    Api.login.registered(Api.cache.gameId, Api.cache.gameName);
+  }
+
+  private static ready(what: string): boolean {
+    if (Api.isStarted) return true;
+    Log.warn(what, "before the SDK started");
+    return false;
+  }
+
+  static reportEvent(eventId: number | string, param1?: unknown, param2?: unknown): void {
+    if (Sdk.ready("reportEvent")) Api.report.reportEvent(eventId, param1, param2);
+  }
+
+  static reportOnceEvent(eventId: number | string, param1?: unknown, param2?: unknown): boolean {
+    return Sdk.ready("reportOnceEvent") ? Api.report.reportOnceEvent(eventId, param1, param2) : false;
+  }
+
+  static navigateShow(rows: StatRow[]): void {
+    if (Sdk.ready("navigateShow")) Api.cache.reportNavigateShow(rows);
+  }
+
+  static navigateTo(row: Record<string, unknown>, callback?: (ok: boolean) => void): void {
+    if (Sdk.ready("navigateTo")) Api.navigate.navigate(row, callback);
+  }
+
+  static getNavigateConfigs(adtype: number, callback: (list: SuggestList | undefined) => void): void {
+    if (Sdk.ready("getNavigateConfigs")) Api.navigate.getSuggestConfigs(adtype, callback);
+  }
+
+  /** The suggest list of a kind, called back with the list and no extra value. */
+  static getWXNavigateConfigs(kind: number, callback: (list: SuggestList | undefined, extra?: unknown) => void): void {
+    Sdk.getNavigateConfigs(kind, (list) => callback(list, undefined));
+  }
+
+  static getGameConfig(): Record<string, unknown> | undefined {
+    return Api.isStarted ? Api.cache.gameConfig : undefined;
+  }
+
+  /** The native limit configuration; starts the SDK first when nothing has started it. */
+  static getNaiveLimitConfig(gameId: number, version: string, callback: (cfg: Record<string, unknown> | undefined) => void): void {
+    if (!Api.isStarted) Api.init();
+    Api.navigate.getNaiveLimitConfig(gameId, version, callback);
+  }
+
+  static videoClick(): void {
+    if (Sdk.ready("videoClick")) Api.cache.reportVideoClick();
+  }
+
+  static videoFinish(): void {
+    if (Sdk.ready("videoFinish")) Api.cache.reportVideoFinish();
+  }
+
+  static updateButton(callback: (button: number) => void): void {
+    callback(0);
+  }
+
+  static buttonClicked(): void {}
+  static showForceInsert(): void {}
+  static closeForceInsert(): void {}
+
+  static initAd(): void {
+    if (Sdk.ready("initAd")) Api.ad.init();
+  }
+
+  static isTreasureBox(): boolean {
+    return false;
+  }
+
+  static isDisplacement(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,54 @@
+/**
+ * The service SDK: logs in per host to its own server, keeps and uploads usage statistics and
+ * serves its configurations. Self-contained: it uses none of the game's managers. Published on
+ * the global object as `zo` and `zosdk` (the same namespace).
+ */
+import { Ad } from "./Ad";
+import { Api } from "./Api";
+import { Cache } from "./Cache";
+import { dateFmt, day } from "./DateFmt";
+import { Log } from "./Log";
+import { Login } from "./Login";
+import { Navigate } from "./Navigate";
+import { Plat } from "./Plat";
+import { Report } from "./Report";
+import { Request } from "./Request";
+import { Schedule } from "./Schedule";
+import { Sdk } from "./Sdk";
+import { Storage } from "./Storage";
+import { Task } from "./Task";
+import { Define, EEngine, EPlat, EStorage, Key, ReportInterval, UserTag, Version, ZoSetting } from "./ZoDefine";
+
+export const zosdk = {
+  Version,
+  EPlat,
+  EEngine,
+  EStorage,
+  Key,
+  Define,
+  ReportInterval,
+  UserTag,
+  ZoSetting,
+  Api,
+  Plat,
+  Cache,
+  Schedule,
+  Storage,
+  Login,
+  Request,
+  Navigate,
+  Report,
+  Ad,
+  Task,
+  Log,
+  dateFmt,
+  day,
+  Sdk,
+};
+
+(globalThis as Record<string, unknown>).zo = zosdk;
+(globalThis as Record<string, unknown>).zosdk = zosdk;
+
+export { Sdk, Api, Task, Log, dateFmt, day, Define, EPlat, EStorage, ZoSetting };
+export type { SdkLoginAnswer } from "./Login";
+export type { SdkStatRecord } from "./SdkStatRecord";
