@@ -4,17 +4,20 @@ import type { DeviceClock } from "#platform";
 export const DEFAULT_DEVICE_MS = Date.UTC(2026, 0, 1, 0, 0, 0);
 
 /**
- * The device clock of a headless run, set by hand: `setDevice(ms)`, `advanceDevice(ms)`, and a
+ * The device clock of a headless run, in whole milliseconds, set by hand: `setDevice(ms)`, `advanceDevice(ms)`, and a
  * time-zone offset in minutes east of UTC (480 for UTC+8). The driver moves it with every frame
  * (also while the application is hidden: the device clock keeps running in the background).
  */
 export class ManualClock implements DeviceClock {
+  /** Whole milliseconds, as `Date.now()` answers. */
   private ms: number;
+  /** Fractions of a millisecond not yet counted (frames of 1/60 s are 16.67 ms). */
+  private carryMs = 0;
   private tzMin: number;
   private listeners: Array<(ms: number) => void> = [];
 
   constructor(startMs = DEFAULT_DEVICE_MS, tzOffsetMin = 480) {
-    this.ms = startMs;
+    this.ms = Math.floor(startMs);
     this.tzMin = tzOffsetMin;
   }
 
@@ -32,12 +35,17 @@ export class ManualClock implements DeviceClock {
 
   /** Jumps to `ms` (may go backwards: a user changing the device time). */
   setDevice(ms: number): void {
-    this.ms = ms;
+    this.ms = Math.floor(ms);
+    this.carryMs = 0;
     this.notify();
   }
 
+  /** Moves the clock on; fractions of a millisecond carry over, so 60 frames of 1/60 s make exactly 1000 ms. */
   advanceDevice(ms: number): void {
-    this.ms += Math.max(0, ms);
+    this.carryMs += Math.max(0, ms);
+    const whole = Math.floor(this.carryMs + 1e-6);
+    this.ms += whole;
+    this.carryMs = Math.max(0, this.carryMs - whole);
     this.notify();
   }
 
