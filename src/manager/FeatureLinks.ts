@@ -1,0 +1,174 @@
+/**
+ * Links from the core to features that live in later parts of the game (achievements, tasks, day
+ * gift, battle, travel, toasts, equipment, the spirit cage ...).
+ *
+ * A feature manager registers itself here when its module loads (`FeatureLinks.achievement =
+ * AchievementMgr.inst`), so the core calls it without importing it. A link that nobody registered
+ * yet is simply skipped. Every operation listed here must be safe to call before the feature's own
+ * `init` ran (the daily reset runs inside `GameMgr.init`, before several features are initialised):
+ * such an operation works on its saved section only.
+ */
+export interface AchievementLink {
+  /** Adds 1 to the series (no value or 0) or stores the value when it differs. */
+  updateAchievementProgress(type: number, value?: number): void;
+}
+
+export interface TaskLink {
+  addTaskValue(key: number, amount?: number, set?: boolean): void;
+}
+
+export interface ThreeTaskLink {
+  addTaskValue(key: number, amount?: number, set?: boolean): void;
+}
+
+export interface DayGiftLink {
+  reset(): void;
+  addVideoCount(amount?: number): void;
+}
+
+export interface BattleLink {
+  updatePetBattleTimesByUid(uid?: number): void;
+}
+
+export interface AirDropLink {
+  setCountDay(n: number): void;
+}
+
+export interface TravelLink {
+  resetAdCountAll(): void;
+}
+
+export interface SignInLink {
+  addDay(amount?: number): void;
+}
+
+export interface TimeLimitLink {
+  resetTriggerCount(): void;
+}
+
+/** The text toast queue. */
+export interface FlashTextLink {
+  toast(text: string): void;
+}
+
+/** The reward toast queue: an icon path, the amount text, the item name. */
+export interface FlashRewardLink {
+  toast(icon: string, countText: string, name: string): void;
+}
+
+/** The equipment store, for drops that grant pieces. */
+export interface EquipLink {
+  /** The owned pieces of an equipment item id (empty when none). */
+  getEquipGroupById(itemId: number): Array<{ eid: number; id: number; lv: number }>;
+  /** Creates one piece of level 1 and answers its eid. */
+  addEquipDataById(itemId: number): number;
+  getEquipDataByEid(eid: number): { eid: number; id: number; lv: number } | undefined;
+}
+
+/** The spirit cage, whose unlock items turn into other items once their slot is open. */
+export interface HookLink {
+  getIdByUnlockCostType(itemId: number): number | undefined;
+  hasUnlockById(slotId: number): boolean;
+}
+
+export const FeatureLinks: {
+  achievement?: AchievementLink;
+  task?: TaskLink;
+  threeTask?: ThreeTaskLink;
+  dayGift?: DayGiftLink;
+  battle?: BattleLink;
+  airDrop?: AirDropLink;
+  travel?: TravelLink;
+  signIn?: SignInLink;
+  timeLimit?: TimeLimitLink;
+  flashText?: FlashTextLink;
+  flashReward?: FlashRewardLink;
+  equip?: EquipLink;
+  hook?: HookLink;
+  guide?: GuideLink;
+  levelUp?: LevelUpLink;
+  evoLevel?: EvoLevelLink;
+  travelPets?: TravelPetsLink;
+  readBook?: ReadBookLink;
+  head?: HeadLink;
+  report?: ReportLink;
+  flashAnima?: FlashAnimaLink;
+  achievementLevel?: AchievementLevelLink;
+  propBox?: PropBoxLink;
+  help?: HelpLink;
+} = {};
+
+// ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
+
+/** The tutorial: its stage (`GuideStage`) and whether it is complete. */
+export interface GuideLink {
+  getGuideStage(): number;
+  isGuideComplete(): boolean;
+}
+
+/** Timed level-up: the level part of a beast's anima (preview 2 = the next level). */
+export interface LevelUpLink {
+  getPetAnimaByUid(uid: number, preview?: number): number;
+}
+
+/** Evolution: a beast's base success rate and the bonus of the conditions it meets, in 1/10000. */
+export interface EvoLevelLink {
+  getSuccBaseReteByUid(uid: number): number;
+  getAddFinishSucc(uid: number): number;
+}
+
+/** Travel slots: drop beasts that left the store. */
+export interface TravelPetsLink {
+  refreshTravelMap(): void;
+}
+
+/** The reading building: its reading list and the anima it gives the player. */
+export interface ReadBookLink {
+  refreshReadPetAllUid(): void;
+  getSumPlayerAnimal(): number;
+}
+
+/** Head pictures by head id. */
+export interface HeadLink {
+  getHeadPathById(id: number): string;
+}
+
+/** The analytics facade (`reportEvent` of `SdkMgr`). */
+export interface ReportLink {
+  reportEvent(id: number, ...args: unknown[]): void;
+}
+
+/** The experience toast that flies up after a recruitment. */
+export interface FlashAnimaLink {
+  showFlashAnimaText(last: number, gain: number): void;
+}
+
+/** The achievement level, whose row names the player's title. */
+export interface AchievementLevelLink {
+  getAchievementLevel(): number;
+  getLvCfgById(level: number): { playername_id?: number | string } | undefined;
+}
+
+/** One gift of a player level: [1, [currency id, count]], [2, book id] or an empty place. */
+export type LevelGift = [1, [number, number]] | [2, number] | [];
+
+/**
+ * The reward pop-ups (`PropBoxMgr`). Each takes a continuation that it runs when the player
+ * confirms (at once while the tutorial is incomplete).
+ */
+export interface PropBoxLink {
+  /** The currency-shortage offer: the missing [currency, amount], a `VideoType`, the caller's screen. */
+  show(pair: [number, number], videoType: number, uiKey: number): void;
+  /**
+   * The level-up pop-up for a level. `gifts` are every gift the confirmation grants (the gifts of
+   * all levels reached since the last reward, level by level), which the pop-up lists.
+   */
+  showPropUpgrade(level: number, then: { exec(...args: unknown[]): void }, gifts?: LevelGift[]): void;
+  /** The function-unlock pop-up for unlock ids, in level order. */
+  showFuncUnlock(ids: number[], then: { exec(...args: unknown[]): void }): void;
+}
+
+/** The help pop-up of a screen. */
+export interface HelpLink {
+  showView(uiKey: number): void;
+}
