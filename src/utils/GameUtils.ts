@@ -1,0 +1,242 @@
+import { platform } from "#platform";
+import { GTween, type GObject, type TweenProps } from "#ui";
+import type { Handler } from "../base/Handler";
+import { AppConfig } from "../const/AppConfig";
+import { Block, BlockMgr } from "../manager/BlockMgr";
+import { TimerMgr } from "../manager/TimerMgr";
+import { LogUtils } from "./LogUtils";
+import { Utils } from "./Utils";
+
+type ClickCb = (...args: any[]) => unknown;
+type Step = [TweenProps, number];
+
+interface Labelled {
+  text: string;
+}
+interface HasChildren {
+  getChild(name: string): GObject | null;
+}
+
+function child(obj: unknown, name: string): GObject | null {
+  const c = obj as Partial<HasChildren> | null | undefined;
+  return typeof c?.getChild === "function" ? c.getChild(name) : null;
+}
+
+/** Runs tween steps one after the other on `obj`; `forever` starts over after the last. */
+function runSteps(obj: GObject, steps: Step[], forever: boolean): void {
+  const next = (i: number): void => {
+    if (obj.isDisposed) return;
+    if (i >= steps.length) {
+      if (forever) next(0);
+      return;
+    }
+    const [props, sec] = steps[i];
+    GTween.to(obj, props, sec).onComplete(() => next(i + 1));
+  };
+  next(0);
+}
+
+/** Click wiring, recurring UI effects, the device clock in seconds and video-button layout. */
+export class GameUtils {
+  /**
+   * Plays the click effect; the sound manager sets it when it starts (until then clicks are
+   * silent).
+   */
+  static playClickSound: () => void = () => {};
+
+  /** Replaces the object's click handlers by one that obeys the click block and plays the click sound. */
+  static addClick(obj: GObject | null | undefined, cb: ClickCb, owner?: unknown): void {
+    if (!obj) return;
+    obj.clearClick();
+    obj.onClick((...args: unknown[]) => {
+      if (BlockMgr.inst.isBlock(Block.CLICK)) return;
+      GameUtils.playClickSound();
+      cb.apply(owner, args);
+    }, owner);
+  }
+
+  /** The device time in whole seconds, rounded up (not the game clock). */
+  static getCurrentTime(): number {
+    return Math.ceil(platform.clock.now() / 1000);
+  }
+
+  static printTime(tag: string): void {
+    const ms = platform.clock.now();
+    platform.console.warn("ORZ_" + tag + " ____: " + Math.floor(ms / 1000) + "." + String(ms % 1000).padStart(3, "0"));
+  }
+
+  /**
+   * Counts a label from `from` to `to` in `steps` steps (0 → 5), `intervalSec` apart (0 → 0.1 s);
+   * the last step shows `to` exactly, then `done` runs with the label.
+   */
+  static rollLabCount(
+    label: Labelled | null | undefined,
+    from: number,
+    to: number,
+    steps = 5,
+    intervalSec = 0.1,
+    done?: Handler | null,
+    template?: string,
+  ): number | undefined {
+    if (!label) return undefined;
+    const n = steps || 5;
+    const step = Math.floor((to - from) / n);
+    const show = (v: number): void => {
+      label.text = template ? Utils.fmt(template, v) : String(v);
+    };
+    show(from);
+    let value = from;
+    let left = n;
+    return TimerMgr.inst.loopTimes(intervalSec || 0.1, n, () => {
+      left--;
+      value += step;
+      show(left === 0 ? to : value);
+      if (left === 0 && done) done.exec(label);
+    }, label);
+  }
+
+  /** Shows a red dot bouncing once (up 15, down 15) at `y`, or hides it. */
+  static setReddotJump(dot: GObject | null | undefined, y: number, show: boolean): void {
+    if (!dot) {
+      LogUtils.warn("setReddotJump:reddot is null!");
+      return;
+    }
+    GTween.kill(dot);
+    dot.y = y;
+    dot.visible = show;
+    if (show) runSteps(dot, [[{ y: y - 15 }, 0.6], [{ y: y + 15 }, 0.6]], false);
+  }
+
+  /** Breathes between `big` and `small` for ever, `periodSec` per breath. */
+  static heartBreathe(obj: GObject | null | undefined, big = 1.1, small = 0.9, periodSec = 1.2): void {
+    if (!obj) return;
+    GTween.kill(obj);
+    const mid = small + (big - small) / 2;
+    obj.setScale(mid, mid);
+    const q = periodSec / 4;
+    const s = (v: number): Step => [{ scaleX: v, scaleY: v }, q];
+    runSteps(obj, [s(big), s(mid), s(small), s(mid)], true);
+  }
+
+  static dynamicZooming(obj: GObject | null | undefined, factor = 1.2, durationSec = 0.6): void {
+    if (!obj) return;
+    GTween.kill(obj);
+    runSteps(obj, [[{ scaleX: factor, scaleY: factor }, durationSec / 2], [{ scaleX: 1, scaleY: 1 }, durationSec / 2]], false);
+  }
+
+  static shake(obj: GObject | null | undefined, angle = 3, stepSec = 1): void {
+    if (!obj) return;
+    GTween.kill(obj);
+    runSteps(obj, [[{ rotation: -angle }, stepSec], [{ rotation: 0 }, stepSec], [{ rotation: angle }, stepSec], [{ rotation: 0 }, stepSec]], false);
+  }
+
+  /** Shakes now and after every period, until the object is disposed. */
+  static loopShake(obj: GObject | null | undefined, periodSec = 4): void {
+    if (!obj) return;
+    GameUtils.shake(obj);
+    const key = TimerMgr.inst.loop(periodSec, () => (obj.isDisposed ? TimerMgr.inst.remove(key) : GameUtils.shake(obj)), obj);
+  }
+
+  static loopRotate(obj: GObject | null | undefined, periodSec = 5): void {
+    if (!obj) return;
+    const base = obj.rotation;
+    const turn = (): void => {
+      if (obj.isDisposed) return;
+      obj.rotation = base + 360;
+      GTween.to(obj, { rotation: base }, periodSec).setEase("Linear").onComplete(turn);
+    };
+    turn();
+  }
+
+  static loopFade(obj: GObject | null | undefined): void {
+    if (!obj) return;
+    runSteps(obj, [[{ alpha: 0 }, 1], [{ alpha: 1 }, 1]], true);
+  }
+
+  /** The object's child "imgReddot1" when it sits in the left half of its parent, else "imgReddot0". */
+  static reddot(obj: GObject | null | undefined): GObject | null | undefined {
+    if (!obj) return undefined;
+    const parent = (obj as unknown as { parent?: GObject | null }).parent;
+    const left = parent ? obj.x < parent.width / 2 : true;
+    return child(obj, "imgReddot" + (left ? 1 : 0)) ?? undefined;
+  }
+
+  /** The nearest ancestor that is a screen (has `uiKey`), stopping at the UI root. */
+  static getObjOriginView(obj: GObject | null | undefined): GObject | undefined {
+    let cur = obj as (GObject & { parent?: GObject | null; uiKey?: unknown; name?: string }) | null | undefined;
+    while (cur) {
+      if (cur.name === "GRoot") return undefined;
+      if (typeof cur.uiKey === "function") return cur;
+      cur = cur.parent as typeof cur;
+    }
+    return undefined;
+  }
+
+  static refreshBtnVideoIcon(btn: GObject | null | undefined): void {
+    const icon = child(btn, "imgVideo");
+    if (icon) icon.visible = AppConfig.NO_VIDEO_ICON;
+  }
+
+  static adjustBtnUI(btn: GObject | null | undefined): void {
+    const icon = child(btn, "imgVideo");
+    const title = child(btn, "labTitle") ?? child(btn, "title");
+    if (icon && title) GameUtils.checkIconAndTitlePos(icon, title);
+  }
+
+  /** Centres a visible icon and its title side by side (5 apart) in the title's parent. */
+  static checkIconAndTitlePos(icon: GObject | null | undefined, title: GObject): void {
+    const parentWidth = ((title as unknown as { parent?: GObject | null }).parent?.width ?? 0) as number;
+    const offset = (o: GObject): number => (o.pivotAsAnchor ? o.pivotX * o.width : 0);
+    if (icon && icon.visible) {
+      const pair = icon.width + 5 + title.width;
+      const ix = (parentWidth - pair) / 2;
+      icon.x = ix + offset(icon);
+      title.x = ix + icon.width + 5 + offset(title);
+    } else {
+      title.x = (parentWidth - title.width) / 2 + offset(title);
+    }
+  }
+
+  /** Debug builds: reports components that need more than one package besides "common". */
+  static checkUIInfo(info: { rely?: Record<string, { needpack?: string[] }>; json?: { rely?: Record<string, { needpack?: string[] }> } } | null | undefined): void {
+    if (!AppConfig.DEBUG || !info) return;
+    const rely = info.rely ?? info.json?.rely ?? {};
+    for (const [comp, entry] of Object.entries(rely)) {
+      const packs = entry?.needpack ?? [];
+      if (packs.length >= 2 && !(packs.length === 2 && packs.includes("common"))) {
+        platform.console.error("checkUIInfo_Rely invalid:", comp, packs);
+      }
+    }
+    platform.console.log("FinishCheckUIInfo!");
+  }
+
+  /** Same dress item (or none) in every numeric category. */
+  static compareDress(a: Record<string, { dressId?: unknown } | null | undefined>, b: Record<string, { dressId?: unknown } | null | undefined>): boolean {
+    for (const cat of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      if (!/^\d+$/.test(cat)) continue;
+      const x = a[cat];
+      const y = b[cat];
+      if (!x !== !y || (x && y && x.dressId !== y.dressId)) {
+        LogUtils.log("compareDress not same: ", cat);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Same colours: both lists empty, or both non-empty with equal first three values. */
+  static compareColor(a: Record<string, unknown[] | undefined>, b: Record<string, unknown[] | undefined>): boolean {
+    for (const cat of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      const x = a[cat] ?? [];
+      const y = b[cat] ?? [];
+      if (x.length === 0 && y.length === 0) continue;
+      if (x.length === 0 || y.length === 0) return false;
+      for (let i = 0; i < 3; i++) if (x[i] !== y[i]) return false;
+    }
+    return true;
+  }
+
+  static compareTilePicData(a: { scale?: unknown; index?: unknown }, b: { scale?: unknown; index?: unknown }): boolean {
+    return a.scale === b.scale && a.index === b.index;
+  }
+}

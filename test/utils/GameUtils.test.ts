@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createHeadless, type Headless } from "#headless";
+import { GObject, UIEventType } from "#ui";
+import { Handler } from "../../src/base/Handler";
+import { Singleton } from "../../src/base/Singleton";
+import { Block, BlockMgr } from "../../src/manager/BlockMgr";
+import { TimerMgr } from "../../src/manager/TimerMgr";
+import { GameUtils } from "../../src/utils/GameUtils";
+
+let h: Headless;
+beforeEach(() => {
+  h = createHeadless();
+  Singleton.resetAll();
+});
+afterEach(() => {
+  GameUtils.playClickSound = () => {};
+});
+
+describe("BlockMgr", () => {
+  it("lets one request of a kind through and blocks the next ones for its interval", () => {
+    expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(false);
+    expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(true);
+    expect(BlockMgr.inst.isBlock(Block.CLICK)).toBe(false);
+    h.clock.advanceDevice(29999);
+    expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(true);
+    h.clock.advanceDevice(1);
+    expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(false);
+  });
+
+  it("setBlockTime(key, 0) clears a block at once", () => {
+    BlockMgr.inst.isBlock(Block.INSERTAD);
+    BlockMgr.inst.setBlockTime(Block.INSERTAD.key, 0);
+    expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(false);
+  });
+});
+
+describe("addClick", () => {
+  it("plays the click sound and calls back on its owner; a blocked click does neither", () => {
+    const obj = new GObject();
+    const owner = { hits: 0 };
+    let sounds = 0;
+    GameUtils.playClickSound = () => sounds++;
+    GameUtils.addClick(obj, function (this: typeof owner) {
+      this.hits++;
+    }, owner);
+    obj.emit(UIEventType.CLICK);
+    obj.emit(UIEventType.CLICK); // same instant: blocked
+    expect([owner.hits, sounds]).toEqual([1, 1]);
+    h.clock.advanceDevice(Block.CLICK.intervalMs);
+    obj.emit(UIEventType.CLICK);
+    expect([owner.hits, sounds]).toEqual([2, 2]);
+  });
+
+  it("replaces earlier click handlers", () => {
+    const obj = new GObject();
+    const calls: string[] = [];
+    GameUtils.addClick(obj, () => calls.push("a"));
+    GameUtils.addClick(obj, () => calls.push("b"));
+    obj.emit(UIEventType.CLICK);
+    expect(calls).toEqual(["b"]);
+  });
+});
+
+describe("rollLabCount", () => {
+  it("counts 0 to 10 in 3 steps as 0, 3, 6, 10, then calls back with the label", () => {
+    const label = { text: "" };
+    const shown: string[] = [];
+    let doneWith: unknown = null;
+    GameUtils.rollLabCount(label, 0, 10, 3, 0.1, Handler.create((l: unknown) => (doneWith = l)), "x{0}");
+    shown.push(label.text);
+    for (let i = 0; i < 3; i++) {
+      TimerMgr.inst.update(0.1);
+      shown.push(label.text);
+    }
+    expect(shown).toEqual(["x0", "x3", "x6", "x10"]);
+    expect(doneWith).toBe(label);
+  });
+});
+
+describe("device seconds", () => {
+  it("getCurrentTime rounds up", () => {
+    h.clock.setDevice(1000001);
+    expect(GameUtils.getCurrentTime()).toBe(1001);
+  });
+});
