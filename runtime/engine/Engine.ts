@@ -277,7 +277,8 @@ export class Engine {
 
   /**
    * One frame of `dt` seconds. Nothing happens while the application is hidden or after `quit`.
-   * Order: the posted completions (`drainPosted`), a pending show event, then
+   * Order: the frame count moves on, the posted completions run (`drainPosted`), a pending show
+   * event is delivered, then
    * 1. "input" hooks; 2. components: `start` for new ones, then `update(dt)`;
    * 3. actions, then the scheduler; 4. "ui" hooks; 5. skeleton, particle and audio time, then
    * "skeleton" hooks; 6. "render" hooks.
@@ -287,10 +288,10 @@ export class Engine {
     dt = Math.max(0, Number(dt) || 0);
     this._inTick = true;
     try {
-      drainPosted();
-      if (this.app.takePendingShow()) this.events.emit("show");
       this._frame++;
       this._time += dt;
+      drainPosted();
+      if (this.app.takePendingShow()) this.events.emit("show");
       this.runHooks("input", dt);
       this.runComponents(dt);
       this.actions.update(dt);

@@ -237,13 +237,13 @@ describe("show, hide and quit", () => {
     h.app.show();
     expect(seen).toEqual(["hide @30"]);
     h.step();
-    expect(seen).toEqual(["hide @30", "show @30"]);
+    expect(seen).toEqual(["hide @30", "show @31"]);
     expect(engine.frameCount).toBe(31);
     engine.offShow(undefined, owner);
     h.app.hide();
     h.app.show();
     h.step();
-    expect(seen).toEqual(["hide @30", "show @30", "hide @31"]);
+    expect(seen).toEqual(["hide @30", "show @31", "hide @31"]);
   });
 
   it("quit stops the driver", () => {
