@@ -16,6 +16,7 @@ import { AdMgr } from "../platform/ad/AdMgr";
 import { HttpMgr } from "../platform/net/HttpMgr";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { PlatMgr } from "../platform/plat/PlatMgr";
+import { PlatServices } from "../platform/plat/PlatServices";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
 import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
@@ -740,3 +741,13 @@ export function videoFailText(code: number | string | undefined): string {
 }
 
 publishGlobal("GameMgr", GameMgr);
+
+// The host layer reaches the game manager's services through its service table.
+PlatServices.reYunDaDian = (ecpm) => GameMgr.inst.reYunDaDian(ecpm);
+PlatServices.isADOpen = () => GameMgr.inst.isADOpen();
+PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
+PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
+PlatServices.toast = (text) => {
+  if (FeatureLinks.flashText) FeatureLinks.flashText.toast(text);
+  else LogUtils.log("[toast]", text);
+};

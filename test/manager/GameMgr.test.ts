@@ -236,3 +236,32 @@ function armPending(got: Array<[boolean, unknown]>, owner: unknown = "screen"): 
   GameMgr.inst.readyCallVideo(VideoType.HOOK_FREE, (ok, c) => void got.push([ok, c]), owner);
   evt.fire = fire;
 }
+
+describe("a rewarded video end to end through the native shell", () => {
+  it("readyCallVideo → AdMgr → shell → VIDEO_RESULT → the feature's callback, counters advanced", async () => {
+    const { engine } = await import("#engine");
+    const { ShellBridge, ShellScript } = await import("#hosts");
+    const { PlatBridge } = await import("../../src/platform/plat/PlatBridge");
+    const h = start();
+    engine.addFrameHook("ui", (dt) => TimerMgr.inst.update(dt));
+    PlatBridge.resetState();
+    const shell = new ShellBridge("ANDROID", new ShellScript("dev-e2e")).install();
+    try {
+      const got: Array<[boolean, unknown]> = [];
+      calls.length = 0;
+      shell.script.queueVideo({ outcome: { kind: "complete", ecpm: "150" }, showAfterSec: 0.2, endAfterSec: 2 });
+      GameMgr.inst.readyCallVideo(VideoType.HOOK_FREE, (ok, code) => void got.push([ok, code]), "hook-screen");
+      expect(shell.callsOf("showVideo").map((c) => c.args)).toEqual([["4"]]);
+      h.advance(2.1);
+      expect(got).toEqual([]);
+      h.advance(0.4);
+      expect(got).toEqual([[true, undefined]]);
+      // The first start's login count lands meanwhile; the video counts follow it.
+      expect(calls.filter((c) => c !== "achievement:2")).toEqual(["task:2", "achievement:1", "dayGift:video"]);
+      expect(DataMgr.inst.getValue(Value.REYUN, "videonum")).toBe(1);
+      expect(DataMgr.inst.getValue(Value.REYUN, "ecpm145")).toBe(1);
+    } finally {
+      shell.uninstall();
+    }
+  });
+});
