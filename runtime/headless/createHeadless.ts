@@ -1,4 +1,4 @@
-import { clearPosted, MemoryStorage, resetBackend, setBackend, type HttpTransport, type KeyValueStorage } from "#platform";
+import { clearPosted, MemoryStorage, resetBackend, setBackend, type HttpTransport, type KeyValueStorage, type NativeFileStore } from "#platform";
 import { engine, type SafeAreaInsets } from "#engine";
 import { CapturedConsole } from "./CapturedConsole";
 import { FileStorage } from "./FileStorage";
@@ -34,6 +34,8 @@ export interface HeadlessOptions<T extends HttpTransport = ScriptedTransport> {
   skeletonSecByName?: Record<string, number>;
   /** Frame size in device pixels (default 720 × 1280) and safe-area insets in pixels. */
   frameSize?: { width: number; height: number; safeArea?: SafeAreaInsets };
+  /** A native shell's writable file system (default: none, as outside a shell; see MemoryFileStore). */
+  files?: NativeFileStore;
   /** Echo console lines to the real console (default false: lines are only kept in `driver.console`). */
   echoConsole?: boolean;
 }
@@ -73,6 +75,7 @@ export function createHeadless<T extends HttpTransport = ScriptedTransport>(opti
   const assets = new FixtureAssetSource(options.assetsDir ? new FolderAssetSource(options.assetsDir) : null);
   for (const [k, v] of Object.entries(options.assets ?? {})) assets.put(k, v);
   setBackend({ clock, random, storage, console, http, assets });
+  if (options.files) setBackend({ files: options.files });
 
   engine.reset();
   const mt = engine.mediaTimes;

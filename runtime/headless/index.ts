@@ -14,3 +14,4 @@ export { FixtureAssetSource, type FixtureContent } from "./FixtureAssetSource";
 export { FrameDelay } from "./FrameDelay";
 export { ScriptedTransport, type ScriptedReply, type RecordedRequest, type RouteHandler } from "./ScriptedTransport";
 export { LoopbackTransport, type LoopbackRecord } from "./LoopbackTransport";
+export { MemoryFileStore } from "./MemoryFileStore";

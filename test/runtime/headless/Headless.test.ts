@@ -135,3 +135,21 @@ describe("assets", () => {
     expect(at).toBe(4);
   });
 });
+
+import { MemoryFileStore } from "#headless";
+
+describe("native file store", () => {
+  it("outside a shell the defaults answer false; a memory store keeps files under existing directories", () => {
+    createHeadless();
+    expect(platform.files.isDirectoryExist("/x")).toBe(false);
+    const files = new MemoryFileStore("/data/w/");
+    createHeadless({ files });
+    expect(platform.files.getWritablePath()).toBe("/data/w/");
+    expect(platform.files.writeFile("/data/w/ui/a.bin", new Uint8Array([1]))).toBe(false);
+    expect(platform.files.createDirectory("/data/w/ui")).toBe(true);
+    expect(platform.files.isDirectoryExist("/data/w/ui")).toBe(true);
+    expect(platform.files.writeFile("/data/w/ui/a.bin", new Uint8Array([1]))).toBe(true);
+    expect(platform.files.isFileExist("/data/w/ui/a.bin")).toBe(true);
+    expect(Array.from(platform.files.readFile("/data/w/ui/a.bin")!)).toEqual([1]);
+  });
+});
