@@ -1,8 +1,11 @@
+import { engine, Node } from "#engine";
+import { GRoot } from "#ui";
 import { Singleton } from "../base/Singleton";
+import { AppConfig } from "../const/AppConfig";
 import { LogUtils } from "../utils/LogUtils";
 
-const INIT_WIDTH = 720;
-const INIT_HEIGHT = 1280;
+const INIT_WIDTH = AppConfig.INIT_WIDTH;
+const INIT_HEIGHT = AppConfig.INIT_HEIGHT;
 
 /** The outcome of one fit, in design units. */
 export interface StageFit {
@@ -35,6 +38,68 @@ export interface SafeArea {
 export class StageMgr extends Singleton {
   static get inst(): StageMgr {
     return StageMgr.getInstance();
+  }
+
+  /** The visible canvas in design units, recomputed at every fit. */
+  stageRect = { width: INIT_WIDTH, height: INIT_HEIGHT };
+  /** The persistent "stage" node; its position carries the fit offset. */
+  viewNode: Node | null = null;
+  /** The last fit (tests and tools). */
+  lastFit: StageFit | null = null;
+  private _cliEffectEnabled = true;
+
+  get cliEffectEnabled(): boolean {
+    return this._cliEffectEnabled;
+  }
+  set cliEffectEnabled(v: boolean) {
+    this._cliEffectEnabled = v;
+  }
+
+  /**
+   * Creates the UI root and the persistent stage node, refits on every screen-size change (the
+   * listener stays for the run) and fits once.
+   */
+  init(): void {
+    const root = GRoot.inst;
+    if (!this.viewNode || !this.viewNode.isValid) {
+      const node = new Node("stage");
+      const scene = engine.runningScene();
+      if (scene) scene.addChild(node);
+      engine.keepAcrossScenes(node);
+      this.viewNode = node;
+    }
+    const rootNode: unknown = root.node;
+    if (rootNode instanceof Node) this.viewNode.addChild(rootNode);
+    AppConfig.bindViewSize(() => ({ width: GRoot.inst.width, height: GRoot.inst.height }));
+    engine.view.offResize(this.fit, this);
+    engine.view.onResize(this.fit, this);
+    this.fit();
+  }
+
+  /** Fits the UI root to the current screen. */
+  fit(): void {
+    const view = engine.view;
+    const canvas = view.getCanvasSize();
+    const w = canvas.width / view.getScaleX();
+    const h = canvas.height / view.getScaleY();
+    this.stageRect = { width: w, height: h };
+    const safe = view.getSafeAreaRect();
+    const fit = StageMgr.computeFit(w, h, view.getVisibleSize().height, { height: safe.height, y: safe.y });
+    this.lastFit = fit;
+    if (this.viewNode) {
+      this.viewNode.x = fit.nodeX;
+      this.viewNode.y = fit.nodeY;
+    }
+    GRoot.inst.setSize(fit.rootWidth, fit.rootHeight);
+    LogUtils.log("[StageMgr] canvas", canvas.width, canvas.height, "scale", view.getScaleX(), "stage", w, h);
+    StageMgr.log(fit);
+  }
+
+  /** The stage node's y (the fit offset, negative when the root sits lower). */
+  getGRootOffsetY(): number {
+    const y = this.viewNode ? this.viewNode.y : 0;
+    LogUtils.log("[StageMgr] GRoot offset y", y);
+    return y;
   }
 
   /**

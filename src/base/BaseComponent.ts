@@ -1,0 +1,28 @@
+import { GComponent, type GObject } from "#ui";
+
+/**
+ * Base of the reusable package components the game registers as classes (currency bar, item
+ * icons, list items). When the runtime has built the children, every direct child named N fills
+ * the subclass's declared field `_N` (declare it as `_N: GButton = null!`).
+ */
+export class BaseComponent extends GComponent {
+  override onConstruct(): void {
+    BaseComponent.analysisChild(this, this);
+  }
+
+  /**
+   * Binds the container's direct children, in child order, to the target's declared fields: a
+   * child named N sets `_N` when the target has that field (any value, normally null). Namesakes:
+   * the later child wins. A field without a child keeps its value.
+   */
+  static analysisChild(container: GComponent, target: object): void {
+    const t = target as Record<string, unknown>;
+    const n = container.numChildren;
+    for (let i = 0; i < n; i++) {
+      const child = container.childAt(i) as GObject;
+      if (!child.name) continue;
+      const key = "_" + child.name;
+      if (key in t && typeof t[key] !== "function") t[key] = child;
+    }
+  }
+}
