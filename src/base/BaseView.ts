@@ -1,4 +1,4 @@
-import { GComponent, GGraph, GTween, EaseType, ui, UIEventType, type GObject, type UIEvent, type UIListener } from "#ui";
+import { GComponent, GGraph, GRoot, GTween, EaseType, ui, UIEventType, type GObject, type UIEvent, type UIListener } from "#ui";
 import { AppConfig } from "../const/AppConfig";
 import { Evt } from "../const/EventDefine";
 import {
@@ -14,6 +14,7 @@ import {
   type UIConfigRow,
 } from "../const/UIDefine";
 import { ViewLayerType, ViewType } from "../const/ViewDefine";
+import { Block, BlockMgr } from "../manager/BlockMgr";
 import { EventMgr } from "../manager/EventMgr";
 import { LoadMgr, type UiInfoEntry } from "../manager/LoadMgr";
 import { ResMgr } from "../manager/ResMgr";
@@ -33,11 +34,10 @@ export interface ViewManagerLink {
 }
 
 /**
- * Seams to services written elsewhere: the click block, the click sound ("commonClick" of the
+ * Seams to services written elsewhere: the click sound ("commonClick" of the
  * sound manager) and the ads asked for when a window closes. Their managers bind them at start-up.
  */
 export interface ViewServices {
-  isClickBlocked(): boolean;
   playClickSound(): void;
   showFullAd(): void;
   showInsertAd(): void;
@@ -71,7 +71,6 @@ const noop = (): void => {};
 export class BaseView extends GComponent {
   static viewMgr: ViewManagerLink | null = null;
   static services: ViewServices = {
-    isClickBlocked: () => false,
     playClickSound: noop,
     showFullAd: noop,
     showInsertAd: noop,
@@ -167,7 +166,9 @@ export class BaseView extends GComponent {
   set ui(comp: GComponent | null) {
     this._ui = comp;
     if (!comp) return;
-    comp.makeFullScreen();
+    // Sized like the root once, then tied to the screen only, so a resize applies once.
+    const root = GRoot.inst;
+    comp.setSize(root.width, root.height);
     comp.setPivot(0, 0);
     this.addChild(comp);
     this.makeFullScreen();
@@ -214,7 +215,7 @@ export class BaseView extends GComponent {
       return;
     }
     const wrapper: UIListener = (evt: UIEvent) => {
-      if (BaseView.services.isClickBlocked()) return;
+      if (BlockMgr.inst.isBlock(Block.CLICK)) return;
       if (sound) BaseView.services.playClickSound();
       cb.call(owner, evt);
     };
@@ -455,7 +456,7 @@ export class BaseView extends GComponent {
       return;
     }
     if (!this.matte) {
-      const root = this.parentRoot();
+      const root = GRoot.inst;
       const g = new GGraph();
       g.name = "matte";
       g.setSize(root.width * 3, root.height * 3);
@@ -478,12 +479,6 @@ export class BaseView extends GComponent {
 
   private removeMatteListeners(): void {
     this.matte?.offByOwner(this);
-  }
-
-  private parentRoot(): GObject {
-    let o: GObject = this;
-    while (o.parent) o = o.parent;
-    return o;
   }
 
   /** The backdrop of a dimmed window, while there is one. */

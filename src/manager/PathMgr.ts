@@ -1,6 +1,8 @@
 import { platform } from "#platform";
 import { Singleton } from "../base/Singleton";
 import { AppConfig } from "../const/AppConfig";
+import { Def } from "../const/Const";
+import { Utils } from "../utils/Utils";
 import { CDN } from "../libs/CDN";
 
 /** The two addresses of the UI-info document. */
@@ -230,5 +232,10 @@ export class PathMgr extends Singleton {
   getSoundPath(external: boolean, music: boolean, key: string): string {
     const name = "sound/" + (music ? "music/" : "effect/") + key;
     return external ? CDN.realPath(name + ".mp3") : "remoteRes/" + name;
+  }
+
+  /** A share picture address: the template with a picture number from 1 to `SharePicCount`. */
+  getShareUrl(): string {
+    return Def.ShareUrl.replace("{0}", String(Utils.randInt(1, Def.SharePicCount + 1)));
   }
 }

@@ -2,6 +2,7 @@ import { engine, Node } from "#engine";
 import { GRoot } from "#ui";
 import { Singleton } from "../base/Singleton";
 import { AppConfig } from "../const/AppConfig";
+import { RuntimeAdditions } from "../libs/RuntimeAdditions";
 import { LogUtils } from "../utils/LogUtils";
 
 const INIT_WIDTH = AppConfig.INIT_WIDTH;
@@ -56,10 +57,12 @@ export class StageMgr extends Singleton {
   }
 
   /**
-   * Creates the UI root and the persistent stage node, refits on every screen-size change (the
+   * Installs the runtime additions (the resource loader's engine side and the package load
+   * handler), creates the UI root and the persistent stage node, refits on every screen-size change (the
    * listener stays for the run) and fits once.
    */
   init(): void {
+    RuntimeAdditions.install();
     const root = GRoot.inst;
     if (!this.viewNode || !this.viewNode.isValid) {
       const node = new Node("stage");

@@ -59,6 +59,14 @@ describe("resource paths of this build", () => {
     });
   });
 
+  it("fills the share picture number from 1 to 5", () => {
+    const seen = new Set<string>();
+    let r = 0;
+    setBackend({ random: { next: () => ((r = (r + 0.37) % 1), r) } });
+    for (let i = 0; i < 40; i++) seen.add(/share0423_(\d+)\.jpg$/.exec(pm.getShareUrl())![1]);
+    expect([...seen].sort()).toEqual(["1", "2", "3", "4", "5"]);
+  });
+
   it("keeps extensions and adds the version on a remote root", () => {
     CDN.url = "https://cdn.example/";
     CDN.rev = { "others/item/1.png": "others/item/1-0123456789.png" };

@@ -5,6 +5,7 @@ import { TransType, UI } from "../../src/const/UIDefine";
 import { EventMgr } from "../../src/manager/EventMgr";
 import { ModuleMgr } from "../../src/manager/ModuleMgr";
 import { ResMgrMeta } from "../../src/manager/ResMgrMeta";
+import { Block, BlockMgr } from "../../src/manager/BlockMgr";
 import { TimerMgr } from "../../src/manager/TimerMgr";
 import { Evt } from "../../src/const/EventDefine";
 import { Waiting } from "../../src/module/common/Waiting";
@@ -280,6 +281,7 @@ describe("the backdrop of a dimmed window", () => {
     // the window's own button still works, and closing it gives the hub its taps back
     tap(s._btnClose);
     expect(s.isClosed).toBe(true);
+    w.h.advance(0.3);
     tap(hub._btnGo);
     expect(hub.goClicks).toBe(2);
     leftNothing(s);
@@ -402,10 +404,8 @@ describe("a show whose packages cannot be loaded", () => {
 
 describe("clicks", () => {
   it("ignores clicks during the click block, plays the click sound otherwise, and none when asked", () => {
-    let blocked = false;
     let sounds = 0;
     const saved = { ...BaseView.services };
-    BaseView.services.isClickBlocked = () => blocked;
     BaseView.services.playClickSound = () => sounds++;
     try {
       go(UI.MAIN_VIEW);
@@ -415,12 +415,20 @@ describe("clicks", () => {
       hub.addClick(hub._bg, () => quiet++, hub, false);
       tap(hub._btnGo);
       expect([hub.goClicks, sounds]).toEqual([1, 1]);
-      blocked = true;
+      // a second tap within the click block's 0.2 s does nothing at all
+      w.h.advance(0.1);
       tap(hub._btnGo);
       expect([hub.goClicks, sounds]).toEqual([1, 1]);
-      blocked = false;
+      BlockMgr.inst.setBlockTime(Block.CLICK.key, 5000);
+      w.h.advance(1);
+      tap(hub._btnGo);
+      expect([hub.goClicks, sounds]).toEqual([1, 1]);
+      BlockMgr.inst.setBlockTime(Block.CLICK.key, 0);
       tapAt(700, 300);
       expect([quiet, sounds]).toEqual([1, 1]);
+      w.h.advance(0.3);
+      tap(hub._btnGo);
+      expect([hub.goClicks, sounds]).toEqual([2, 2]);
     } finally {
       Object.assign(BaseView.services, saved);
     }
