@@ -1,0 +1,242 @@
+import { Skeleton } from "#engine";
+import { GTween, type GButton, type GComponent, type GImage, type GLoader, type GObject, type Transition } from "#ui";
+import { BaseView } from "../../base/BaseView";
+import type { Handler } from "../../base/Handler";
+import { Res } from "../../const/Const";
+import { Report } from "../../const/ReportDefine";
+import { PathMgr } from "../../manager/PathMgr";
+import { TimerMgr } from "../../manager/TimerMgr";
+import { ViewMgr } from "../../manager/ViewMgr";
+import { SdkMgr } from "../../platform/sdk/SdkMgr";
+import { LogUtils } from "../../utils/LogUtils";
+import { OpenAnimMgr } from "./OpenAnimMgr";
+
+/** Seconds after the screen shows before the story starts. */
+export const START_DELAY_SEC = 0.5;
+/** The skip button stays up this long after the last tap on the skip area. */
+export const SKIP_SHOW_SEC = 2.5;
+/** Fade of the skip button, in and out. */
+export const SKIP_FADE_SEC = 0.5;
+/** Where a skip resumes the story: its last part plays out from here. */
+export const SKIP_RESUME_SEC = 22.25;
+/** The intro skeleton plays backwards this long before the story hands back. */
+export const HAND_BACK_SEC = 1.5;
+
+/** Story-folder files per loader (under "others/openAnim/"). */
+const STORY_FILES: ReadonlyArray<readonly [string[], string]> = [
+  [["loaderBg2_1", "loaderBg2_2", "loaderBg2_3"], "bg2.jpg"],
+  [["loaderBg3_1", "loaderBg3_2"], "bg3.jpg"],
+  [["loaderBg4"], "bg4.jpg"],
+  [["loaderBgTop"], "bgTop.jpg"],
+  [[1, 2, 3, 4, 5, 6, 7, 8].map((n) => "loaderBgBottom" + n), "bgBottom.jpg"],
+  [["loaderStone"], "imgStone.png"],
+  [["loaderTree"], "imgTree1.png"],
+  [["loaderFox"], "imgFox.png"],
+];
+
+/** Other files per loader (under "others/"). */
+const OTHER_FILES: ReadonlyArray<readonly [string, string]> = [
+  ["loaderTravelBg", Res.travelBg],
+  ...[0, 1, 2, 3, 4, 5].map((n) => ["loaderMap_" + n, "travel/map_" + n + ".png"] as const),
+  ["loaderHotSprint_1", "care/hotSprint_1.png"],
+  ["loaderHotSprint_2", "care/hotSprint_2.png"],
+  ["loaderCloud_1", "cloud_1.png"],
+  ["loaderCloud_2", "cloud_2.png"],
+];
+
+/**
+ * The opening story: plays "animOpen" half a second after it shows, lets the player skip (a tap on
+ * the story shows the skip button for 2.5 s), ends with the choice button, stores the choice and
+ * hands back through the `Handler` it was opened with, then closes.
+ */
+export class OpenAnimView extends BaseView {
+  _btnSkip: GButton = null!;
+  _btnAwakenSkip: GButton = null!;
+  _btnSel: GButton = null!;
+  _imgTipsClick: GImage = null!;
+  _imgLabel1: GImage = null!;
+  _compPage1: GComponent = null!;
+  _compPage2: GComponent = null!;
+  _compPage3: GComponent = null!;
+  _compPage4: GComponent = null!;
+  _compAnimWorld: GComponent = null!;
+  _compOpenAnimSp5_1: GComponent = null!;
+  _compOpenAnimSp5_2: GComponent = null!;
+  _compOpenAnimSp5_3: GComponent = null!;
+  _loaderOpenAnimSp5_4: GLoader | null = null;
+
+  private animOpen: Transition | null = null;
+  private anim1Scale: Transition | null = null;
+  private anim1_1: Transition | null = null;
+  private handler: Handler | null = null;
+  /** Timers a skip cancels (the start of the story). */
+  private pendingTimers: number[] = [];
+  private ended = false;
+  /** The skip button is showing (or fading out) and may take taps. */
+  private skipArmed = false;
+  /** The skip button's tap action is on (off from the start of its fade-out). */
+  private skipTapOn = false;
+  /** The choice button's tap action is on. */
+  private selTapOn = false;
+  private skipHideKey: number | null = null;
+  private skipFadeEndKey: number | null = null;
+  /** The fourth beast's skeleton node, tinted like its loader. */
+  private beastNode: { color: unknown } | null = null;
+
+  protected override onCreate(): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const c of [this._compPage1, this._compPage2, this._compPage3, this._compPage4, this._compAnimWorld, this._compOpenAnimSp5_1, this._compOpenAnimSp5_2, this._compOpenAnimSp5_3]) {
+      if (c) this.analysisChild(c);
+    }
+    const root = this.ui;
+    this.animOpen = root?.transition("animOpen") ?? null;
+    this.anim1Scale = this._compPage1?.transition("anim1Scale") ?? null;
+    this.anim1_1 = this._compAnimWorld?.transition("anim1_1") ?? null;
+    const paths = PathMgr.inst;
+    for (const [names, file] of STORY_FILES) for (const n of names) this.setLoader(fields["_" + n], paths.getOpenAnimRes(file));
+    for (const [n, file] of OTHER_FILES) this.setLoader(fields["_" + n], paths.getOtherRemotePath(file));
+    // The "open" skeleton set is preloaded here once the skeleton manager is part of the game.
+  }
+
+  private setLoader(obj: unknown, url: string): void {
+    if (obj && typeof obj === "object" && "url" in obj) (obj as GLoader).url = url;
+  }
+
+  protected override initButton(): void {
+    this.addClick(this._btnAwakenSkip, this.onAwakenSkip);
+    this.addClick(this._btnSkip, this.onSkip);
+    this.addClick(this._btnSel, this.onClickOpenSel1);
+  }
+
+  protected override onInit(handler?: Handler): void {
+    // The four beasts' skeleton sets are preloaded and placed here once the skeleton managers are part of the game.
+    this.pendingTimers = [];
+    this.ended = false;
+    this.skipArmed = false;
+    this.skipTapOn = false;
+    this.selTapOn = false;
+    this.handler = handler ?? null;
+    if (!this.handler) LogUtils.warn("[OpenAnimView] opened without a hand-back");
+    this.setShown(this._btnSkip, false);
+    if (this._btnSkip) this._btnSkip.alpha = 0;
+    this.setShown(this._btnSel, false);
+    this.setShown(this._imgTipsClick, false);
+    this.setShown(this._btnAwakenSkip, true);
+    TimerMgr.inst.removeByCb(this.followBeastColour);
+    TimerMgr.inst.loop(0, this.followBeastColour, this);
+  }
+
+  protected override onShown(): void {
+    const key = TimerMgr.inst.once(START_DELAY_SEC, () => this.animOpen?.play(() => this.animEnd()), this);
+    this.pendingTimers.push(key);
+  }
+
+  private setShown(o: GObject | null | undefined, visible: boolean): void {
+    if (o) o.visible = visible;
+  }
+
+  private followBeastColour(): void {
+    if (this.beastNode && this._loaderOpenAnimSp5_4) this.beastNode.color = this._loaderOpenAnimSp5_4.color;
+  }
+
+  // ---------------------------------------------------------------- skipping
+
+  onAwakenSkip(): void {
+    if (this.ended) return;
+    this.btnSkipShow();
+    TimerMgr.inst.remove(this.skipHideKey);
+    this.skipHideKey = TimerMgr.inst.once(SKIP_SHOW_SEC, this.btnSkipHide, this);
+  }
+
+  btnSkipShow(): void {
+    const btn = this._btnSkip;
+    if (!btn) return;
+    btn.visible = true;
+    this.skipArmed = true;
+    TimerMgr.inst.remove(this.skipFadeEndKey);
+    this.skipFadeEndKey = null;
+    GTween.kill(btn);
+    GTween.to(btn, { alpha: 1 }, SKIP_FADE_SEC);
+    this.skipTapOn = true;
+  }
+
+  btnSkipHide(): void {
+    const btn = this._btnSkip;
+    this.skipTapOn = false;
+    if (!btn) return;
+    GTween.kill(btn);
+    GTween.to(btn, { alpha: 0 }, SKIP_FADE_SEC);
+    this.skipFadeEndKey = TimerMgr.inst.once(SKIP_FADE_SEC, () => {
+      btn.visible = false;
+      this.skipArmed = false;
+      this.skipFadeEndKey = null;
+    }, this);
+  }
+
+  onSkip(): void {
+    if (!this.skipArmed || !this.skipTapOn || this.ended) return;
+    for (const key of this.pendingTimers) TimerMgr.inst.remove(key);
+    this.pendingTimers = [];
+    if (this._imgLabel1) {
+      GTween.kill(this._imgLabel1);
+      this._imgLabel1.alpha = 0;
+    }
+    this.anim1_1?.stop(true, false);
+    this.anim1Scale?.stop(true, false);
+    this.animOpen?.stop(true, false);
+    this.animOpen?.play(null, 1, 0, SKIP_RESUME_SEC);
+    SdkMgr.inst.reportOnceEvent(Report.ONCE_GUIDE.SKIP_OPEN_ANIM);
+    this.animEnd();
+  }
+
+  // ---------------------------------------------------------------- the end and the choice
+
+  animEnd(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.skipTapOn = false;
+    this.setShown(this._btnSkip, false);
+    this.setShown(this._btnAwakenSkip, false);
+    this.setShown(this._btnSel, true);
+    this.setShown(this._imgTipsClick, true);
+    this.selTapOn = true;
+  }
+
+  onClickOpenSel1(): void {
+    if (!this.selTapOn) return;
+    this.selTapOn = false;
+    OpenAnimMgr.inst.setSelect(1);
+    SdkMgr.inst.reportOnceEvent(Report.ONCE_GUIDE.OPEN_ANIM_FINISH);
+    this.handBack();
+  }
+
+  /** The second choice; no control of the screen leads here. */
+  onClickOpenSel2(): void {
+    if (!this.selTapOn) return;
+    this.selTapOn = false;
+    OpenAnimMgr.inst.setSelect(2);
+    this.handBack();
+  }
+
+  private handBack(): void {
+    this.setShown(this._btnSel, false);
+    const skeleton = this.node?.getChildByName("open")?.getComponent(Skeleton) ?? null;
+    if (!skeleton) {
+      this.finish();
+      return;
+    }
+    const entry = skeleton.setAnimation(0, "1", false);
+    if (entry) entry.trackTime = entry.animationEnd / 2;
+    skeleton.timeScale = -1;
+    TimerMgr.inst.once(HAND_BACK_SEC, this.finish, this);
+  }
+
+  private finish(): void {
+    const h = this.handler;
+    this.handler = null;
+    h?.exec();
+    if (!this.isClosed && !this.isDestroy) this.close();
+  }
+}
+
+ViewMgr.registerView("OpenAnimView", OpenAnimView);

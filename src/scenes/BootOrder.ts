@@ -1,0 +1,152 @@
+import { AppConfig } from "../const/AppConfig";
+import { DataMgr } from "../manager/DataMgr";
+import { FitMgr } from "../manager/FitMgr";
+import { GameMgr } from "../manager/GameMgr";
+import { LayerMgr } from "../manager/LayerMgr";
+import { ModuleMgr } from "../manager/ModuleMgr";
+import { PathMgr } from "../manager/PathMgr";
+import { ResMgr } from "../manager/ResMgr";
+import { ResMgrMeta } from "../manager/ResMgrMeta";
+import { ServerDateMgr } from "../manager/ServerDateMgr";
+import { TimerMgr } from "../manager/TimerMgr";
+import { ViewMgr } from "../manager/ViewMgr";
+import { PropMgr } from "../module/main/PropMgr";
+import { ParamMgr } from "../module/main/ParamMgr";
+import { SpineAnimalMgr } from "../module/main/SpineAnimalMgr";
+import { PetMgr } from "../module/main/PetMgr";
+import { EquipMgr } from "../module/main/EquipMgr";
+import { PictureIdMgr } from "../module/main/PictureIdMgr";
+import { PlayerLevelMgr } from "../module/main/PlayerLevelMgr";
+import { FuncUnlockMgr } from "../module/main/FuncUnlockMgr";
+import { SuggestAdMgr } from "../module/advert/SuggestAdMgr";
+import { AdMgr } from "../platform/ad/AdMgr";
+import { HttpMgr } from "../platform/net/HttpMgr";
+import { PlatMgr } from "../platform/plat/PlatMgr";
+import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
+import { SdkMgr } from "../platform/sdk/SdkMgr";
+import { ShareMgr } from "../platform/share/ShareMgr";
+
+/**
+ * One step of a fixed order: the manager's class name and what the step runs, or
+ * `NOT_BUILT_YET` while that manager does not exist in the game. A feature that lands replaces
+ * its `NOT_BUILT_YET` with its call, at its place; the order itself never changes.
+ */
+export interface BootStep<A extends unknown[] = []> {
+  readonly name: string;
+  readonly run: ((...args: A) => void) | null;
+}
+
+/** Marks a step whose manager is not part of the game yet. */
+export const NOT_BUILT_YET = null;
+
+/** `init()` of a manager whose facade may not declare one (a base class with nothing to set up). */
+function initOf(mgr: object): void {
+  const init = (mgr as { init?: () => void }).init;
+  if (typeof init === "function") init.call(mgr);
+}
+
+/** The platform and presentation managers, set up once the UI-info file has arrived. */
+export const FIRST_PASS: readonly BootStep[] = [
+  { name: "HttpMgr", run: () => HttpMgr.inst.init(AppConfig.SERVER_URL) },
+  { name: "PlatMgr", run: () => initOf(PlatMgr.inst) },
+  { name: "AdMgr", run: () => initOf(AdMgr.inst) },
+  { name: "ShareMgr", run: () => initOf(ShareMgr.inst) },
+  { name: "SdkMgr", run: () => initOf(SdkMgr.inst) },
+  { name: "AudioMgr", run: NOT_BUILT_YET },
+  { name: "FitMgr", run: () => FitMgr.inst.init() },
+  { name: "ResMgr", run: () => ResMgr.inst.init() },
+  { name: "ResMgrMeta", run: () => ResMgrMeta.inst.init() },
+  { name: "PathMgr", run: () => PathMgr.inst.init() },
+  { name: "LayerMgr", run: () => LayerMgr.inst.init() },
+  { name: "ViewMgr", run: () => ViewMgr.inst.init() },
+  { name: "FlashTextMgr", run: NOT_BUILT_YET },
+  { name: "FlashNoticeMgr", run: NOT_BUILT_YET },
+  { name: "FlashRewardMgr", run: NOT_BUILT_YET },
+  { name: "FlashTaskTextMgr", run: NOT_BUILT_YET },
+  { name: "ModuleMgr", run: () => ModuleMgr.inst.init() },
+  { name: "SuggestAdMgr", run: () => SuggestAdMgr.inst.init() },
+  { name: "ByteRecordMgr", run: () => ByteRecordMgr.inst.initRecorder() },
+];
+
+/**
+ * The feature managers, set up once the saved document is read and the server clock is set, so
+ * every default stamped with the server time is right. Each may read the tables, its section of
+ * `GameData` and the managers above it.
+ */
+export const SECOND_PASS: readonly BootStep[] = [
+  { name: "ServerDateMgr", run: () => ServerDateMgr.inst.init() },
+  { name: "DataMgr", run: () => DataMgr.inst.init() },
+  { name: "ParamMgr", run: () => ParamMgr.inst.init() },
+  { name: "SpineAnimalMgr", run: () => SpineAnimalMgr.inst.init() },
+  { name: "SettingMgr", run: NOT_BUILT_YET },
+  { name: "PetMgr", run: () => PetMgr.inst.init() },
+  { name: "PropMgr", run: () => PropMgr.inst.init() },
+  { name: "EquipMgr", run: () => EquipMgr.inst.init() },
+  { name: "TianJiJingMgr", run: NOT_BUILT_YET },
+  { name: "TravelMgr", run: NOT_BUILT_YET },
+  { name: "DayGiftMgr", run: NOT_BUILT_YET },
+  { name: "ThreeTaskMgr", run: NOT_BUILT_YET },
+  { name: "TimeLimitMgr", run: NOT_BUILT_YET },
+  { name: "GameMgr", run: () => GameMgr.inst.init() },
+  { name: "ReadBookMgr", run: NOT_BUILT_YET },
+  { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
+  { name: "HandBookMgr", run: NOT_BUILT_YET },
+  { name: "HeadMgr", run: NOT_BUILT_YET },
+  { name: "BuildTalkMgr", run: NOT_BUILT_YET },
+  { name: "GuideMgr", run: NOT_BUILT_YET },
+  { name: "AchievementMgr", run: NOT_BUILT_YET },
+  { name: "GuideTaskMgr", run: NOT_BUILT_YET },
+  { name: "GuideFingerMgr", run: NOT_BUILT_YET },
+  { name: "BarrageMgr", run: NOT_BUILT_YET },
+  { name: "PlotMgr", run: NOT_BUILT_YET },
+  { name: "RecruitMgr", run: NOT_BUILT_YET },
+  { name: "UpgradeMgr", run: NOT_BUILT_YET },
+  { name: "LevelUpMgr", run: NOT_BUILT_YET },
+  { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },
+  { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
+  { name: "BaishiMgr", run: NOT_BUILT_YET },
+  { name: "AirDropMgr", run: NOT_BUILT_YET },
+  { name: "RongHeMgr", run: NOT_BUILT_YET },
+  { name: "TaskMgr", run: NOT_BUILT_YET },
+  { name: "RankMgr", run: NOT_BUILT_YET },
+  { name: "LotteryMgr", run: NOT_BUILT_YET },
+  { name: "SignInMgr", run: NOT_BUILT_YET },
+  { name: "OnlineMgr", run: NOT_BUILT_YET },
+  { name: "PoolCardMgr", run: NOT_BUILT_YET },
+  { name: "EvoLevelMgr", run: NOT_BUILT_YET },
+  { name: "BattleMgr", run: NOT_BUILT_YET },
+  { name: "HookMgr", run: NOT_BUILT_YET },
+  { name: "CareMgr", run: NOT_BUILT_YET },
+  { name: "HelpMgr", run: NOT_BUILT_YET },
+  { name: "SynthGuideMgr", run: NOT_BUILT_YET },
+  { name: "SynthMgr", run: NOT_BUILT_YET },
+];
+
+/** The loading scene's frame, after the progress bar and the loading tracker. */
+export const LOAD_FRAME: readonly BootStep<[number]>[] = [
+  { name: "FlashTextMgr", run: NOT_BUILT_YET },
+  { name: "TimerMgr", run: (dt) => TimerMgr.inst.update(dt) },
+];
+
+/** The main scene's frame: the game's only clock driver, in this order. */
+export const GAME_FRAME: readonly BootStep<[number]>[] = [
+  { name: "TimerMgr", run: (dt) => TimerMgr.inst.update(dt) },
+  { name: "FlashNoticeMgr", run: NOT_BUILT_YET },
+  { name: "ResMgrMeta", run: (dt) => ResMgrMeta.inst.update(dt) },
+  { name: "FlashRewardMgr", run: NOT_BUILT_YET },
+  { name: "FlashTaskTextMgr", run: NOT_BUILT_YET },
+  { name: "ServerDateMgr", run: (dt) => ServerDateMgr.inst.update(dt) },
+  { name: "FlashTextMgr", run: NOT_BUILT_YET },
+];
+
+/** Runs every built step in order; a step that fails is logged by the caller's `report` and the rest go on. */
+export function runSteps<A extends unknown[]>(steps: readonly BootStep<A>[], report: (name: string, e: unknown) => void, ...args: A): void {
+  for (const s of steps) {
+    if (!s.run) continue;
+    try {
+      s.run(...args);
+    } catch (e) {
+      report(s.name, e);
+    }
+  }
+}

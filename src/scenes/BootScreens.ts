@@ -1,0 +1,5 @@
+/**
+ * The screens the boot builds ahead: importing a screen module registers its class with the view
+ * manager. A first screen that is not part of the game yet is simply refused (and logged) there.
+ */
+import "../module/openAnim/OpenAnimView";

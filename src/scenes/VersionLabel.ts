@@ -1,0 +1,30 @@
+import { Color, engine, Label, Node, Widget } from "#engine";
+import { AppConfig } from "../const/AppConfig";
+
+/** Name of the version label's node. */
+export const VERSION_NODE = "labelVersion";
+
+/**
+ * Adds the version label to the running scene: "VERSION:" and the build version, small and
+ * translucent white in the top-left corner, above everything. Both scenes show it.
+ */
+export function addVersionLabel(): Node | null {
+  const scene = engine.runningScene();
+  if (!scene) return null;
+  const node = new Node(VERSION_NODE);
+  node.setAnchorPoint(0, 0.5);
+  node.color = Color.WHITE;
+  node.opacity = 180;
+  const label = node.addComponent(Label);
+  label.fontSize = 15;
+  label.lineHeight = 15;
+  label.horizontalAlign = "left";
+  label.string = "VERSION:" + (AppConfig.VERSION ?? "");
+  const w = node.addComponent(Widget);
+  w.isAlignTop = true;
+  w.isAlignLeft = true;
+  w.top = 0;
+  w.left = 0;
+  scene.addChild(node, 1024);
+  return node;
+}
