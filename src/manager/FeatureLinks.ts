@@ -96,6 +96,15 @@ export const FeatureLinks: {
   achievementLevel?: AchievementLevelLink;
   propBox?: PropBoxLink;
   help?: HelpLink;
+  audio?: AudioLink;
+  spine?: SpineLink;
+  timeLimitTrigger?: TimeLimitTriggerLink;
+  signInTrigger?: SignInTriggerLink;
+  hookOffline?: HookOfflineLink;
+  readBookOffline?: ReadBookOfflineLink;
+  headNow?: HeadNowLink;
+  flashNotice?: FlashNoticeLink;
+  flashTaskText?: FlashTaskTextLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -171,4 +180,66 @@ export interface PropBoxLink {
 /** The help pop-up of a screen. */
 export interface HelpLink {
   showView(uiKey: number): void;
+}
+
+// ---- Links of the feedback layer (toasts, reward pop-ups, message box) ----
+
+/** Sound effects by name ("getProp", "levelup", ...). */
+export interface AudioLink {
+  playEffect(name: string): void;
+}
+
+/** Skeletal animations on UI objects. */
+export interface SpineLink {
+  playAnimation(
+    obj: unknown,
+    row: { key: string },
+    anim: string,
+    pos: [number, number],
+    angle: number,
+    scale: [number, number],
+    loop?: boolean,
+    complete?: () => void,
+  ): void;
+}
+
+/** The time-limited offers: true when it has just opened the offer screen for the kind. */
+export interface TimeLimitTriggerLink {
+  triggerTaskById(type: number): boolean;
+}
+
+/** The sign-in pop-up, opened at most once per run; the continuation runs when it closes or at once. */
+export interface SignInTriggerLink {
+  triggerSignView(then?: { exec(...args: unknown[]): void }): void;
+}
+
+/** The spirit cage's offline income. */
+export interface HookOfflineLink {
+  selOfflinePropAll(): { list: Array<[number, number]>; time: number };
+  getOfflinePropAll(list: Array<[number, number]>): void;
+  start(): void;
+}
+
+/** The reading building's offline result and its books. */
+export interface ReadBookOfflineLink {
+  selOfflinePropAll(): { animal: number; uids: number[]; count: number; time: number };
+  getOfflinePropAll(result: { animal: number; uids: number[] }): void;
+  start(): void;
+  getNameById(bookId: number): string;
+  getIconById(bookId: number): string;
+}
+
+/** The player's current avatar picture. */
+export interface HeadNowLink {
+  getHeadNow(): string;
+}
+
+/** The hub's scrolling notices. */
+export interface FlashNoticeLink {
+  toast(text: string, color?: string): void;
+}
+
+/** The toast of a finished guide task. */
+export interface FlashTaskTextLink {
+  toast(text: string): void;
 }
