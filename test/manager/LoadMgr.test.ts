@@ -69,6 +69,19 @@ describe("loading a screen's packages", () => {
     expect(reads).toEqual(["remoteRes/ui/missing"]);
   });
 
+  it("answers two screens waiting on one failing package, and a later load tries again", () => {
+    const errs: string[] = [];
+    lm.loadView("Broken", null, () => errs.push("first"));
+    lm.loadView("Broken", null, () => errs.push("second"));
+    h.advance(0.2);
+    expect(errs).toEqual(["first", "second"]);
+    expect(reads).toEqual(["remoteRes/ui/missing"]);
+    lm.loadView("Broken", null, () => errs.push("third"));
+    h.advance(0.2);
+    expect(errs).toEqual(["first", "second", "third"]);
+    expect(reads).toEqual(["remoteRes/ui/missing", "remoteRes/ui/missing"]);
+  });
+
   it("fails a component without entry through the error callback", () => {
     const errs: unknown[] = [];
     lm.loadView("Nowhere", () => undefined, (e: unknown) => errs.push(e));

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { tap, tapAt } from "#ui/testing";
 import { BaseView } from "../../src/base/BaseView";
 import { TransType, UI } from "../../src/const/UIDefine";
@@ -24,6 +24,11 @@ function leftNothing(v: BaseView): void {
 
 beforeEach(() => {
   w = makeViewWorld();
+});
+
+// Every screen closed by the end of a test left nothing behind.
+afterEach(() => {
+  for (const v of Object.values(w.vm._views)) if (v && v.isClosed) leftNothing(v);
 });
 
 describe("page to page and back", () => {
