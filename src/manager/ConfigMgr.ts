@@ -1,4 +1,4 @@
-import { platform } from "#platform";
+import { BufferAsset, res } from "#engine";
 import { Singleton } from "../base/Singleton";
 import { ByteBuffer } from "../utils/ByteBuffer";
 import { LogUtils } from "../utils/LogUtils";
@@ -20,6 +20,8 @@ export enum CfgType {
 
 /** Path of the table file under the resource root. */
 export const CONFIG_PATH = "config/config.bin";
+/** The same path as the engine loader takes it (without the extension). */
+const CONFIG_RES = "config/config";
 
 /**
  * Decodes a whole table file. Returns the tables, or an error text when the file ends inside a
@@ -101,19 +103,19 @@ export class ConfigMgr extends Singleton {
   private loaded = false;
 
   /**
-   * Empties the tables, reads the table file from the package and decodes it; `done` runs once
+   * Empties the tables, reads the table file through the engine loader and decodes it; `done` runs once
    * every table is stored. A missing or broken file logs an error, leaves the tables empty and
    * never runs `done`.
    */
   loadConfig(done?: () => void): void {
     this.tables = Object.create(null) as CfgTables;
     this.loaded = false;
-    platform.assets.read(CONFIG_PATH, (bytes) => {
-      if (!bytes) {
-        LogUtils.error("[ConfigMgr] cannot load " + CONFIG_PATH);
+    res.load(CONFIG_RES, "bytes", (err, asset) => {
+      if (err || !(asset instanceof BufferAsset)) {
+        LogUtils.error("[ConfigMgr] cannot load " + CONFIG_PATH + ":", err);
         return;
       }
-      if (this.loadFromBytes(bytes) && done) done();
+      if (this.loadFromBytes(asset.bytes) && done) done();
     });
   }
 

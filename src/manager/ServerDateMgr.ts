@@ -5,6 +5,7 @@ import { Singleton } from "../base/Singleton";
 import { AppConfig } from "../const/AppConfig";
 import type { HttpNoReply } from "../platform/net/HttpBase";
 import { HttpMgr } from "../platform/net/HttpMgr";
+import { SdkMgr } from "../platform/sdk/SdkMgr";
 import type { ServerReply } from "../platform/net/ServerReply";
 import { LogUtils } from "../utils/LogUtils";
 import { TimerMgr } from "./TimerMgr";
@@ -35,8 +36,8 @@ export class ServerDateMgr extends Singleton {
     return ServerDateMgr.getInstance();
   }
 
-  /** The network check asked before every synchronisation; the platform layer sets the host's. */
-  static networkProbe: NetworkProbe = (answer) => answer(true);
+  /** The network check asked before every synchronisation (the host's, through `SdkMgr`). */
+  static networkProbe: NetworkProbe = (answer) => SdkMgr.inst.hasNetWork(answer);
 
   private _time = platform.clock.now();
   private _lastResult: SyncResult | null = null;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createHeadless } from "#headless";
 import { resetBackend, setBackend, drainPosted } from "#platform";
 import { Singleton } from "../../src/base/Singleton";
 import { ConfigMgr, decodeConfig, CONFIG_PATH } from "../../src/manager/ConfigMgr";
@@ -95,6 +96,7 @@ describe("decoding config.bin", () => {
 describe("ConfigMgr", () => {
   let files: Record<string, Uint8Array>;
   beforeEach(() => {
+    createHeadless();
     Singleton.resetAll();
     files = {};
     setBackend({
@@ -152,6 +154,8 @@ describe("ConfigMgr", () => {
   it("a second load replaces the tables in one step", () => {
     ConfigMgr.inst.loadFromBytes(encodeTables([beasts]));
     files[CONFIG_PATH] = encodeTables([{ name: "item", columns: [{ name: "id", kind: "i32" }], rows: [[1]] }]);
+    createHeadless(); // a new run: the engine loader has cached nothing yet
+    setBackend({ console: quiet, assets: { read: (path, done) => setTimeout0(() => done(files[path] ?? null)) } });
     ConfigMgr.inst.loadConfig();
     expect(ConfigMgr.inst.getCfg("animalinfo")).toBeNull();
     flush();

@@ -5,5 +5,7 @@ import { Cfg } from "../../src/const/DataDefine";
  * content/tables. Add a line here together with the manager that starts reading a table.
  */
 export const READ_TABLES: readonly Cfg[] = [
-  // e.g. Cfg.ITEM, // PropMgr
+  Cfg.ITEM, // PropMgr
+  Cfg.ITEM_DROP, // PropMgr
+  Cfg.PROP_CONVERT, // PropMgr
 ];
