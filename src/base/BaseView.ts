@@ -80,7 +80,7 @@ export class BaseView extends GComponent {
   readonly _loaderBGScaleY = 1.046;
 
   readonly uiKey: ScreenId;
-  protected _name: string;
+  protected compName: string;
   readonly viewType: ViewType;
   layerType: ViewLayerType;
   transShow: TransType | undefined = undefined;
@@ -93,9 +93,9 @@ export class BaseView extends GComponent {
   /** Resource path to use count; handed back at every close. */
   protected resCounts: Record<string, number> = {};
 
-  private _params: unknown[] | undefined = undefined;
-  private _ui: GComponent | null = null;
-  private _closed = false;
+  private curParams: unknown[] | undefined = undefined;
+  private builtUi: GComponent | null = null;
+  private closedFlag = false;
   private clicks: ClickRecord[] = [];
   private waiting: Waiting | null = null;
   private matte: GGraph | null = null;
@@ -108,10 +108,10 @@ export class BaseView extends GComponent {
     super();
     LogUtils.assert(uiKey !== undefined && uiKey !== null, "have not set ui key!!!!!");
     this.uiKey = uiKey;
-    this._name = row[UIKey.NAME];
+    this.compName = row[UIKey.NAME];
     this.viewType = row[UIKey.TYPE];
     this.layerType = row[UIKey.LAYER];
-    this.name = this._name;
+    this.name = this.compName;
   }
 
   // ---------------------------------------------------------------- hooks
@@ -130,7 +130,7 @@ export class BaseView extends GComponent {
 
   /** A package load of a show failed: logged, and the screen object is destroyed. */
   protected onLoadError(err?: unknown): void {
-    LogUtils.error("load view error:", this._name, err);
+    LogUtils.error("load view error:", this.compName, err);
     this.building = false;
     BaseView.viewMgr?.onLoadFailed(this);
     this.destroy();
@@ -146,7 +146,7 @@ export class BaseView extends GComponent {
   // ---------------------------------------------------------------- state
 
   get params(): unknown[] | undefined {
-    return this._params;
+    return this.curParams;
   }
 
   /** Pages never take parameters: a non-empty list is refused and logged. */
@@ -155,16 +155,16 @@ export class BaseView extends GComponent {
       LogUtils.error("can not trans params to view!!!!!!!!");
       return;
     }
-    this._params = v;
+    this.curParams = v;
   }
 
   get ui(): GComponent | null {
-    return this._ui;
+    return this.builtUi;
   }
 
   /** Makes the built component full-screen content that follows the screen's size. */
   set ui(comp: GComponent | null) {
-    this._ui = comp;
+    this.builtUi = comp;
     if (!comp) return;
     // Sized like the root once, then tied to the screen only, so a resize applies once.
     const root = GRoot.inst;
@@ -176,7 +176,7 @@ export class BaseView extends GComponent {
   }
 
   get isClosed(): boolean {
-    return this._closed;
+    return this.closedFlag;
   }
 
   /** True while a show waits for its packages or its component. */
@@ -185,7 +185,7 @@ export class BaseView extends GComponent {
   }
 
   get componentName(): string {
-    return this._name;
+    return this.compName;
   }
 
   // ---------------------------------------------------------------- binding
@@ -211,7 +211,7 @@ export class BaseView extends GComponent {
       return;
     }
     if (!obj) {
-      LogUtils.warn("[BaseView] addClick on a missing object in", this._name);
+      LogUtils.warn("[BaseView] addClick on a missing object in", this.compName);
       return;
     }
     const wrapper: UIListener = (evt: UIEvent) => {
@@ -262,23 +262,23 @@ export class BaseView extends GComponent {
   }
 
   show(): void {
-    this._closed = false;
+    this.closedFlag = false;
     const seq = ++this.showSeq;
     this.makeFullScreen();
-    if (!this._name) {
+    if (!this.compName) {
       LogUtils.warn("can not finde view:", this.uiKey);
       return;
     }
     this.showWaiting();
     const loader = LoadMgr.inst;
-    if (!this.isInit || loader.isNeedLoad(this._name)) {
+    if (!this.isInit || loader.isNeedLoad(this.compName)) {
       this.building = true;
       loader.loadView(
-        this._name,
+        this.compName,
         () => {
           if (this.isDestroy) return;
           this.build(() => {
-            if (seq !== this.showSeq || this._closed) return;
+            if (seq !== this.showSeq || this.closedFlag) return;
             this.building = false;
             this.complete();
           });
@@ -302,18 +302,18 @@ export class BaseView extends GComponent {
       next();
       return;
     }
-    const entry = LoadMgr.inst.getViewConfig(this._name);
+    const entry = LoadMgr.inst.getViewConfig(this.compName);
     if (!entry) {
       this.onLoadError("no ui info");
       return;
     }
-    ui.createObjectAsync(entry.pack, this._name, (obj) => {
+    ui.createObjectAsync(entry.pack, this.compName, (obj) => {
       if (this.isDestroy) {
         obj?.dispose();
         return;
       }
       if (!obj) {
-        this.onLoadError("can not create " + entry.pack + "/" + this._name);
+        this.onLoadError("can not create " + entry.pack + "/" + this.compName);
         return;
       }
       if (!this.isInit) {
@@ -323,7 +323,7 @@ export class BaseView extends GComponent {
         try {
           this.onCreate();
         } catch (e) {
-          LogUtils.error("[BaseView] onCreate of", this._name, "failed:", e);
+          LogUtils.error("[BaseView] onCreate of", this.compName, "failed:", e);
         }
       } else obj.dispose();
       next();
@@ -331,13 +331,13 @@ export class BaseView extends GComponent {
   }
 
   private complete(): void {
-    const entry = LoadMgr.inst.getViewConfig(this._name);
+    const entry = LoadMgr.inst.getViewConfig(this.compName);
     if (entry) for (const p of entry.needpack ?? []) ResMgrMeta.inst.addPkgRef(p, PERSISTENT_PKGS.includes(p));
     this.onViewShowed();
     this.hideWaiting();
     this.runHook("initEvent", () => this.initEvent());
     this.runHook("initButton", () => this.initButton());
-    this.runHook("onInit", () => this.onInit(...(this._params ?? [])));
+    this.runHook("onInit", () => this.onInit(...(this.curParams ?? [])));
     this.onInitPlat();
     this.updateMatte();
     this.playShowAnimation();
@@ -352,12 +352,12 @@ export class BaseView extends GComponent {
     try {
       fn();
     } catch (e) {
-      LogUtils.error("[BaseView]", name, "of", this._name, "failed:", e);
+      LogUtils.error("[BaseView]", name, "of", this.compName, "failed:", e);
     }
   }
 
   private playShowAnimation(): void {
-    const comp = this._ui as GComponent;
+    const comp = this.builtUi as GComponent;
     const special = TransShowCfg[this.uiKey];
     if (special) {
       for (const n of special.back) {
@@ -491,7 +491,7 @@ export class BaseView extends GComponent {
   /** Runs the close; `cb` (the view manager's) takes the screen off its layer. */
   hide(cb?: () => void): void {
     this.onViewHided();
-    if (this._closed) {
+    if (this.closedFlag) {
       cb?.();
       return;
     }
@@ -514,7 +514,7 @@ export class BaseView extends GComponent {
       this.building = false;
       this.hideWaiting();
       cb?.();
-      this._closed = true;
+      this.closedFlag = true;
       this._cacheTime = 20;
       TimerMgr.inst.removeByHost(this);
       EventMgr.inst.removeByHost(this);
@@ -525,14 +525,14 @@ export class BaseView extends GComponent {
     this.onViewHided();
     this.runHook("onClosed", () => this.onClosed());
     cb?.();
-    this._closed = true;
+    this.closedFlag = true;
     this._cacheTime = 20;
     for (const path of Object.keys(this.resCounts)) ResMgr.inst.removeUseResCount(path, this.resCounts[path]);
     this.resCounts = {};
     this.removeMatteListeners();
     TimerMgr.inst.removeByHost(this);
     EventMgr.inst.removeByHost(this);
-    const entry: UiInfoEntry | undefined = LoadMgr.inst.getViewConfig(this._name);
+    const entry: UiInfoEntry | undefined = LoadMgr.inst.getViewConfig(this.compName);
     if (entry) {
       for (const p of entry.needpack ?? []) ResMgrMeta.inst.decPkgRef(p);
       AppConfig.PLAY_FULLAD = false;
@@ -545,7 +545,7 @@ export class BaseView extends GComponent {
 
   /** The 20-second cache after a close, counted down by the view manager's 1-second tick. */
   updateCacheTime(sec: number): void {
-    if (!this._closed || this._cacheTime <= 0) return;
+    if (!this.closedFlag || this._cacheTime <= 0) return;
     this._cacheTime -= sec;
     if (this._cacheTime <= 0) {
       this._cacheTime = 0;
@@ -558,20 +558,20 @@ export class BaseView extends GComponent {
 
   /** Builds the screen without showing it; runs the handler with the screen once built. */
   preload(handler: Handler | null): void {
-    if (!this._name) {
+    if (!this.compName) {
       LogUtils.warn("can not finde view:", this.uiKey);
       return;
     }
     this.preloadHandler = handler;
     const loader = LoadMgr.inst;
-    if (!this.isInit || loader.isNeedLoad(this._name)) {
+    if (!this.isInit || loader.isNeedLoad(this.compName)) {
       loader.loadView(
-        this._name,
+        this.compName,
         () => {
           if (this.isDestroy) return;
           this.build(() => this.preloadHandler?.exec(this));
         },
-        (err: unknown) => LogUtils.error("load view error:", this._name, err),
+        (err: unknown) => LogUtils.error("load view error:", this.compName, err),
         null,
         this,
       );
@@ -585,16 +585,16 @@ export class BaseView extends GComponent {
     if (this.isDestroy) return;
     TimerMgr.inst.removeByHost(this);
     EventMgr.inst.removeByHost(this);
-    ResMgr.inst.removeGroupUse(this._name, this.trust);
+    ResMgr.inst.removeGroupUse(this.compName, this.trust);
     this.isDestroy = true;
     this.isInit = false;
     this.building = false;
-    this._name = "";
+    this.compName = "";
     this.removeAllClicks();
     this.waiting?.dispose();
     this.waiting = null;
-    this._ui?.dispose();
-    this._ui = null;
+    this.builtUi?.dispose();
+    this.builtUi = null;
     this.matte = null;
     this.dispose();
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { tap, tapAt } from "#ui/testing";
+import { GComponent } from "#ui";
 import { BaseView } from "../../src/base/BaseView";
 import { TransType, UI } from "../../src/const/UIDefine";
 import { EventMgr } from "../../src/manager/EventMgr";
@@ -460,5 +461,20 @@ describe("field binding", () => {
     expect(hub._btnGo.name).toBe("btnGo");
     expect((hub._labTitle as unknown as { text: string }).text).toBe("hub again");
     expect(hub._notInPackage).toBeNull();
+  });
+
+  it("never lets a child fill the runtime's own fields", () => {
+    const c = new GComponent();
+    for (const n of ["children", "x", "visible", "btnGo"]) {
+      const g = new GComponent();
+      g.name = n;
+      c.addChild(g);
+    }
+    const target = new GComponent() as GComponent & { _btnGo: unknown };
+    target._btnGo = null;
+    BaseView.analysisChild(c, target);
+    expect((target._btnGo as GComponent).name).toBe("btnGo");
+    expect(Array.isArray((target as unknown as { _children: unknown })._children)).toBe(true);
+    expect(target.x).toBe(0);
   });
 });
