@@ -1,6 +1,7 @@
 import { engine } from "#engine";
 import { native } from "#hosts";
 import { platform } from "#platform";
+import { BaseView } from "../base/BaseView";
 import { Singleton } from "../base/Singleton";
 import { Handler } from "../base/Handler";
 import { getVideoCallRow } from "../const/AdDefine";
@@ -747,6 +748,12 @@ PlatServices.reYunDaDian = (ecpm) => GameMgr.inst.reYunDaDian(ecpm);
 PlatServices.isADOpen = () => GameMgr.inst.isADOpen();
 PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
 PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
+// Screens ask for ads when windows close and report the screens they open.
+BaseView.services.showFullAd = () => AdMgr.inst.showFullAd();
+BaseView.services.showInsertAd = () => AdMgr.inst.showInsertAd();
+ModuleMgr.services.reportEvent = (id) => SdkMgr.inst.reportEvent(id);
+ModuleMgr.services.openUIReport = (id) => GameMgr.inst.shuShuOpenUIMaiDian(Number(id));
+
 PlatServices.toast = (text) => {
   if (FeatureLinks.flashText) FeatureLinks.flashText.toast(text);
   else LogUtils.log("[toast]", text);
