@@ -108,6 +108,8 @@ export class Load extends Component {
 
   /** Login and SDK start; the boot waits for neither answer. */
   private startLogin(): void {
+    // The game-server client needs its address before this first login, ahead of the first pass.
+    HttpMgr.inst.init(AppConfig.SERVER_URL);
     if (native.isNative) {
       if (AppConfig.CHANNEL !== Channel.LUMIRA) {
         const id = PlatBridge.exec("string", "getZODeviceId");

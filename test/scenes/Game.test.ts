@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ByteRecordMgr } from "../../src/platform/record/ByteRecordMgr";
+import openAnim from "../../content/ui/openAnim/index";
+import { Evt } from "../../src/const/EventDefine";
+import { UI } from "../../src/const/UIDefine";
+import { EventMgr } from "../../src/manager/EventMgr";
+import { ServerDateMgr } from "../../src/manager/ServerDateMgr";
+import { ViewMgr } from "../../src/manager/ViewMgr";
+import { startGame, storedSave, type RunningGame } from "../harness/GameHarness";
+
+const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
+let game: RunningGame | null = null;
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+/** How often the view manager refused the hub's id (the boot's preload is the first). */
+const hubRefusals = (g: RunningGame): number => g.logs("error").filter((l) => l.includes("have not register view class: MainView")).length;
+
+/** Skips the story and makes the first choice. */
+async function finishStory(g: RunningGame): Promise<void> {
+  await g.advance(0.1);
+  g.tap("OpenAnimView/btnAwakenSkip");
+  await g.advance(0.6);
+  g.tap("OpenAnimView/btnSkip");
+  // Taps closer together than the double-tap guard are swallowed.
+  await g.advance(0.5);
+  g.tap("OpenAnimView/btnSel");
+  await g.advance(1.2);
+}
+
+describe("the first launch", () => {
+  it("opens the opening story; the choice is stored and the next launch goes straight on to the hub", async () => {
+    game = await startGame({ serverTimeMs: SERVER_MS, extraUiPackages: [openAnim] });
+    expect(game.sceneName()).toBe("game");
+    await game.advance(0.1);
+    expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(true);
+    expect(hubRefusals(game)).toBe(1);
+
+    await finishStory(game);
+    expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(false);
+    // The hub's screen is not part of the game yet: the view manager refuses its id, and says so.
+    expect(hubRefusals(game)).toBe(2);
+    expect(game.savedGame()?.openAnim).toEqual({ select: 1 });
+    const save = storedSave(game);
+    await game.close();
+
+    game = await startGame({ serverTimeMs: SERVER_MS + 3600_000, save, extraUiPackages: [openAnim] });
+    await game.advance(0.1);
+    expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(false);
+    expect(hubRefusals(game)).toBe(2);
+  });
+
+  it.each([
+    ["a new save", undefined, true],
+    ["a wiped save", "{}", true],
+    ["a stored first choice", JSON.stringify({ openAnim: { select: 1 } }), false],
+    ["a stored second choice", JSON.stringify({ openAnim: { select: 2 } }), false],
+  ])("with %s the story shows: $2", async (_n, save, shows) => {
+    game = await startGame({ serverTimeMs: SERVER_MS, save, extraUiPackages: [openAnim] });
+    await game.advance(0.1);
+    expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(shows);
+  });
+
+  it("asks the recorder to record twice on a first launch: once for the story, once for the hub", async () => {
+    const spy = vi.spyOn(ByteRecordMgr.prototype, "tryRecord");
+    game = await startGame({ serverTimeMs: SERVER_MS, extraUiPackages: [openAnim] });
+    expect(spy).toHaveBeenCalledTimes(1);
+    await finishStory(game);
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
+});
+
+describe("the main scene's frame", () => {
+  it("advances the server clock by the frame time", async () => {
+    game = await startGame({ serverTimeMs: SERVER_MS, save: JSON.stringify({ openAnim: { select: 1 } }), extraUiPackages: [openAnim] });
+    const t0 = ServerDateMgr.inst.getSeverTime();
+    await game.advance(1);
+    const t1 = ServerDateMgr.inst.getSeverTime();
+    expect(t1 - t0).toBeGreaterThanOrEqual(960);
+    expect(t1 - t0).toBeLessThanOrEqual(1000);
+  });
+
+  it("has no GM label in a release build and shows the version", async () => {
+    game = await startGame({ serverTimeMs: SERVER_MS, extraUiPackages: [openAnim] });
+    const scene = game.h.engine.runningScene();
+    expect(scene?.getChildByName("GM")).toBeNull();
+    expect(scene?.getChildByName("labelVersion")).toBeTruthy();
+    expect(scene?.getChildByName("mainBg")).toBeTruthy();
+    expect(scene?.getChildByName("mainBg2")).toBeTruthy();
+  });
+});
+
+describe("the foreground and the background", () => {
+  it("fires the red-dot refresh without arguments and resets the red-dot once-flags on return", async () => {
+    game = await startGame({ serverTimeMs: SERVER_MS, save: JSON.stringify({ openAnim: { select: 1 }, once: { reddot_more: 1 } }), extraUiPackages: [openAnim] });
+    const seen: unknown[][] = [];
+    EventMgr.inst.on(Evt.GAME_RED_VIS, (...args: unknown[]) => seen.push(args), game);
+    game.h.app.hide();
+    expect(game.logs("log")).toContain("[Game]onGameHide");
+    await game.advance(2);
+    game.h.app.show();
+    await game.advance(1);
+    expect(seen).toEqual([[]]);
+    expect(game.logs("log").some((l) => l.startsWith("onGameShow: need play music:"))).toBe(true);
+  });
+});
