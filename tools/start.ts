@@ -1,0 +1,213 @@
+/**
+ * `npm start`: the local game server on loopback with the game served beside it, same origin, so
+ * the page's game-server address is the page's own. Development serves the sources through Vite;
+ * `--dist` serves the production build (dist/, written by `npm run build`). The resource root
+ * "res/" is the built content (build/assets) in development and dist/res in production.
+ *
+ * Environment: PORT (default 8787), DB_PATH (default ./data/game.db).
+ */
+import { createReadStream, existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { dirname, extname, join, relative, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+import { startServer } from "../server";
+import { ASSET_ROOT, REPO_ROOT } from "./paths";
+
+export const DIST_ROOT = join(REPO_ROOT, "dist");
+/** The name of the list of resource files that the page reads first. */
+export const FILE_INDEX = "files.json";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".atlas": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".plist": "application/xml",
+};
+
+/** Every file under `root`, as "/"-separated paths relative to it, sorted. */
+export function listFiles(root: string): string[] {
+  const out: string[] = [];
+  const walk = (dir: string): void => {
+    let names: string[];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      return;
+    }
+    for (const name of names) {
+      const full = join(dir, name);
+      let st;
+      try {
+        st = statSync(full);
+      } catch {
+        continue;
+      }
+      if (st.isDirectory()) walk(full);
+      else if (st.isFile()) out.push(relative(root, full).split(sep).join("/"));
+    }
+  };
+  walk(root);
+  return out.sort();
+}
+
+/** The file a URL path names under `root`, or null when it leaves the root or names no file. */
+export function fileUnder(root: string, urlPath: string): string | null {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (rel.includes("\0")) return null;
+  const base = resolve(root);
+  const full = resolve(base, "." + (rel.startsWith("/") ? rel : "/" + rel));
+  if (full !== base && !full.startsWith(base + sep)) return null;
+  try {
+    return statSync(full).isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
+  const size = statSync(file).size;
+  res.writeHead(200, {
+    "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Content-Length": size,
+    "Cache-Control": cache,
+    "X-Content-Type-Options": "nosniff",
+  });
+  if (req.method === "HEAD") {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+function notFound(res: ServerResponse): void {
+  const body = "not found";
+  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "Content-Length": Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/** Serves the resource root under "/res/": its files, and the list of them as "/res/files.json". */
+function serveResources(req: IncomingMessage, res: ServerResponse, path: string, root: string): void {
+  const rel = path.slice("/res".length);
+  if (rel === "/" + FILE_INDEX) {
+    const body = JSON.stringify(listFiles(root).filter((f) => f !== FILE_INDEX));
+    res.writeHead(200, { "Content-Type": TYPES[".json"], "Content-Length": Buffer.byteLength(body), "Cache-Control": "no-store" });
+    res.end(req.method === "HEAD" ? undefined : body);
+    return;
+  }
+  const file = fileUnder(root, rel);
+  if (file) sendFile(req, res, file, "no-cache");
+  else notFound(res);
+}
+
+export interface GameSiteOptions {
+  /** "dev": the sources through Vite; "dist": the production build. */
+  mode: "dev" | "dist";
+  /** 0 picks a free port. */
+  port: number;
+  /** SQLite file of the game server, or ":memory:". */
+  dbPath: string;
+  /** Where request failures of the game server are written. */
+  log?: (line: string) => void;
+}
+
+export interface GameSite {
+  /** The page's address, ending in "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts the game server on 127.0.0.1 with the game on the same origin. */
+export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
+  const resRoot = opts.mode === "dist" ? join(DIST_ROOT, "res") : ASSET_ROOT;
+  let vite: import("vite").ViteDevServer | null = null;
+  if (opts.mode === "dev") {
+    const { createServer } = await import("vite");
+    vite = await createServer({
+      configFile: join(REPO_ROOT, "vite.config.ts"),
+      server: { middlewareMode: true, hmr: false },
+      appType: "spa",
+    });
+  } else if (!existsSync(join(DIST_ROOT, "index.html"))) {
+    throw new Error("dist/index.html is missing: run `npm run build` first");
+  }
+  const dev = vite;
+  const fallback = (req: IncomingMessage, res: ServerResponse): boolean => {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      notFound(res);
+      return true;
+    }
+    let path: string;
+    try {
+      path = new URL(req.url ?? "/", "http://game.local").pathname;
+    } catch {
+      notFound(res);
+      return true;
+    }
+    if (path === "/res" || path.startsWith("/res/")) {
+      serveResources(req, res, path, resRoot);
+      return true;
+    }
+    if (dev) {
+      dev.middlewares(req, res, () => notFound(res));
+      return true;
+    }
+    const file = fileUnder(DIST_ROOT, path === "/" ? "/index.html" : path);
+    if (file) sendFile(req, res, file, path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");
+    else notFound(res);
+    return true;
+  };
+  if (opts.dbPath !== ":memory:") mkdirSync(dirname(resolve(opts.dbPath)), { recursive: true });
+  const running = await startServer({ port: opts.port, dbPath: opts.dbPath, host: "127.0.0.1", fallback, log: opts.log });
+  return {
+    url: `http://127.0.0.1:${running.port}/`,
+    port: running.port,
+    close: async () => {
+      await running.close();
+      if (dev) await dev.close();
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const mode = process.argv.includes("--dist") ? "dist" : "dev";
+  const port = Number(process.env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error("[start] PORT must be a port number, got " + String(process.env.PORT));
+    process.exit(1);
+  }
+  const dbPath = process.env.DB_PATH ?? join(REPO_ROOT, "data", "game.db");
+  const site = await serveGame({ mode, port, dbPath, log: (line) => console.warn(line) });
+  console.log(`[start] game server and ${mode === "dist" ? "production build" : "development build"} on loopback`);
+  console.log(`[start] open ${site.url} (a phone-sized window plays best; Ctrl+C stops)`);
+  const stop = (): void => {
+    void site.close().then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+const entry = process.argv[1];
+if (entry && pathToFileURL(resolve(entry)).href === import.meta.url) {
+  main().catch((e: unknown) => {
+    console.error("[start] could not start: " + (e instanceof Error ? e.message : String(e)));
+    process.exit(1);
+  });
+}
