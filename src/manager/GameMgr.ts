@@ -14,6 +14,7 @@ import { Report } from "../const/ReportDefine";
 import { UI } from "../const/UIDefine";
 import { PropMgr } from "../module/main/PropMgr";
 import { AdMgr } from "../platform/ad/AdMgr";
+import { HttpBase } from "../platform/net/HttpBase";
 import { HttpMgr } from "../platform/net/HttpMgr";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { PlatMgr } from "../platform/plat/PlatMgr";
@@ -748,6 +749,10 @@ PlatServices.reYunDaDian = (ecpm) => GameMgr.inst.reYunDaDian(ecpm);
 PlatServices.isADOpen = () => GameMgr.inst.isADOpen();
 PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
 PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
+// A 401 from the game server signs in again through the platform; the shell gets compressed replies.
+HttpMgr.inst.setReLogin(() => PlatMgr.inst.login(() => undefined));
+HttpBase.setEnv({ isNative: () => native.isNative });
+
 // Screens ask for ads when windows close and report the screens they open.
 BaseView.services.showFullAd = () => AdMgr.inst.showFullAd();
 BaseView.services.showInsertAd = () => AdMgr.inst.showInsertAd();
