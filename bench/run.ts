@@ -1,13 +1,15 @@
 /** Runs every benchmark: `npm run bench`. */
 import * as configDecode from "./configDecode";
 import * as saveGameData from "./saveGameData";
+import * as boot from "./boot.bench";
 
 const benches: Array<[string, { run(): unknown }]> = [
   ["config.bin decoding", configDecode],
   ["saving GameData", saveGameData],
+  ["boot and main-scene frame", boot],
 ];
 
 for (const [name, bench] of benches) {
   console.log(name);
-  bench.run();
+  await bench.run();
 }

@@ -8,8 +8,9 @@ import common from "./common/index";
 import main from "./main/index";
 import advert from "./advert/index";
 import adPkg from "./adPkg/index";
+import openAnim from "./openAnim/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [
