@@ -22,6 +22,7 @@ export class FitMgr extends Singleton {
   }
 
   private measure(): void {
+    this._measured = true;
     const { width, height } = engine.view.getFrameSize();
     const ratio = width > 0 ? height / width : 0;
     // Wider than the 720 × 1280 design: canvases fit their height.
@@ -29,11 +30,16 @@ export class FitMgr extends Singleton {
     this._iphoneX = ratio >= NOTCH_RATIO || engine.view.getSafeAreaRect().y > 0;
   }
 
+  // The loading scene asks before the first manager pass runs `init`: measure on first use.
+  private _measured = false;
+
   isIpad(): boolean {
+    if (!this._measured) this.measure();
     return this._ipad;
   }
 
   isIPhoneX(): boolean {
+    if (!this._measured) this.measure();
     return this._iphoneX;
   }
 
