@@ -6,6 +6,7 @@ import { Report } from "../../const/ReportDefine";
 import { ConfigMgr, type CfgRow } from "../../manager/ConfigMgr";
 import { DataMgr } from "../../manager/DataMgr";
 import { FeatureLinks } from "../../manager/FeatureLinks";
+import { SdkMgr } from "../../platform/sdk/SdkMgr";
 import { publishGlobal } from "../../utils/Globals";
 import { LogUtils } from "../../utils/LogUtils";
 import { Utils } from "../../utils/Utils";
@@ -157,7 +158,7 @@ export class EquipMgr extends Singleton {
     list.push(rec);
     this.setEquipDataAll(list);
     this.refreshEquipData();
-    FeatureLinks.report?.reportEvent(Report.BAG_EQUIP_ID_LV, rec.id, rec.lv);
+    SdkMgr.inst.reportEvent(Report.BAG_EQUIP_ID_LV, rec.id, rec.lv);
     return 0;
   }
 
@@ -223,7 +224,7 @@ export class EquipMgr extends Singleton {
     const piece = this.getEquipDataByEid(eid) as EquipRecord;
     PropMgr.inst.addPropById(piece.id, -this.expOf(piece.lv));
     this.addLvByEid(eid);
-    FeatureLinks.report?.reportEvent(Report.BAG_EQUIP_ID_LV, piece.id, piece.lv);
+    SdkMgr.inst.reportEvent(Report.BAG_EQUIP_ID_LV, piece.id, piece.lv);
     return 0;
   }
 

@@ -12,6 +12,7 @@ import { FeatureLinks, type LevelGift } from "../../manager/FeatureLinks";
 import { GameMgr } from "../../manager/GameMgr";
 import { TimerMgr } from "../../manager/TimerMgr";
 import { ViewMgr } from "../../manager/ViewMgr";
+import { SdkMgr } from "../../platform/sdk/SdkMgr";
 import { publishGlobal } from "../../utils/Globals";
 import { LogUtils } from "../../utils/LogUtils";
 import { FuncUnlockMgr } from "./FuncUnlockMgr";
@@ -72,7 +73,7 @@ export class PlayerLevelMgr extends Singleton {
     TimerMgr.inst.removeByCb(this.onShowFlashAnimaText);
     if (flash) TimerMgr.inst.once(0, this.onShowFlashAnimaText, this);
     if (this.level <= levelBefore) return;
-    if (this.level > historyBefore) FeatureLinks.report?.reportEvent(Report.PLAYER_LEVEL, this.level);
+    if (this.level > historyBefore) SdkMgr.inst.reportEvent(Report.PLAYER_LEVEL, this.level);
     this.setDataIdleNowId(this.level);
     // Every level passed opens its features, so a jump announces the skipped levels' unlocks too.
     const ids = unlocksBetween(levelBefore, this.level, (lv) => this.getUnlockById(lv));

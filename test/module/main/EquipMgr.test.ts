@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AttrTypeKey } from "../../../src/const/Const";
 import { EquipKey, PetKey, Value } from "../../../src/const/DataDefine";
 import { Report } from "../../../src/const/ReportDefine";
 import { DataMgr } from "../../../src/manager/DataMgr";
-import { FeatureLinks } from "../../../src/manager/FeatureLinks";
+import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { BagMgr } from "../../../src/module/main/BagMgr";
 import { EquipMgr } from "../../../src/module/main/EquipMgr";
 import { equipAttrValue, wearCost } from "../../../src/module/main/EquipRules";
@@ -21,7 +21,7 @@ function start(save: Record<string, unknown> = {}): EquipMgr {
 }
 
 afterEach(() => {
-  delete FeatureLinks.report;
+  vi.restoreAllMocks();
 });
 
 describe("attribute of a piece", () => {
@@ -57,8 +57,8 @@ describe("attribute of a piece", () => {
 describe("pieces and level-up", () => {
   it("gives out eids that only grow, and reports each new piece", () => {
     const reports: unknown[][] = [];
-    FeatureLinks.report = { reportEvent: (...a) => reports.push(a) };
     const eq = start();
+    vi.spyOn(SdkMgr.inst, "reportEvent").mockImplementation((...a: unknown[]) => void reports.push(a));
     const a = eq.addEquipDataById(60);
     const b = eq.addEquipDataById(61, 3);
     expect(eq.deleteEquipDataByEid(b)).toBe(0);

@@ -1,0 +1,13 @@
+import { definePackage, img } from "../../../tools/ui/layout";
+import BagItem from "./BagItem";
+import BagTab from "./BagTab";
+import BagView from "./BagView";
+import BtnBag from "./BtnBag";
+import EquipUseItem from "./EquipUseItem";
+import EquipUseView from "./EquipUseView";
+
+/** The bag and the gift screen. */
+export default definePackage("bag", {
+  components: [BagView, EquipUseView, BagItem, BagTab, EquipUseItem, BtnBag],
+  images: [img("reddot", 20, 20, "#ff3030"), img("max", 120, 40, "#f0c060"), img("mark", 20, 20, "#30a0ff"), img("titleBg", 260, 62, "#8c6b3f")],
+});
