@@ -105,6 +105,8 @@ export const FeatureLinks: {
   headNow?: HeadNowLink;
   flashNotice?: FlashNoticeLink;
   flashTaskText?: FlashTaskTextLink;
+  guideRecruit?: GuideRecruitLink;
+  barrage?: BarrageLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -242,4 +244,26 @@ export interface FlashNoticeLink {
 /** The toast of a finished guide task. */
 export interface FlashTaskTextLink {
   toast(text: string): void;
+}
+
+// ---- Links of recruitment ----
+
+/**
+ * The tutorial's recruit steps. Unregistered, the game counts the tutorial as complete: no first
+ * entry, beast 13 after 4 s, and no tutorial fragments.
+ */
+export interface GuideRecruitLink {
+  /** True while the player is in the tutorial's first recruit step. */
+  isFirstEnterGuide(): boolean;
+  /** The beast the tutorial hands out (13). */
+  getGuideRecruitPetId(): number;
+  /** Seconds before the tutorial's second visitor arrives (4). */
+  getGuideRecruitSecondPetCd(): number;
+  /** Gives the tutorial's fragments when the tutorial has just moved on to its first upgrade. */
+  addGuidePetSp(): void;
+}
+
+/** The hub's scrolling notice lines by trigger (`BARRAGE_TYPE`). */
+export interface BarrageLink {
+  addEventType(type: number): void;
 }

@@ -1,4 +1,6 @@
+import { uiByName } from "../../src/const/UIDefine";
 import { has, positional, ref, unique, type Check } from "./check";
+import { BEAST_CHECKS } from "./beastChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -55,7 +57,7 @@ export const INVARIANTS: readonly Check[] = [
   ref("animalinfo", "cards_head", "id", "head"),
   ref("animalinfo", "cards_headperson", "id", "head"),
   // Links.
-  ref("level_player", "unlock_id", "id", "unlock_system"),
+  ref("level_player", "unlock_id", "SL", "unlock_system"),
   ref("achievement_lv", "playername_id", "id", "player_name"),
   ref("online", "unlock", "id", "online"),
   // Positional ids.
@@ -68,4 +70,15 @@ export const INVARIANTS: readonly Check[] = [
   positional("level_animals", "level"),
   positional("battle_show", "id"),
   positional("fairyland", "id"),
+  // Help texts: one id per row, each naming a screen.
+  unique("annotation", "id"),
+  {
+    tables: ["annotation"],
+    run: (set) =>
+      (set.get("annotation") ?? []).flatMap((row, i) =>
+        uiByName(String(row.system)) === undefined ? [`annotation row ${i + 1}: system ${String(row.system)} names no screen`] : [],
+      ),
+  },
+  // Beasts, equipment, player levels and unlocks.
+  ...BEAST_CHECKS,
 ];

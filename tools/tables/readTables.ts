@@ -8,4 +8,14 @@ export const READ_TABLES: readonly Cfg[] = [
   Cfg.ITEM, // PropMgr
   Cfg.ITEM_DROP, // PropMgr
   Cfg.PROP_CONVERT, // PropMgr
+  Cfg.ANIMALINFO, // PetMgr
+  Cfg.ANIMALS_STORY, // PetMgr
+  Cfg.QUALITY, // PetMgr, UpgradeMgr
+  Cfg.ITEM_LEVEL, // EquipMgr
+  Cfg.PLAYER_LEVEL, // PlayerLevelMgr
+  Cfg.PLAYER_NAME, // PlayerLevelMgr
+  Cfg.UNLOCK_STSTEM, // FuncUnlockMgr
+  Cfg.SPINE_ANIMAL, // SpineAnimalMgr
+  Cfg.PICTURE_ID, // PictureIdMgr
+  Cfg.HUIJUAN_DES, // ParamMgr
 ];
