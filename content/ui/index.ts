@@ -9,8 +9,9 @@ import main from "./main/index";
 import advert from "./advert/index";
 import adPkg from "./adPkg/index";
 import openAnim from "./openAnim/index";
+import bag from "./bag/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

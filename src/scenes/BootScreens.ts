@@ -3,3 +3,5 @@
  * manager. A first screen that is not part of the game yet is simply refused (and logged) there.
  */
 import "../module/openAnim/OpenAnimView";
+import "../module/bag/BagView";
+import "../module/bag/EquipUseView";

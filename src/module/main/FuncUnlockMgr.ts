@@ -51,7 +51,8 @@ export class FuncUnlockMgr extends Singleton {
 
   /** Whether a feature (a `UI` id, or 1001) is open. */
   hasUnlock(key: number): boolean {
-    if (key === GUIDE_TASL_LOCK_NOT_UI.NOT_UI_1001) return FeatureLinks.guide?.isGuideComplete() ?? false;
+    // Without the tutorial in the game, its gate counts as passed.
+    if (key === GUIDE_TASL_LOCK_NOT_UI.NOT_UI_1001) return FeatureLinks.guide?.isGuideComplete() ?? true;
     const id = this.keyToId.get(Number(key));
     if (id === undefined) return true;
     return PlayerLevelMgr.inst.hasUnlock(id);

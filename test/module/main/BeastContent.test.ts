@@ -3,7 +3,7 @@ import { PetType } from "../../../src/const/Const";
 import { readContentTables } from "../../../tools/tables/build";
 import { runChecks, toTableSet } from "../../../tools/tables/check";
 import { INVARIANTS } from "../../../tools/tables/invariants";
-import { BEAST_CHECKS } from "./beastContentChecks";
+import { BEAST_CHECKS } from "../../../tools/tables/beastChecks";
 
 const OWN = ["animalinfo", "animals_story", "aptitude", "spine_animal", "item", "item_level", "level_player", "player_name", "unlock_system", "huijuan_des", "pictureid"];
 const { tables, problems } = readContentTables();

@@ -1,6 +1,6 @@
-import { UI } from "../../../src/const/UIDefine";
-import { getSpineAsset } from "../../../src/const/DataDefine";
-import { has, positional, ref, type Check, type TableSet } from "../../../tools/tables/check";
+import { UI } from "../../src/const/UIDefine";
+import { getSpineAsset } from "../../src/const/DataDefine";
+import { has, positional, ref, type Check, type TableSet } from "./check";
 
 type Row = Record<string, number | string>;
 
