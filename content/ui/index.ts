@@ -10,8 +10,9 @@ import advert from "./advert/index";
 import adPkg from "./adPkg/index";
 import openAnim from "./openAnim/index";
 import bag from "./bag/index";
+import propBox from "./propBox/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [
@@ -25,4 +26,7 @@ export const requiredUiUrls: string[] = [
   "ui://advert/WealItem",
   "ui://advert/CompRollIcons",
   "ui://adPkg/TEXT_CLOSE",
+  ...[1, 2, 3, 4, 5, 6].map((id) => `ui://common/currency${id}`),
+  "ui://propBox/readBookIcon",
+  "ui://propBox/anima",
 ];

@@ -1,6 +1,11 @@
 import { AppConfig } from "../const/AppConfig";
 import { DataMgr } from "../manager/DataMgr";
 import { FitMgr } from "../manager/FitMgr";
+import { FlashNoticeMgr } from "../manager/FlashNoticeMgr";
+import { FlashRewardMgr } from "../manager/FlashRewardMgr";
+import { FlashTaskTextMgr } from "../manager/FlashTaskTextMgr";
+import { FlashTextMgr } from "../manager/FlashTextMgr";
+import { HelpMgr } from "../module/common/HelpMgr";
 import { GameMgr } from "../manager/GameMgr";
 import { LayerMgr } from "../manager/LayerMgr";
 import { ModuleMgr } from "../manager/ModuleMgr";
@@ -59,10 +64,10 @@ export const FIRST_PASS: readonly BootStep[] = [
   { name: "PathMgr", run: () => PathMgr.inst.init() },
   { name: "LayerMgr", run: () => LayerMgr.inst.init() },
   { name: "ViewMgr", run: () => ViewMgr.inst.init() },
-  { name: "FlashTextMgr", run: NOT_BUILT_YET },
-  { name: "FlashNoticeMgr", run: NOT_BUILT_YET },
-  { name: "FlashRewardMgr", run: NOT_BUILT_YET },
-  { name: "FlashTaskTextMgr", run: NOT_BUILT_YET },
+  { name: "FlashTextMgr", run: () => FlashTextMgr.inst.init() },
+  { name: "FlashNoticeMgr", run: () => FlashNoticeMgr.inst.init() },
+  { name: "FlashRewardMgr", run: () => FlashRewardMgr.inst.init() },
+  { name: "FlashTaskTextMgr", run: () => FlashTaskTextMgr.inst.init() },
   { name: "ModuleMgr", run: () => ModuleMgr.inst.init() },
   { name: "SuggestAdMgr", run: () => SuggestAdMgr.inst.init() },
   { name: "ByteRecordMgr", run: () => ByteRecordMgr.inst.initRecorder() },
@@ -117,26 +122,26 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "BattleMgr", run: NOT_BUILT_YET },
   { name: "HookMgr", run: NOT_BUILT_YET },
   { name: "CareMgr", run: NOT_BUILT_YET },
-  { name: "HelpMgr", run: NOT_BUILT_YET },
+  { name: "HelpMgr", run: () => HelpMgr.inst.init() },
   { name: "SynthGuideMgr", run: NOT_BUILT_YET },
   { name: "SynthMgr", run: NOT_BUILT_YET },
 ];
 
 /** The loading scene's frame, after the progress bar and the loading tracker. */
 export const LOAD_FRAME: readonly BootStep<[number]>[] = [
-  { name: "FlashTextMgr", run: NOT_BUILT_YET },
+  { name: "FlashTextMgr", run: (dt) => FlashTextMgr.inst.update(dt) },
   { name: "TimerMgr", run: (dt) => TimerMgr.inst.update(dt) },
 ];
 
 /** The main scene's frame: the game's only clock driver, in this order. */
 export const GAME_FRAME: readonly BootStep<[number]>[] = [
   { name: "TimerMgr", run: (dt) => TimerMgr.inst.update(dt) },
-  { name: "FlashNoticeMgr", run: NOT_BUILT_YET },
+  { name: "FlashNoticeMgr", run: (dt) => FlashNoticeMgr.inst.update(dt) },
   { name: "ResMgrMeta", run: (dt) => ResMgrMeta.inst.update(dt) },
-  { name: "FlashRewardMgr", run: NOT_BUILT_YET },
-  { name: "FlashTaskTextMgr", run: NOT_BUILT_YET },
+  { name: "FlashRewardMgr", run: (dt) => FlashRewardMgr.inst.update(dt) },
+  { name: "FlashTaskTextMgr", run: (dt) => FlashTaskTextMgr.inst.update(dt) },
   { name: "ServerDateMgr", run: (dt) => ServerDateMgr.inst.update(dt) },
-  { name: "FlashTextMgr", run: NOT_BUILT_YET },
+  { name: "FlashTextMgr", run: (dt) => FlashTextMgr.inst.update(dt) },
 ];
 
 /** Runs every built step in order; a step that fails is logged by the caller's `report` and the rest go on. */

@@ -5,3 +5,5 @@
 import "../module/openAnim/OpenAnimView";
 import "../module/bag/BagView";
 import "../module/bag/EquipUseView";
+import "../module/common/index";
+import "../module/propBox/index";

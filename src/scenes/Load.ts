@@ -13,6 +13,7 @@ import { RuntimeAdditions } from "../libs/RuntimeAdditions";
 import { Sdk } from "../libs/zosdk/Sdk";
 import { EventMgr } from "../manager/EventMgr";
 import { FitMgr } from "../manager/FitMgr";
+import { FlashTextMgr } from "../manager/FlashTextMgr";
 import { GameMgr } from "../manager/GameMgr";
 import { DataMgr } from "../manager/DataMgr";
 import { LoadMgr } from "../manager/LoadMgr";
@@ -381,7 +382,8 @@ export class Load extends Component {
   }
 
   private afterReady(): void {
-    // The text-toast queue is emptied here once it is part of the game.
+    // Toasts queued during loading are dropped before the game starts.
+    FlashTextMgr.inst.init();
     GameMgr.inst.realNameSucc();
   }
 

@@ -517,5 +517,10 @@ function push(map: Map<number, number[]>, key: number, value: number): void {
   else map.set(key, [value]);
 }
 
-FeatureLinks.equip = EquipMgr.inst;
+// Forward to whichever instance is current, so a new game in the same process is served too.
+FeatureLinks.equip = {
+  getEquipGroupById: (itemId) => EquipMgr.inst.getEquipGroupById(itemId),
+  addEquipDataById: (itemId) => EquipMgr.inst.addEquipDataById(itemId),
+  getEquipDataByEid: (eid) => EquipMgr.inst.getEquipDataByEid(eid),
+};
 publishGlobal("EquipMgr", EquipMgr);

@@ -40,13 +40,13 @@ describe("content build", () => {
     const dir = mkdtempSync(join(tmpdir(), "tables-"));
     const src = join(dir, "src");
     mkdirSync(src);
-    writeFileSync(join(src, "quizzes.csv"), "id,name,price\ni32,txt,f64\n1,灵玉,0.5\n70000,\"a,b\",-1\n");
+    writeFileSync(join(src, "sample_rows.csv"), "id,name,price\ni32,txt,f64\n1,灵玉,0.5\n70000,\"a,b\",-1\n");
     writeFileSync(join(src, "pictureid.csv"), "id\ni32\n");
-    expect(buildTables(join(dir, "out"), { dir: src, required: ["quizzes"] })).toEqual([]);
+    expect(buildTables(join(dir, "out"), { dir: src, required: ["sample_rows"] })).toEqual([]);
     const res = decodeConfig(readFileSync(join(dir, "out", "config", "config.bin")));
     expect(res).toEqual({
       tables: expect.objectContaining({
-        quizzes: [
+        sample_rows: [
           { id: 1, name: "灵玉", price: 0.5 },
           { id: 70000, name: "a,b", price: -1 },
         ],
