@@ -81,4 +81,82 @@ export const INVARIANTS: readonly Check[] = [
   },
   // Beasts, equipment, player levels and unlocks.
   ...BEAST_CHECKS,
+  // Guide tasks: the chain starts at 1, links resolve, screens and finger systems exist.
+  has("guidetask", "id", [1]),
+  unique("guidetask", "id"),
+  ref("guidetask", "next", "id", "guidetask"),
+  ref("guidetask", "guide", "id", "guidefinger", "system"),
+  {
+    tables: ["guidetask"],
+    run: (set) =>
+      (set.get("guidetask") ?? []).flatMap((row, i) =>
+        (["skip", "unlock"] as const).flatMap((c) => {
+          const v = String(row[c] ?? "");
+          return v === "" || uiByName(v) !== undefined || (c === "unlock" && v === "NOT_UI_1001") ? [] : [`guidetask row ${i + 1} column ${c}: ${v} names no screen`];
+        }),
+      ),
+  },
+  {
+    // Every reward group fits the drop pop-up: at most 3 items and 1 equipment piece over all rolls.
+    tables: ["guidetask", "item_drop", "item"],
+    run: (set) => {
+      const drops = new Map((set.get("item_drop") ?? []).map((r) => [String(r.id), r]));
+      const types = new Map((set.get("item") ?? []).map((r) => [String(r.id), Number(r.type)]));
+      return (set.get("guidetask") ?? []).flatMap((row, i) =>
+        String(row.gift ?? "").split(";").filter((g) => g !== "").flatMap((group) => {
+          // A drop row rolls one entry, so a group gives at most one item per productive id.
+          const items = new Set<string>();
+          let productive = 0;
+          let equip = 0;
+          for (const id of group.split("_")) {
+            const d = drops.get(id);
+            if (!d || !(Number(d.probability) > 0)) continue;
+            const before = productive;
+            let most = 0;
+            for (let k = 1; k <= 4; k++) {
+              const item = String(d["item_id" + k]);
+              if (!(Number(d["weight" + k]) > 0) || !types.has(item)) continue;
+              items.add(item);
+              if (productive === before) productive++;
+              if (types.get(item) === 2) most = Math.max(most, Number(d["max_num" + k]) || 0);
+            }
+            equip += most;
+          }
+          const worst = Math.min(items.size, productive);
+          return worst <= 3 && equip <= 1 ? [] : [`guidetask row ${i + 1} gift group ${group}: up to ${worst} items, ${equip} equipment pieces (at most 3 and 1)`];
+        }),
+      );
+    },
+  },
+  has("guidefinger", "id", [101, 102, 103, 202, 302, 303, 401, 402, 403, 501, 502, 601, 701, 702, 801, 802, 901, 902, 903, 904]),
+  unique("guidefinger", "id"),
+  // Recruitment: every special has its mini-game's lines; quiz rows have three answers; talents cover 60..100.
+  {
+    tables: ["animalinfo", "conversation_recruit"],
+    run: (set) => {
+      const games = new Set((set.get("conversation_recruit") ?? []).map((r) => Number(r.gametype)));
+      return (set.get("animalinfo") ?? []).flatMap((row, i) =>
+        (Number(row.type) === 2 || Number(row.type) === 3) && !games.has(Number(row.game)) ? [`animalinfo row ${i + 1}: game ${String(row.game)} has no conversation_recruit row`] : [],
+      );
+    },
+  },
+  {
+    tables: ["quizzes"],
+    run: (set) => {
+      const rows = set.get("quizzes") ?? [];
+      if (rows.length === 0) return ["quizzes: needs at least one question"];
+      return rows.flatMap((row, i) =>
+        String(row.answers ?? "").split(",").length >= 3 && [0, 1, 2].includes(Number(row.right)) ? [] : [`quizzes row ${i + 1}: needs three answers and a right answer 0 to 2`],
+      );
+    },
+  },
+  {
+    tables: ["talent_name"],
+    run: (set) => {
+      const rows = set.get("talent_name") ?? [];
+      const missing: number[] = [];
+      for (let v = 60; v <= 100; v++) if (!rows.some((r) => Number(r.talent_min) <= v && v <= Number(r.talent_max))) missing.push(v);
+      return missing.length === 0 ? [] : [`talent_name: talent values ${missing.join(", ")} lie in no range`];
+    },
+  },
 ];

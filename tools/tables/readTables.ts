@@ -18,4 +18,9 @@ export const READ_TABLES: readonly Cfg[] = [
   Cfg.SPINE_ANIMAL, // SpineAnimalMgr
   Cfg.PICTURE_ID, // PictureIdMgr
   Cfg.HUIJUAN_DES, // ParamMgr
+  Cfg.GUIDE_TASK, // GuideTaskMgr
+  Cfg.GUIDE_FINGER, // GuideFingerMgr
+  Cfg.TALENT, // RecruitMgr
+  Cfg.RECRUIT_CONVER, // RecruitMgr, RecruitGameView
+  Cfg.RECRUIT_GAMEQUE, // RecruitMgr, RecruitGameView
 ];
