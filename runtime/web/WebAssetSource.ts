@@ -1,0 +1,78 @@
+import { platform, post, type AssetSource } from "#platform";
+import { pictureMime, type PictureBytes } from "./render/Pictures";
+
+type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+/**
+ * Asset files fetched from the served resource root. With an index (the list of every file the
+ * build wrote) a file that does not exist answers "missing" at once, without a request; the
+ * loader tries several extensions per path, so this saves a round of 404s. Pictures read are
+ * kept for the renderer.
+ */
+export class WebAssetSource implements AssetSource, PictureBytes {
+  private index: Set<string> | null = null;
+  private pictures = new Map<string, Uint8Array>();
+
+  constructor(
+    private readonly root: string,
+    private readonly fetchFn: FetchFn = (input, init) => fetch(input, init),
+  ) {}
+
+  /** Sets the list of files under the root ("config/config.bin", ...); null reads everything from the server. */
+  setIndex(files: readonly string[] | null): void {
+    this.index = files ? new Set(files.map(normalize)) : null;
+  }
+
+  /** Loads the index written beside the files; without one every path is asked from the server. */
+  async loadIndex(file = "files.json"): Promise<boolean> {
+    try {
+      const res = await this.fetchFn(this.root + file, { cache: "no-store" });
+      if (!res.ok) return false;
+      const list = (await res.json()) as unknown;
+      if (!Array.isArray(list) || !list.every((s) => typeof s === "string")) {
+        platform.console.warn("[assets] " + file + " is not a list of files; reading every path from the server");
+        return false;
+      }
+      this.setIndex(list as string[]);
+      return true;
+    } catch (e) {
+      platform.console.warn("[assets] no file index (" + String(e) + "); reading every path from the server");
+      return false;
+    }
+  }
+
+  /** Whether the index lists the file (true without an index). */
+  has(path: string): boolean {
+    return this.index ? this.index.has(normalize(path)) : true;
+  }
+
+  read(path: string, done: (bytes: Uint8Array | null) => void): void {
+    const rel = normalize(path);
+    if (!rel || rel.split("/").includes("..") || !this.has(rel)) {
+      post(() => done(null));
+      return;
+    }
+    const url = this.root + rel.split("/").map(encodeURIComponent).join("/");
+    this.fetchFn(url)
+      .then(async (res) => {
+        if (!res.ok) return null;
+        return new Uint8Array(await res.arrayBuffer());
+      })
+      .catch((e: unknown) => {
+        platform.console.warn("[assets] " + rel + " could not be read:", e);
+        return null;
+      })
+      .then((bytes) => {
+        if (bytes && pictureMime(bytes)) this.pictures.set(rel, bytes);
+        post(() => done(bytes));
+      });
+  }
+
+  cachedPicture(path: string): Uint8Array | null {
+    return this.pictures.get(normalize(path)) ?? null;
+  }
+}
+
+function normalize(path: string): string {
+  return String(path ?? "").split("?")[0].replace(/\\/g, "/").replace(/^\.?\/+/, "");
+}

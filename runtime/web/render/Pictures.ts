@@ -1,0 +1,61 @@
+import { res, Texture2D } from "#engine";
+
+/** The image type of a file by its first bytes, or null when it is no picture a browser shows. */
+export function pictureMime(bytes: Uint8Array | null | undefined): string | null {
+  if (!bytes || bytes.length < 12) return null;
+  const b = bytes;
+  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return "image/png";
+  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return "image/jpeg";
+  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38) return "image/gif";
+  if (b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50) {
+    return "image/webp";
+  }
+  return null;
+}
+
+/** Bytes of files the asset source has read, by path (the renderer's second place to look). */
+export interface PictureBytes {
+  cachedPicture(path: string): Uint8Array | null;
+}
+
+const PICTURE_EXTENSIONS = ["", ".png", ".jpg", ".jpeg", ".webp"];
+
+/**
+ * Picture addresses for the renderer: object URLs made once per set of bytes, from a texture the
+ * engine loaded or from a file the asset source read. Files that are no real picture (our
+ * placeholders) give null, and the renderer draws a framed placeholder instead.
+ */
+export class Pictures {
+  private urls = new WeakMap<Uint8Array, string | null>();
+
+  constructor(private readonly files: PictureBytes | null) {}
+
+  /** The URL of a texture's picture, or null for a placeholder texture. */
+  forTexture(t: Texture2D | null | undefined): string | null {
+    if (!t || t.placeholder || !t.bytes) return null;
+    return this.forBytes(t.bytes);
+  }
+
+  /** The URL of the picture at a resource path ("remoteRes/others/item/item_1025"), or null. */
+  forPath(path: string): string | null {
+    const t = res.get<Texture2D>(path, "texture");
+    if (t instanceof Texture2D) return this.forTexture(t);
+    if (!this.files) return null;
+    for (const ext of PICTURE_EXTENSIONS) {
+      const bytes = this.files.cachedPicture(path + ext);
+      if (bytes) return this.forBytes(bytes);
+    }
+    return null;
+  }
+
+  private forBytes(bytes: Uint8Array): string | null {
+    if (this.urls.has(bytes)) return this.urls.get(bytes) ?? null;
+    const mime = pictureMime(bytes);
+    let url: string | null = null;
+    if (mime && typeof URL !== "undefined" && typeof URL.createObjectURL === "function") {
+      url = URL.createObjectURL(new Blob([bytes.slice().buffer as ArrayBuffer], { type: mime }));
+    }
+    this.urls.set(bytes, url);
+    return url;
+  }
+}

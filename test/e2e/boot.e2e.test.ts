@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
+import { screenText, tapObject, waitForScene } from "./pageTools";
+
+declare const window: Window & { __game: PageGame };
+
+const SAVE_KEY = "TALV_GENTU";
+
+describe("the game in a phone browser, from the loading screen to the opening story", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchChromium();
+    ctx = await loopbackContext(browser);
+    page = await ctx.newPage();
+    errors = watchErrors(page);
+  });
+
+  afterAll(async () => {
+    await ctx?.close();
+    await browser?.close();
+    await site?.close();
+  });
+
+  it("shows the loading screen with its tip, the version and a bar that fills", async () => {
+    const t0 = Date.now();
+    await page.goto(site.url);
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("VERSION:1.0.0") ?? false, undefined, { timeout: 15000, polling: 20 });
+    await page.waitForFunction(() => /小提示：\S/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: 15000, polling: 20 });
+    const text = await screenText(page);
+    expect(text).toContain("VERSION:1.0.0");
+    expect(text).toMatch(/小提示：\S+/);
+    await page.screenshot({ path: screenshotPath("loading-390x844.png") });
+    const marks = await page.evaluate(() => window.__game.marks);
+    console.log(`[e2e] navigation to the loading screen's first paint: ${Math.round(marks.loadFirstPaint ?? NaN)} ms (test clock ${Date.now() - t0} ms)`);
+
+    // The bar: its fill element grows from the left edge to the bar's full width.
+    const fill = (): Promise<number> =>
+      page.evaluate(() => {
+        const bar = document.querySelector<HTMLElement>('#game [data-name="progressBar"]');
+        const f = bar?.querySelector<HTMLElement>(':scope > [data-name="bar"]');
+        return bar && f ? f.getBoundingClientRect().width / bar.getBoundingClientRect().width : -1;
+      });
+    const first = await fill();
+    expect(first).toBeGreaterThanOrEqual(0);
+    await page.waitForFunction(
+      () => {
+        if (window.__game.engine.runningScene()?.name !== "load") return true;
+        const bar = document.querySelector<HTMLElement>('#game [data-name="progressBar"]');
+        const f = bar?.querySelector<HTMLElement>(':scope > [data-name="bar"]');
+        return !!bar && !!f && f.getBoundingClientRect().width >= bar.getBoundingClientRect().width - 0.5;
+      },
+      undefined,
+      { timeout: 20000, polling: 20 },
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it("boots against the local server into the main scene, where the opening story plays", async () => {
+    await waitForScene(page, "game", 30000);
+    const marks = await page.evaluate(() => window.__game.marks);
+    console.log(`[e2e] navigation to the main scene: ${Math.round(marks.gameScene ?? NaN)} ms`);
+    await page.waitForFunction(() => !!document.querySelector('#game [data-name="OpenAnimView"]'), undefined, { timeout: 15000, polling: 50 });
+    await page.screenshot({ path: screenshotPath("opening-story-390x844.png") });
+  });
+
+  it("stores the choice in localStorage when the player taps the story's choice button", async () => {
+    // A tap anywhere shows the skip button; skipping jumps to the choice.
+    await tapObject(page, "OpenAnimView/btnAwakenSkip");
+    await tapObject(page, "OpenAnimView/btnSkip");
+    await tapObject(page, "OpenAnimView/btnSel");
+    await page.waitForFunction(
+      (key) => {
+        try {
+          const saved = JSON.parse(localStorage.getItem(key) ?? "null") as { openAnim?: { select?: number } } | null;
+          return Number(saved?.openAnim?.select) > 0;
+        } catch {
+          return false;
+        }
+      },
+      SAVE_KEY,
+      { timeout: 15000, polling: 100 },
+    );
+  });
+
+  it("skips the story after a reload", async () => {
+    await page.reload();
+    await waitForScene(page, "game", 30000);
+    // Give the main scene its first frames: the first screen opens from its start.
+    await page.waitForFunction(() => window.__game.engine.frameCount > 30, undefined, { timeout: 10000, polling: 50 });
+    const story = await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('#game [data-name="OpenAnimView"]');
+      return !!el && !el.closest('[style*="display: none"]');
+    });
+    expect(story).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

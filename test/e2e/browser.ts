@@ -1,0 +1,82 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { REPO_ROOT } from "../../tools/paths";
+import { serveGame, type GameSite } from "../../tools/start";
+
+/** Where browser tests write their screenshots (git-ignored). */
+export const OUTPUT_DIR = join(REPO_ROOT, "test-output");
+
+/** Debian's chromium: CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new Error("CHROMIUM_PATH names no file: " + given);
+    return given;
+  }
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (p) return p;
+    } catch {
+      // not this name
+    }
+  }
+  throw new Error("no chromium on PATH: install the Debian package chromium, or set CHROMIUM_PATH");
+}
+
+/** Headless chromium; the sandbox is off only for root. Playwright gives every launch a fresh profile directory. */
+export function launchChromium(): Promise<Browser> {
+  const root = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    chromiumSandbox: !root,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+}
+
+/** A phone: 390 × 844, touch, no zoom. */
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
+
+/** A browser context whose pages reach nothing but loopback addresses. */
+export async function loopbackContext(browser: Browser, opts: Parameters<Browser["newContext"]>[0] = PHONE): Promise<BrowserContext> {
+  const ctx = await browser.newContext(opts);
+  await ctx.route("**/*", (route) => {
+    const u = new URL(route.request().url());
+    if (u.protocol === "data:" || u.protocol === "blob:" || u.hostname === "127.0.0.1" || u.hostname === "localhost") return route.continue();
+    return route.abort("addressunreachable");
+  });
+  return ctx;
+}
+
+/** The production build and the game server, on 127.0.0.1 with a free port and a database in memory. */
+export function serveDist(): Promise<GameSite> {
+  return serveGame({ mode: "dist", port: 0, dbPath: ":memory:" });
+}
+
+/** Collects the page's errors, for a clear failure message. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+export function screenshotPath(name: string): string {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  return join(OUTPUT_DIR, name);
+}
+
+/** Types of the page's debug handle that tests read (see web/main.ts). */
+export interface PageGame {
+  engine: { runningScene(): { name: string } | null; frameCount: number };
+  web: {
+    renderer: { elementCount: number; stage: HTMLElement };
+    shell: { ads: { seconds: number; isShowing: boolean; lastEnd: string | null } };
+  };
+  marks: { loadFirstPaint?: number; gameScene?: number };
+  setTimeScale(k: number): void;
+  pause(p: boolean): void;
+  step(frames: number, dt?: number): void;
+}

@@ -1,0 +1,114 @@
+import type { Page } from "playwright-core";
+
+/** The page's debug handle, typed loosely for page functions. */
+export const GAME = "window.__game";
+
+/** Waits until the running scene is `name`. */
+export async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game?: { engine: { runningScene(): { name: string } | null } } }).__game?.engine.runningScene()?.name === n, name, { timeout, polling: 50 });
+}
+
+/** The on-screen centre of the element drawn for the node (or UI object) named `name`, when shown. */
+export async function centreOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((n) => {
+    const els = Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${n}"]`));
+    for (let i = els.length - 1; i >= 0; i--) {
+      const el = els[i];
+      if (el.closest('[style*="display: none"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }
+    return null;
+  }, name);
+}
+
+/** Waits for the named element to be on screen, then taps its centre with a finger. */
+export async function tapByTouch(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const els = Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${n}"]`));
+      return els.some((el) => !el.closest('[style*="display: none"]') && el.getBoundingClientRect().width > 0);
+    },
+    name,
+    { timeout, polling: 50 },
+  );
+  const c = await centreOf(page, name);
+  if (!c) throw new Error("no element on screen for " + name);
+  await page.touchscreen.tap(c.x, c.y);
+}
+
+/** The text of every text layer on screen, joined by newlines. */
+export function screenText(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>("#game .g-text"))
+      .filter((el) => !el.closest('[style*="display: none"]'))
+      .map((el) => el.textContent ?? "")
+      .join("\n"),
+  );
+}
+
+/**
+ * The on-screen centre of the UI object at a path of names ("OpenAnimView/btnSel": each name
+ * looked up among all descendants), from the UI tree itself; null while it is not displayed or
+ * still fading in.
+ */
+export function objectCentre(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((p) => {
+    interface UiObj {
+      name: string;
+      displayed: boolean;
+      alpha: number;
+      children?: UiObj[];
+      globalCenter(): { x: number; y: number };
+    }
+    const g = (window as unknown as { __game: { uiRoot(): UiObj; engine: { view: { getScaleX(): number } } } }).__game;
+    let cur: UiObj | null = g.uiRoot();
+    for (const name of p.split("/")) {
+      const queue: UiObj[] = [...(cur?.children ?? [])];
+      cur = null;
+      while (queue.length > 0) {
+        const o = queue.shift() as UiObj;
+        if (o.name === name) {
+          cur = o;
+          break;
+        }
+        queue.push(...(o.children ?? []));
+      }
+      if (!cur) return null;
+    }
+    // A player taps what they can see: shown, and faded in.
+    if (!cur.displayed || cur.alpha < 0.99) return null;
+    const rootEl = document.querySelector<HTMLElement>('#game [data-name="GRoot"]');
+    if (!rootEl) return null;
+    const r = rootEl.getBoundingClientRect();
+    const s = g.engine.view.getScaleX();
+    const c = cur.globalCenter();
+    return { x: r.left + c.x * s, y: r.top + c.y * s };
+  }, path);
+}
+
+/** The game takes one click per 200 ms of the device clock; a player's taps are further apart. */
+const TAP_SPACING_MS = 250;
+const lastTap = new WeakMap<Page, number>();
+
+/**
+ * Waits for the UI object at `path` to be displayed, then taps its centre with a finger, at a
+ * player's pace: at least TAP_SPACING_MS of the page's clock after the previous tap.
+ */
+export async function tapObject(page: Page, path: string, timeout = 20000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const c = await objectCentre(page, path);
+    if (c) {
+      const prev = lastTap.get(page);
+      if (prev !== undefined) {
+        await page.waitForFunction(([t, gap]) => performance.now() - t >= gap, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
+      }
+      await page.touchscreen.tap(c.x, c.y);
+      lastTap.set(page, await page.evaluate(() => performance.now()));
+      return;
+    }
+    if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
+}

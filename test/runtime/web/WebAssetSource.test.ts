@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { drainPosted, resetBackend } from "#platform";
+import { WebAssetSource } from "#web/WebAssetSource";
+import { pictureMime } from "#web/render/Pictures";
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+
+async function settle(): Promise<void> {
+  await new Promise((r) => setImmediate(r));
+}
+
+function source(files: Record<string, Uint8Array>): { src: WebAssetSource; asked: string[] } {
+  const asked: string[] = [];
+  const src = new WebAssetSource("http://127.0.0.1:1/res/", async (url) => {
+    asked.push(url);
+    const rel = url.replace("http://127.0.0.1:1/res/", "");
+    if (rel === "files.json") return new Response(JSON.stringify(Object.keys(files)), { status: 200 });
+    const f = files[decodeURIComponent(rel)];
+    return f ? new Response(f.slice().buffer as ArrayBuffer, { status: 200 }) : new Response("nope", { status: 404 });
+  });
+  return { src, asked };
+}
+
+function read(src: WebAssetSource, path: string): Promise<Uint8Array | null> {
+  return new Promise((resolve) => {
+    src.read(path, resolve);
+    void settle().then(() => drainPosted());
+  });
+}
+
+describe("asset files from the resource root", () => {
+  beforeEach(() => resetBackend());
+
+  it("fetches a file under the root and answers its bytes between frames", async () => {
+    const { src } = source({ "config/config.bin": new Uint8Array([7, 8]) });
+    let got: Uint8Array | null | undefined;
+    src.read("config/config.bin", (b) => (got = b));
+    await settle();
+    expect(got).toBeUndefined();
+    drainPosted();
+    expect(Array.from(got as Uint8Array)).toEqual([7, 8]);
+  });
+
+  it("with the index, answers a file it does not list as missing without asking the server", async () => {
+    const { src, asked } = source({ "remoteRes/ui/common": new Uint8Array([1]) });
+    expect(await src.loadIndex()).toBe(true);
+    asked.length = 0;
+    expect(await read(src, "remoteRes/ui/common.bin")).toBeNull();
+    expect(asked).toEqual([]);
+    expect(await read(src, "remoteRes/ui/common")).not.toBeNull();
+  });
+
+  it("answers a 404 as missing and never reads outside the root", async () => {
+    const { src, asked } = source({});
+    expect(await read(src, "nothing/here.png")).toBeNull();
+    asked.length = 0;
+    expect(await read(src, "../secret")).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
+  it("keeps the pictures it read for the renderer, by path", async () => {
+    const { src } = source({ "remoteRes/others/a.png": PNG, "remoteRes/others/b.png": new Uint8Array([1, 2, 3]) });
+    await read(src, "remoteRes/others/a.png");
+    await read(src, "remoteRes/others/b.png");
+    expect(src.cachedPicture("remoteRes/others/a.png")).toEqual(PNG);
+    expect(src.cachedPicture("remoteRes/others/b.png")).toBeNull();
+  });
+
+  it("tells pictures by their first bytes", () => {
+    expect(pictureMime(PNG)).toBe("image/png");
+    expect(pictureMime(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0]))).toBe("image/jpeg");
+    expect(pictureMime(new TextEncoder().encode('{"width":64,"height":64}'))).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * `npm run build`: the static production build in dist/ — the page and its scripts (Vite), the
+ * built content copied to dist/res with its file list — and the size of the production
+ * JavaScript, plain and gzipped. `npm start -- --dist` serves it.
+ */
+import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { gzipSync } from "node:zlib";
+import { ASSET_ROOT, REPO_ROOT } from "./paths";
+import { DIST_ROOT, FILE_INDEX, listFiles } from "./start";
+
+/** Plain and gzipped bytes of the JavaScript files under `dir`. */
+export function scriptSizes(dir: string): { files: number; bytes: number; gzip: number } {
+  let bytes = 0;
+  let gzip = 0;
+  let files = 0;
+  for (const f of listFiles(dir)) {
+    if (!/\.(m?js)$/.test(f)) continue;
+    const data = readFileSync(join(dir, f));
+    files++;
+    bytes += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { files, bytes, gzip };
+}
+
+function kib(n: number): string {
+  return (n / 1024).toFixed(1) + " KiB";
+}
+
+/** Writes dist/: the page and scripts, then the resource root with its file list. Answers the script sizes. */
+export async function buildWeb(quiet = false): Promise<{ files: number; bytes: number; gzip: number; resources: number }> {
+  const { build } = await import("vite");
+  await build({ configFile: join(REPO_ROOT, "vite.config.ts"), logLevel: quiet ? "error" : "warn" });
+  const res = join(DIST_ROOT, "res");
+  rmSync(res, { recursive: true, force: true });
+  cpSync(ASSET_ROOT, res, { recursive: true });
+  const files = listFiles(res).filter((f) => f !== FILE_INDEX);
+  writeFileSync(join(res, FILE_INDEX), JSON.stringify(files));
+  return { ...scriptSizes(DIST_ROOT), resources: files.length };
+}
+
+async function main(): Promise<void> {
+  const r = await buildWeb();
+  console.log(`[build] dist/: ${r.resources} resource files, ${r.files} script file(s)`);
+  console.log(`[build] production JavaScript: ${kib(r.bytes)}, gzipped ${kib(r.gzip)} (${r.gzip} bytes)`);
+}
+
+const entry = process.argv[1];
+if (entry && pathToFileURL(resolve(entry)).href === import.meta.url) {
+  main().catch((e: unknown) => {
+    console.error("[build] failed: " + (e instanceof Error ? (e.stack ?? e.message) : String(e)));
+    process.exit(1);
+  });
+}

@@ -1,0 +1,68 @@
+import "./buildSettings";
+import { engine } from "#engine";
+import { GRoot } from "#ui";
+import { installWebBackend, type WebBackend } from "#web";
+import { bootGame } from "../src/scenes/Scenes";
+
+/** Moments of the start, in ms since navigation (performance.now): e2e reads them. */
+interface StartMarks {
+  /** The first frame drawn with the loading scene up. */
+  loadFirstPaint?: number;
+  /** The main scene opened. */
+  gameScene?: number;
+}
+
+/** The page's debug handle: the engine, the backend and a clock control for tests. */
+export interface GameHandle {
+  engine: typeof engine;
+  /** The UI root (its tree, for tests that look objects up by name). */
+  uiRoot(): GRoot;
+  web: WebBackend;
+  marks: StartMarks;
+  /** Game-time speed (1 = real time). */
+  setTimeScale(k: number): void;
+  pause(paused: boolean): void;
+  step(frames: number, dt?: number): void;
+}
+
+async function main(): Promise<void> {
+  const surface = document.getElementById("game");
+  const overlay = document.getElementById("overlay");
+  if (!surface || !overlay) {
+    console.error("[web] the page has no #game or #overlay element");
+    return;
+  }
+  const web = await installWebBackend({ surface, overlay, resourceRoot: new URL("res/", window.location.href).href });
+  const marks: StartMarks = {};
+  engine.onSceneLaunched((scene) => {
+    if (scene.name === "game" && marks.gameScene === undefined) marks.gameScene = performance.now();
+  });
+  let paintAsked = false;
+  const stopMark = engine.addFrameHook("render", () => {
+    if (paintAsked || engine.runningScene()?.name !== "load") return;
+    paintAsked = true;
+    // The frame after the first drawn one: the browser has painted the loading screen by then.
+    requestAnimationFrame(() => {
+      marks.loadFirstPaint ??= performance.now();
+      stopMark();
+    });
+  });
+  const handle: GameHandle = {
+    engine,
+    uiRoot: () => GRoot.inst,
+    web,
+    marks,
+    setTimeScale: (k) => {
+      web.loop.timeScale = k;
+    },
+    pause: (p) => {
+      web.loop.paused = p;
+    },
+    step: (n, dt) => web.loop.step(n, dt),
+  };
+  (window as unknown as { __game: GameHandle }).__game = handle;
+  if (!bootGame()) console.error("[web] the loading scene did not open");
+  web.start();
+}
+
+void main();
