@@ -67,7 +67,23 @@ describe("the game in a phone browser, from the loading screen to the opening st
     await waitForScene(page, "game", 30000);
     const marks = await page.evaluate(() => window.__game.marks);
     console.log(`[e2e] navigation to the main scene: ${Math.round(marks.gameScene ?? NaN)} ms`);
-    await page.waitForFunction(() => !!document.querySelector('#game [data-name="OpenAnimView"]'), undefined, { timeout: 15000, polling: 50 });
+    // The story is playing: its screen is up and its opening transition runs, a second of frames in.
+    const playingSince = await page.waitForFunction(
+      () => {
+        interface Obj { name: string; children?: Obj[]; transitions?: Array<{ playing: boolean }> }
+        const queue: Obj[] = [(window.__game as unknown as { uiRoot(): Obj }).uiRoot()];
+        while (queue.length > 0) {
+          const o = queue.shift() as Obj;
+          if (o.name === "OpenAnimView" && o.transitions?.some((t) => t.playing)) return window.__game.engine.frameCount;
+          queue.push(...(o.children ?? []));
+        }
+        return 0;
+      },
+      undefined,
+      { timeout: 15000, polling: 50 },
+    );
+    const since = (await playingSince.jsonValue()) as number;
+    await page.waitForFunction((f) => window.__game.engine.frameCount >= f + 60, since, { timeout: 10000, polling: 50 });
     await page.screenshot({ path: screenshotPath("opening-story-390x844.png") });
   });
 

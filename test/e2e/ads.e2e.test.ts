@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { launchChromium, loopbackContext, serveDist, type PageGame } from "./browser";
+import { waitForScene } from "./pageTools";
+
+interface AdPage {
+  __game: PageGame;
+  __adResults: boolean[];
+  __adAskedAt: number;
+  GameMgr: { inst: { readyCallVideo(type: number, cb: (ok: boolean) => void): void; getSeverTime(): number } };
+}
+declare const window: Window & AdPage;
+
+/** Asks the game for a rewarded video, as a feature does, and records the answers. */
+async function askVideo(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__adResults ??= [];
+    window.__adAskedAt = window.GameMgr.inst.getSeverTime();
+    window.GameMgr.inst.readyCallVideo(0, (ok) => window.__adResults.push(ok));
+  });
+  await page.waitForSelector("#ad-overlay", { state: "visible", timeout: 10000 });
+}
+
+describe("rewarded videos in the browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchChromium();
+    ctx = await loopbackContext(browser);
+    page = await ctx.newPage();
+    await page.goto(site.url);
+    await waitForScene(page, "game", 30000);
+  });
+
+  afterAll(async () => {
+    await ctx?.close();
+    await browser?.close();
+    await site?.close();
+  });
+
+  it("shows the simulated ad; closing it early reports failure", async () => {
+    await askVideo(page);
+    expect(await page.textContent("#ad-overlay")).toContain("Rewarded video");
+    const box = await page.locator("#ad-close").boundingBox();
+    if (!box) throw new Error("the close button is not on screen");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => window.__adResults.length === 1, undefined, { timeout: 10000, polling: 50 });
+    expect(await page.evaluate(() => window.__adResults)).toEqual([false]);
+    expect(await page.locator("#ad-overlay").count()).toBe(0);
+    expect(await page.evaluate(() => window.__game.web.shell.ads.lastEnd)).toBe("close");
+  });
+
+  it("letting the ad run to its end reports success", async () => {
+    // The game refuses a second request within 1.2 s of server time.
+    await page.waitForFunction(() => window.GameMgr.inst.getSeverTime() - window.__adAskedAt > 1300, undefined, { timeout: 10000, polling: 50 });
+    await page.evaluate(() => {
+      window.__game.web.shell.ads.seconds = 3;
+    });
+    await askVideo(page);
+    await page.waitForFunction(() => (document.querySelector("#ad-countdown")?.textContent ?? "") !== "", undefined, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => window.__adResults.length === 2, undefined, { timeout: 15000, polling: 50 });
+    expect(await page.evaluate(() => window.__adResults)).toEqual([false, true]);
+    expect(await page.locator("#ad-overlay").count()).toBe(0);
+    expect(await page.evaluate(() => window.__game.web.shell.ads.lastEnd)).toBe("complete");
+  });
+});
