@@ -107,6 +107,7 @@ export const FeatureLinks: {
   flashTaskText?: FlashTaskTextLink;
   guideRecruit?: GuideRecruitLink;
   barrage?: BarrageLink;
+  guideFinger?: GuideFingerLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -266,4 +267,12 @@ export interface GuideRecruitLink {
 /** The hub's scrolling notice lines by trigger (`BARRAGE_TYPE`). */
 export interface BarrageLink {
   addEventType(type: number): void;
+}
+
+/** The guide fingers that point at the button the current guide task wants pressed. */
+export interface GuideFingerLink {
+  /** True while the current guide task points at the button of this finger id. */
+  getFingerShowById(fingerId: number): boolean;
+  /** Puts a breathing finger on the button (show) or takes it away. */
+  addFinger(button: unknown, show: boolean): void;
 }

@@ -159,4 +159,16 @@ export const INVARIANTS: readonly Check[] = [
       return missing.length === 0 ? [] : [`talent_name: talent values ${missing.join(", ")} lie in no range`];
     },
   },
+  // Quality upgrade and appearance change.
+  ref("animalinfo", "change_id", "id", "person_change"),
+  {
+    // Evolution raises past an ending-1 quality without testing the stock, so that step is free.
+    tables: ["aptitude"],
+    run: (set) =>
+      (set.get("aptitude") ?? []).flatMap((row, i, rows) =>
+        Number(row.ending) === 1 && rows[i + 1] && Number(rows[i + 1].currency) !== 0
+          ? [`aptitude row ${i + 2}: currency is ${rows[i + 1].currency} after an ending 1 quality, expected 0`]
+          : [],
+      ),
+  },
 ];

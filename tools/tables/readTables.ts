@@ -23,4 +23,6 @@ export const READ_TABLES: readonly Cfg[] = [
   Cfg.TALENT, // RecruitMgr
   Cfg.RECRUIT_CONVER, // RecruitMgr, RecruitGameView
   Cfg.RECRUIT_GAMEQUE, // RecruitMgr, RecruitGameView
+  Cfg.QUALITY, // UpgradeMgr
+  Cfg.PERSONCHANGE, // UpgradeMgr
 ];

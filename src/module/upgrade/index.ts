@@ -1,0 +1,7 @@
+/** The quality-upgrade and appearance-change screens; importing this registers them. */
+import "./UpgradeView";
+import "./QualityViewPop";
+import "./HuanHuaViewPop";
+import "./HuanHuaResultView";
+
+export { UpgradeMgr } from "./UpgradeMgr";
