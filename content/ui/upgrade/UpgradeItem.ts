@@ -10,6 +10,6 @@ export default component("UpgradeItem", { width: 160, height: 230 }, [
   comp("compFire", 20, 132, 120, 24, "ui://common/CompFire", { scaleX: 0.55, scaleY: 0.55, group: "groupInfo" }),
   progressBar("barExp", 10, 194, 140, 26, "ui://upgrade/BarExp", { group: "groupInfo" }),
   image("imgDot", 136, 4, 20, 20, "ui://upgrade/reddot", { group: "groupInfo" }),
-  image("imgSelect", 0, 0, 160, 230, "ui://upgrade/selectMark", { visible: false }),
+  image("imgSelect", 0, 0, 160, 230, "ui://upgrade/selectMark", { visible: false, alpha: 0.35, touchable: false }),
   image("imgAdd", 40, 75, 80, 80, "ui://upgrade/imgAdd", { visible: false }),
 ]);
