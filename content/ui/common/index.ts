@@ -53,6 +53,7 @@ export default definePackage("common", {
     MessageBoxView,
     HelpInfoView,
     GetPetView,
+    (await import("./GMView")).default,
   ],
   images: [
     img("waitingBar", 100, 100, "#ffd34d", { shape: "ellipse" }),
