@@ -1,0 +1,4 @@
+/** Recruitment: loading this module registers its screens and starts nothing. */
+import "./RecruitView";
+import "./RecruitSuccessfulView";
+import "./RecruitGameView";
