@@ -11,8 +11,10 @@ import adPkg from "./adPkg/index";
 import openAnim from "./openAnim/index";
 import bag from "./bag/index";
 import propBox from "./propBox/index";
+import upgrade from "./upgrade/index";
+import setting from "./setting/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

@@ -16,6 +16,9 @@ import { ServerDateMgr } from "../manager/ServerDateMgr";
 import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { PropMgr } from "../module/main/PropMgr";
+import { UpgradeMgr } from "../module/upgrade/UpgradeMgr";
+import { SettingMgr } from "../module/setting/SettingMgr";
+import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ParamMgr } from "../module/main/ParamMgr";
 import { SpineAnimalMgr } from "../module/main/SpineAnimalMgr";
 import { PetMgr } from "../module/main/PetMgr";
@@ -57,7 +60,7 @@ export const FIRST_PASS: readonly BootStep[] = [
   { name: "AdMgr", run: () => initOf(AdMgr.inst) },
   { name: "ShareMgr", run: () => initOf(ShareMgr.inst) },
   { name: "SdkMgr", run: () => initOf(SdkMgr.inst) },
-  { name: "AudioMgr", run: NOT_BUILT_YET },
+  { name: "AudioMgr", run: () => AudioMgr.inst.init() },
   { name: "FitMgr", run: () => FitMgr.inst.init() },
   { name: "ResMgr", run: () => ResMgr.inst.init() },
   { name: "ResMgrMeta", run: () => ResMgrMeta.inst.init() },
@@ -83,7 +86,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "DataMgr", run: () => DataMgr.inst.init() },
   { name: "ParamMgr", run: () => ParamMgr.inst.init() },
   { name: "SpineAnimalMgr", run: () => SpineAnimalMgr.inst.init() },
-  { name: "SettingMgr", run: NOT_BUILT_YET },
+  { name: "SettingMgr", run: () => SettingMgr.inst.init() },
   { name: "PetMgr", run: () => PetMgr.inst.init() },
   { name: "PropMgr", run: () => PropMgr.inst.init() },
   { name: "EquipMgr", run: () => EquipMgr.inst.init() },
@@ -105,7 +108,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "BarrageMgr", run: NOT_BUILT_YET },
   { name: "PlotMgr", run: NOT_BUILT_YET },
   { name: "RecruitMgr", run: NOT_BUILT_YET },
-  { name: "UpgradeMgr", run: NOT_BUILT_YET },
+  { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
   { name: "LevelUpMgr", run: NOT_BUILT_YET },
   { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },

@@ -7,3 +7,6 @@ import "../module/bag/BagView";
 import "../module/bag/EquipUseView";
 import "../module/common/index";
 import "../module/propBox/index";
+import "../module/upgrade/index";
+import "../module/setting/SettingView";
+import "../module/common/GMView";

@@ -1,6 +1,7 @@
 import { Color, Component, engine, Label, Node } from "#engine";
 import { Handler } from "../base/Handler";
 import { AppConfig, Plat } from "../const/AppConfig";
+import { Mp3Key } from "../const/Const";
 import { OnceKey } from "../const/DataDefine";
 import { Evt } from "../const/EventDefine";
 import { UI } from "../const/UIDefine";
@@ -13,6 +14,7 @@ import { ViewMgr } from "../manager/ViewMgr";
 import { OpenAnimMgr } from "../module/openAnim/OpenAnimMgr";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
+import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { LogUtils } from "../utils/LogUtils";
 import { runGameFrame } from "./GameFrame";
@@ -106,8 +108,12 @@ export class Game extends Component {
   /** Back in the foreground: sound after a moment, red-dot flags, sharing, the interstitial rule. */
   onGameShow(): void {
     TimerMgr.inst.once(RESUME_SOUND_SEC, () => {
-      // The sound resumes here (music switch on, no video playing) once the sound manager is part of the game.
-      LogUtils.log("onGameShow: need play music:", !PlatBridge.videoStatus);
+      const needMusic = !PlatBridge.videoStatus;
+      LogUtils.log("onGameShow: need play music:", needMusic);
+      if (!needMusic || !AudioMgr.inst.getMusicToggle()) return;
+      // The vivo player starts the background music again from its beginning.
+      if (AppConfig.PLATFORM === Plat.VIVO) AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true);
+      else AudioMgr.inst.resumeAll();
     }, this);
     GameMgr.inst.resetOnceVal(OnceKey.reddot.wxGameBox);
     GameMgr.inst.resetOnceVal(OnceKey.reddot.wxWeal);
@@ -120,7 +126,11 @@ export class Game extends Component {
 
   onGameHide(): void {
     LogUtils.log("[Game]onGameHide");
-    // All sound pauses here once the sound manager is part of the game.
+    if (AppConfig.PLATFORM === Plat.VIVO) {
+      if (!PlatBridge.videoStatus) AudioMgr.inst.stopAll();
+    } else {
+      AudioMgr.inst.pauseAll();
+    }
   }
 
   private showHideHost(): HostShowHide | null {

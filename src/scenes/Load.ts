@@ -1,9 +1,10 @@
-import { Component, engine, type Label, type Node } from "#engine";
+import { Component, engine, Vec2, type Label, type Node } from "#engine";
 import { native } from "#hosts";
 import { platform } from "#platform";
-import { GRoot, ui, UIEventType } from "#ui";
+import { GRoot, ui, UIEventType, type UIEvent } from "#ui";
 import { Handler } from "../base/Handler";
 import { AppConfig, Channel, Plat } from "../const/AppConfig";
+import { Mp3Key, Par } from "../const/Const";
 import { Evt } from "../const/EventDefine";
 import { Lg } from "../const/Language";
 import { Report } from "../const/ReportDefine";
@@ -15,6 +16,8 @@ import { EventMgr } from "../manager/EventMgr";
 import { FitMgr } from "../manager/FitMgr";
 import { FlashTextMgr } from "../manager/FlashTextMgr";
 import { GameMgr } from "../manager/GameMgr";
+import { ParticleMgr } from "../manager/ParticleMgr";
+import { AudioMgr } from "../platform/audio/AudioMgr";
 import { DataMgr } from "../manager/DataMgr";
 import { LoadMgr } from "../manager/LoadMgr";
 import { PathMgr } from "../manager/PathMgr";
@@ -63,6 +66,8 @@ export class Load extends Component {
   ageButton: Node | null = null;
   cadpaNode: Node | null = null;
   BtnCloseCadpa: Node | null = null;
+  /** Fits the scene's parts to the visible area; the scene sets it and it runs on every resize. */
+  layout: ((scene: Node) => void) | null = null;
 
   // ---- state ----
   _loadResOrzData = new LoadTracker();
@@ -86,6 +91,7 @@ export class Load extends Component {
     const tip = tips[Utils.randInt(0, tips.length)] ?? tips[0];
     if (this.labelGameTips) this.labelGameTips.string = Utils.fmt(Lg.LOAD.TIPS_TITLE, tip);
     if (this.labelNetTips) this.labelNetTips.string = "";
+    engine.view.onResize(this.relayout, this);
     this.delayOnce(1 / 60, () => {
       this.initFitIpad();
       this.initVersion();
@@ -95,6 +101,7 @@ export class Load extends Component {
   }
 
   onDestroy(): void {
+    engine.view.offResize(this.relayout, this);
     TimerMgr.inst.removeByHost(this);
     GRoot.inst.off(UIEventType.CLICK, this.onRootClick, this);
   }
@@ -222,8 +229,21 @@ export class Load extends Component {
     GRoot.inst.on(UIEventType.CLICK, this.onRootClick, this);
   }
 
-  private onRootClick(): void {
+  /** Every tap anywhere: the click particles at the finger, and the activity event. */
+  private onRootClick(evt?: UIEvent): void {
+    const root = GRoot.inst;
+    if (evt && root.node && root.node.isValid) {
+      const at = new Vec2(evt.stageX, -evt.stageY);
+      ParticleMgr.inst.playEffect(Par.CIRCLE, root.node, false, at);
+      ParticleMgr.inst.playEffect(Par.CLICK, root.node, false, at);
+    }
     EventMgr.inst.fire(Evt.GAME_ACTIVE);
+  }
+
+  /** Fits the loading screen to a new screen size (and to the tablet fit). */
+  private relayout(): void {
+    const scene = this.node?.parent;
+    if (scene && scene.isValid) this.layout?.(scene);
   }
 
   initVersion(): void {
@@ -358,7 +378,7 @@ export class Load extends Component {
       }
       this.whenTablesRead(() => {
         this.initManager(true);
-        // The background music starts here once the sound manager is part of the game.
+        AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true);
         SdkMgr.inst.reportOnceEvent(Report.LOAD_GAME[1]);
         done();
       });

@@ -1,5 +1,6 @@
 import { definePackage, img } from "../../../tools/ui/layout";
 import Waiting from "./Waiting";
+import GMView from "./GMView";
 import BtnBlue from "./BtnBlue";
 import BtnOrange from "./BtnOrange";
 import BtnVideo from "./BtnVideo";
@@ -53,7 +54,7 @@ export default definePackage("common", {
     MessageBoxView,
     HelpInfoView,
     GetPetView,
-    (await import("./GMView")).default,
+    GMView,
   ],
   images: [
     img("waitingBar", 100, 100, "#ffd34d", { shape: "ellipse" }),

@@ -86,7 +86,7 @@ describe("the settings window", () => {
 
   it("music off stops every sound at once, effects included; on again starts the background music from its start", async () => {
     await open();
-    AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true);
+    // The boot has started the background music; an effect plays beside it.
     AudioMgr.inst.play(true, false, Mp3Key.SUCC);
     await game.advance(0.1);
     const firstMusic = AudioMgr.inst.musicId;
