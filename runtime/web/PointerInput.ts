@@ -7,12 +7,12 @@ export interface StagePlacement {
   getBoundingClientRect(): { left: number; top: number };
 }
 
-/** A point of the engine's world space (y up) in UI root coordinates (y down), as the renderer draws the root. */
+/**
+ * A point of the engine's world space (y up) in UI root coordinates (y down): the root's node has
+ * its origin at the root's top-left, so its local y, negated, is the root's y.
+ */
 export function worldToRoot(x: number, y: number): { x: number; y: number } {
-  const view = engine.view;
-  const node = GRoot.inst.node;
-  // The root's node hangs from the top of the visible area (see DomRenderer).
-  const p = node.toLocal({ x, y: y - view.getVisibleSize().height });
+  const p = GRoot.inst.node.toLocal({ x, y });
   return { x: p.x + 0, y: -p.y + 0 };
 }
 

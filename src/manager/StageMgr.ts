@@ -1,4 +1,4 @@
-import { engine, Node } from "#engine";
+import { engine, Node, NodeEvent } from "#engine";
 import { GRoot } from "#ui";
 import { Singleton } from "../base/Singleton";
 import { AppConfig } from "../const/AppConfig";
@@ -32,9 +32,40 @@ export interface SafeArea {
 }
 
 /**
+ * Where the UI root's node is kept: the node that carries the listener and the height of the top
+ * of the visible area in the stage node's space. Shared by every `StageMgr` of the run, so that a
+ * root node never has two listeners pulling it to different places.
+ */
+const rootHold: { node: Node | null; top: number } = { node: null, top: INIT_HEIGHT };
+
+/**
+ * The UI runtime copies the root's own position (0, 0) onto its node whenever the root changes;
+ * this puts the node back at the top of the visible area (the root's own x and y added).
+ */
+function keepRootAtTop(): void {
+  const node = rootHold.node;
+  if (!node || !node.isValid || !GRoot.exists || GRoot.inst.node !== node) return;
+  const x = GRoot.inst.x;
+  const y = rootHold.top - GRoot.inst.y;
+  if (node.x !== x || node.y !== y) node.setPosition(x, y);
+}
+
+function holdRootNode(node: Node): void {
+  if (rootHold.node === node) return;
+  rootHold.node?.off(NodeEvent.POSITION_CHANGED, keepRootAtTop);
+  node.on(NodeEvent.POSITION_CHANGED, keepRootAtTop);
+  rootHold.node = node;
+}
+
+/**
  * Creates the UI root under a persistent "stage" node and fits it to the screen: tall screens get
  * the whole width and height (less the strip above the safe area when taller than 2:1), wider
  * ones the 720 × 1280 design scaled to fit and centred.
+ *
+ * The scene's origin is the bottom-left of the visible area with y up, while the UI root's node
+ * has its origin at the root's top-left. So the root's node hangs from the top of the visible
+ * area: it sits at y = visible height inside the stage node, whose own position carries the fit
+ * offset. Every backend draws and hit-tests the tree from these positions alone.
  */
 export class StageMgr extends Singleton {
   static get inst(): StageMgr {
@@ -72,7 +103,10 @@ export class StageMgr extends Singleton {
       this.viewNode = node;
     }
     const rootNode: unknown = root.node;
-    if (rootNode instanceof Node) this.viewNode.addChild(rootNode);
+    if (rootNode instanceof Node) {
+      this.viewNode.addChild(rootNode);
+      holdRootNode(rootNode);
+    }
     AppConfig.bindViewSize(() => ({ width: GRoot.inst.width, height: GRoot.inst.height }));
     engine.view.offResize(this.fit, this);
     engine.view.onResize(this.fit, this);
@@ -94,6 +128,8 @@ export class StageMgr extends Singleton {
       this.viewNode.y = fit.nodeY;
     }
     GRoot.inst.setSize(fit.rootWidth, fit.rootHeight);
+    rootHold.top = h;
+    keepRootAtTop();
     LogUtils.log("[StageMgr] canvas", canvas.width, canvas.height, "scale", view.getScaleX(), "stage", w, h);
     StageMgr.log(fit);
   }

@@ -1,4 +1,4 @@
-import { Color, InputBlocker, Label, Node, SolidRect, Sprite, type Scene } from "#engine";
+import { Color, engine, InputBlocker, Label, Node, SolidRect, Sprite, type Scene } from "#engine";
 import { cadpaDlg } from "../base/cadpaDlg";
 import { AppConfig } from "../const/AppConfig";
 import { Load } from "./Load";
@@ -36,23 +36,60 @@ function box(name: string, x: number, y: number, w: number, h: number, fill?: Co
 function label(name: string, x: number, y: number, text: string, size: number, overflow: "none" | "resize-height" = "none", width = 0): { node: Node; label: Label } {
   const node = new Node(name);
   node.setPosition(x, y);
-  if (width > 0) node.setContentSize(width, size);
   const l = node.addComponent(Label);
+  // The overflow comes first: with "none" every later setter sizes the node to its text, which
+  // would throw away the wrapping width of a box label.
+  l.overflow = overflow;
+  if (width > 0) node.setContentSize(width, size);
   l.fontSize = size;
   l.lineHeight = Math.round(size * 1.2);
-  l.overflow = overflow;
   l.string = text;
   return { node, label: l };
 }
 
+/** The visible area in design units (the scene's origin is its bottom-left, y up). */
+export interface LoadArea {
+  width: number;
+  height: number;
+}
+
+/**
+ * Places the parts of the loading screen for the visible area: the background (720 × 1680) centred
+ * on it so that it covers tall phones too, the dialog and its dimmer over the whole area, the age
+ * badge in the top-right corner, the bar, the lines and the health notice centred near the bottom.
+ * Runs at build and again whenever the screen size changes.
+ */
+export function layoutLoadScene(scene: Node, area: LoadArea = engine.view.getVisibleSize()): void {
+  const cx = area.width / 2;
+  const cy = area.height / 2;
+  const nodeLoad = scene.getChildByName("nodeLoad");
+  if (nodeLoad) {
+    nodeLoad.setPosition(cx, cy);
+    nodeLoad.setContentSize(area.width, area.height);
+  }
+  const cadpa = scene.getChildByName("cadpaNode");
+  if (cadpa) {
+    cadpa.setPosition(cx, cy);
+    cadpa.setContentSize(area.width, area.height);
+  }
+  scene.getChildByName("ageNoad")?.setPosition(area.width - 60, area.height - 80);
+  for (const name of BOTTOM_PARTS) {
+    const n = scene.getChildByName(name);
+    if (n) n.x = cx;
+  }
+}
+
+/** Parts centred near the bottom edge: their heights above it stay as built. */
+const BOTTOM_PARTS = ["progressBar", "labelGameTips", "labelNetTips", "labHealthTitle", "labHealth", "labPublisher", "labRights"] as const;
+
 /**
  * Builds the loading scene "load": background, progress bar, tip and network lines, the health
  * notice and publisher lines, the age badge with its dialog, and the `Load` component wired to them.
- * Positions are design units from the bottom-left, y up.
+ * Positions are design units from the bottom-left, y up; `layoutLoadScene` fits them to the screen.
  */
 export function buildLoadScene(scene: Scene): void {
   const nodeLoad = box("nodeLoad", W / 2, H / 2, W, H);
-  nodeLoad.addChild(box("SprBg", 0, 0, W, H, new Color(40, 60, 90)));
+  nodeLoad.addChild(box("SprBg", 0, 0, W, AppConfig.BG_HEIGHT, new Color(40, 60, 90)));
   nodeLoad.getChildByName("SprBg")?.addComponent(Sprite);
   nodeLoad.addChild(box("imgLogo", 0, 300, 480, 240, new Color(230, 190, 90)));
   scene.addChild(nodeLoad);
@@ -106,5 +143,7 @@ export function buildLoadScene(scene: Scene): void {
   load.ageButton = ageButton;
   load.cadpaNode = cadpaNode;
   load.BtnCloseCadpa = close;
+  load.layout = (n) => layoutLoadScene(n);
   scene.addChild(holder);
+  layoutLoadScene(scene);
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label } from "#engine";
 import { ConfigMgr } from "../../src/manager/ConfigMgr";
 import { GameMgr } from "../../src/manager/GameMgr";
 import openAnim from "../../content/ui/openAnim/index";
@@ -229,5 +230,42 @@ describe("the login", () => {
     expect(reply.err).toBe(0);
     expect(String(reply.openid)).not.toBe("");
     expect(g.shell?.callsOf("realNameSucc").length).toBe(1);
+  });
+});
+
+describe("the loading screen's layout", () => {
+  it("keeps the wrapping width of the health notice and of the age-rating text", async () => {
+    const g = await launch();
+    const scene = g.h.engine.runningScene()!;
+    const health = scene.getChildByName("labHealth")!;
+    const rating = scene.getChildByName("cadpaNode")!.getChildByName("panel")!.getChildByName("labContent")!;
+    expect([health.width, rating.width]).toEqual([660, 560]);
+    expect(health.getComponent(Label)?.overflow).toBe("resize-height");
+  });
+
+  // frame size in device pixels → visible area in design units
+  const screens = [
+    { name: "the design's shape", frame: [720, 1280], visible: [720, 1280] },
+    { name: "a tall phone", frame: [1080, 2337], visible: [720, 1558] },
+    { name: "a very tall phone", frame: [720, 1640], visible: [720, 1640] },
+  ] as const;
+
+  it.each(screens)("covers the whole screen on $name and keeps the texts at their edges", async ({ frame, visible }) => {
+    const g = await launch();
+    g.h.setFrameSize(frame[0], frame[1]);
+    const scene = g.h.engine.runningScene()!;
+    const bg = scene.getChildByName("nodeLoad")!.getChildByName("SprBg")!;
+    const bottomLeft = bg.toWorld({ x: -bg.width / 2, y: -bg.height / 2 });
+    const topRight = bg.toWorld({ x: bg.width / 2, y: bg.height / 2 });
+    expect(bottomLeft.x).toBeLessThanOrEqual(0);
+    expect(bottomLeft.y).toBeLessThanOrEqual(0);
+    expect(topRight.x).toBeGreaterThanOrEqual(visible[0]);
+    expect(topRight.y).toBeGreaterThanOrEqual(visible[1]);
+    // centred: as much of the picture is cut at the top as at the bottom
+    expect(bottomLeft.y + topRight.y).toBeCloseTo(visible[1]);
+    const health = scene.getChildByName("labHealth")!;
+    expect([health.x, health.y]).toEqual([visible[0] / 2, 72]);
+    const age = scene.getChildByName("ageNoad")!;
+    expect([age.x, age.y]).toEqual([visible[0] - 60, visible[1] - 80]);
   });
 });

@@ -15,7 +15,7 @@ import { paintUi } from "./UiPaint";
  * to the page only what changed since the last frame.
  *
  * The stage element holds the scene at the view's scale: design units are CSS pixels inside it.
- * The UI root's node hangs from the top of the visible area, moved by the stage node's fit offset.
+ * Every node, the UI root's included, is placed from its own position in its parent's space.
  */
 export class DomRenderer {
   /** Holds the scene's element, scaled from design units to page pixels. */
@@ -27,7 +27,6 @@ export class DomRenderer {
   private readonly uiOf = new Map<Node, GObject>();
   private readonly stageStyle: StyleWriter;
   private frame = 0;
-  private visibleHeight = 0;
   private removeHook: (() => void) | null = null;
 
   constructor(
@@ -70,7 +69,6 @@ export class DomRenderer {
     const view = engine.view;
     const scale = view.getScaleX();
     const visible = view.getVisibleSize();
-    this.visibleHeight = visible.height;
     this.stageStyle.px("width", visible.width);
     this.stageStyle.px("height", visible.height);
     this.stageStyle.set("transform", `scale(${Math.round(scale * 100000) / 100000})`);
@@ -148,7 +146,6 @@ export class DomRenderer {
     } else {
       const p = parent.node;
       box = nodeBox(node, { width: p.width, height: p.height, anchorX: p.anchorX, anchorY: p.anchorY });
-      if (ui && GRoot.exists && ui === GRoot.inst) box.top -= this.visibleHeight;
     }
     const st = r.style;
     st.px("left", box.left);

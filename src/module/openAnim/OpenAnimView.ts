@@ -84,22 +84,30 @@ export class OpenAnimView extends BaseView {
   private beastNode: { color: unknown } | null = null;
 
   protected override onCreate(): void {
-    const fields = this as unknown as Record<string, unknown>;
-    for (const c of [this._compPage1, this._compPage2, this._compPage3, this._compPage4, this._compAnimWorld, this._compOpenAnimSp5_1, this._compOpenAnimSp5_2, this._compOpenAnimSp5_3]) {
-      if (c) this.analysisChild(c);
+    // The story's picture loaders, bound by name like the screen's fields ("_" + loader name).
+    const loaders: Record<string, GLoader | null> = {};
+    for (const [names] of STORY_FILES) for (const n of names) loaders["_" + n] = null;
+    for (const [n] of OTHER_FILES) loaders["_" + n] = null;
+    const pages = [this._compPage1, this._compPage2, this._compPage3, this._compPage4, this._compAnimWorld, this._compOpenAnimSp5_1, this._compOpenAnimSp5_2, this._compOpenAnimSp5_3];
+    if (this.ui) this.analysisChild(this.ui, loaders);
+    for (const c of pages) {
+      if (!c) continue;
+      this.analysisChild(c);
+      this.analysisChild(c, loaders);
     }
     const root = this.ui;
     this.animOpen = root?.transition("animOpen") ?? null;
     this.anim1Scale = this._compPage1?.transition("anim1Scale") ?? null;
     this.anim1_1 = this._compAnimWorld?.transition("anim1_1") ?? null;
     const paths = PathMgr.inst;
-    for (const [names, file] of STORY_FILES) for (const n of names) this.setLoader(fields["_" + n], paths.getOpenAnimRes(file));
-    for (const [n, file] of OTHER_FILES) this.setLoader(fields["_" + n], paths.getOtherRemotePath(file));
+    for (const [names, file] of STORY_FILES) for (const n of names) this.setLoader(loaders["_" + n], paths.getOpenAnimRes(file));
+    for (const [n, file] of OTHER_FILES) this.setLoader(loaders["_" + n], paths.getOtherRemotePath(file));
     // The "open" skeleton set is preloaded here once the skeleton manager is part of the game.
   }
 
-  private setLoader(obj: unknown, url: string): void {
-    if (obj && typeof obj === "object" && "url" in obj) (obj as GLoader).url = url;
+  private setLoader(obj: GLoader | null | undefined, url: string): void {
+    if (obj && "url" in obj) obj.url = url;
+    else LogUtils.warn("[OpenAnimView] no picture loader for", url);
   }
 
   protected override initButton(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GComponent, GLoader, type GObject } from "#ui";
 import openAnim from "../../../content/ui/openAnim/index";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
@@ -115,5 +116,41 @@ describe("the choice store", () => {
     OpenAnimMgr.head = null;
     expect(calls).toEqual(["head -2 select 0"]);
     expect(OpenAnimMgr.inst.getSelect()).toBe(2);
+  });
+});
+
+describe("the opening story's pictures", () => {
+  /** The first object of the story screen named `name`, searched through every page. */
+  function loaderNamed(name: string): GLoader | null {
+    const view = ViewMgr.inst.getView(UI.OPEN_ANIM) as unknown as GComponent;
+    const stack: GObject[] = [view];
+    while (stack.length > 0) {
+      const o = stack.pop() as GObject;
+      if (o.name === name && o instanceof GLoader) return o;
+      if (o instanceof GComponent) for (let i = 0; i < o.numChildren; i++) stack.push(o.childAt(i) as GObject);
+    }
+    return null;
+  }
+
+  const pictures: ReadonlyArray<readonly [string, string]> = [
+    ["loaderBgTop", "others/openAnim/bgTop"],
+    ["loaderBgBottom1", "others/openAnim/bgBottom"],
+    ["loaderBgBottom8", "others/openAnim/bgBottom"],
+    ["loaderBg2_3", "others/openAnim/bg2"],
+    ["loaderBg3_1", "others/openAnim/bg3"],
+    ["loaderBg4", "others/openAnim/bg4"],
+    ["loaderStone", "others/openAnim/imgStone"],
+    ["loaderTree", "others/openAnim/imgTree1"],
+    ["loaderFox", "others/openAnim/imgFox"],
+    ["loaderTravelBg", "others/travelBg"],
+    ["loaderMap_5", "others/travel/map_5"],
+    ["loaderHotSprint_2", "others/care/hotSprint_2"],
+    ["loaderCloud_1", "others/cloud_1"],
+  ];
+
+  it.each(pictures)("points %s at its picture", (name, path) => {
+    const loader = loaderNamed(name);
+    expect(loader).not.toBeNull();
+    expect(loader!.url).toContain(path);
   });
 });

@@ -41,6 +41,8 @@ describe("pointer positions to the UI root", () => {
     node.addChild(GRoot.inst.node);
     node.setPosition(0, -offsetY);
     GRoot.inst.setSize(visible.w, visible.h - offsetY);
+    // the stage fit hangs the root's node from the top of the visible area
+    GRoot.inst.node.y = visible.h;
   }
 
   it("maps the top-left of the visible area to the root's origin when there is no offset", () => {
