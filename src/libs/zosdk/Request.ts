@@ -1,7 +1,11 @@
-import { platform, type HttpMethod } from "#platform";
+import { platform, post, type HttpMethod } from "#platform";
+import { LogUtils } from "../../utils/LogUtils";
 import { Api } from "./Api";
 import { Log } from "./Log";
 import { ZoSetting } from "./ZoDefine";
+
+/** `err` of the answer to a request made while no SDK server address is set. */
+export const NO_SERVER = "no server";
 
 /** A reply of the SDK server: `err` absent or 0 on success. */
 export interface SdkAnswer {
@@ -21,6 +25,8 @@ function stripEmpty(body: Record<string, unknown>): Record<string, unknown> {
 /** JSON requests to the SDK server, with the bearer token of the last login (kept in memory only). */
 export class Request {
   private authorization = "";
+  /** The missing server address has been logged (once per run). */
+  private noServerLogged = false;
   /** Runs on a 401 reply; `Login` installs its relogin here. */
   relogin: () => void = () => undefined;
 
@@ -29,6 +35,10 @@ export class Request {
   }
 
   request(url: string, body: Record<string, unknown> | undefined, callback?: AnswerFn, onTimeout?: () => void, method: HttpMethod = "POST"): void {
+    if (ZoSetting.baseUrl === "") {
+      this.answerWithoutServer(url, callback);
+      return;
+    }
     const headers: Record<string, string> = {};
     if (this.authorization) headers.Authorization = this.authorization;
     let text: string | undefined;
@@ -60,6 +70,15 @@ export class Request {
         this.relogin();
       }
     });
+  }
+
+  /** No server to ask: the answer says so on the next tick, and nothing is sent or retried. */
+  private answerWithoutServer(path: string, callback?: AnswerFn): void {
+    if (!this.noServerLogged) {
+      this.noServerLogged = true;
+      LogUtils.log("[zosdk] no SDK server address is set; requests such as", path, "are answered without a configuration");
+    }
+    post(() => callback?.({ err: NO_SERVER }));
   }
 
   /** Posts a login; a good answer sets the token, the open id and the logged-in flag. */

@@ -61,6 +61,9 @@ export const UserTag = { NEW: 1, C: 2, B: 3, A: 4, S: 5 } as const;
 
 /** Deployment settings of the SDK. */
 export const ZoSetting = {
-  /** The SDK server's base address; every path is appended to it. */
-  baseUrl: "https://zosdk.invalid/stat/",
+  /**
+   * The SDK server's base address; every path is appended to it. Empty (no SDK server, as in
+   * this build): nothing is sent and every request is answered at once with `NO_SERVER`.
+   */
+  baseUrl: "",
 };

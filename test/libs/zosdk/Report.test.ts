@@ -4,6 +4,10 @@ import { installMiniHost, removeMiniHosts } from "#hosts";
 import { post, type HttpRequest, type HttpResult, type HttpTransport } from "#platform";
 import { Singleton } from "../../../src/base/Singleton";
 import { Api, Define, EPlat, Log, Sdk } from "../../../src/libs/zosdk";
+import { ZoSetting } from "../../../src/libs/zosdk/ZoDefine";
+
+/** An SDK server address for the tests that talk to one (the build sets none). */
+const TEST_SDK_URL = "https://sdk.test/stat/";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 
 let hl: Headless<HttpTransport>;
@@ -28,9 +32,13 @@ beforeEach(() => {
   });
   Singleton.resetAll();
   Log.reset();
+  ZoSetting.baseUrl = TEST_SDK_URL;
 });
 
-afterEach(() => removeMiniHosts());
+afterEach(() => {
+  ZoSetting.baseUrl = "";
+  removeMiniHosts();
+});
 
 describe("analytics reach the SDK's statistics record", () => {
   it("stores reportEvent at once, with only truthy parameters", () => {
@@ -152,5 +160,21 @@ describe("login on the web host", () => {
     expect(sent.filter((r) => r.url.endsWith("enter"))).toHaveLength(2);
     hl.advance(20);
     expect(sent.filter((r) => r.url.endsWith("enter"))).toHaveLength(3);
+  });
+});
+
+describe("without an SDK server address", () => {
+  it("answers the limit configuration request with no configuration, sending nothing and never asking again", () => {
+    ZoSetting.baseUrl = "";
+    const answers: unknown[] = [];
+    Api.reset();
+    Sdk.getNaiveLimitConfig(1103, "1.0.0", (c) => void answers.push(c));
+    hl.step();
+    expect(answers).toEqual([undefined]);
+    Sdk.getNaiveLimitConfig(1103, "1.0.0", (c) => void answers.push(c));
+    hl.advance(40);
+    expect(sent).toEqual([]);
+    expect(answers).toEqual([undefined, undefined]);
+    expect(hl.console.find("no SDK server address")).toHaveLength(1);
   });
 });
