@@ -3,6 +3,7 @@ import { AppConfig } from "../const/AppConfig";
 import { Report } from "../const/ReportDefine";
 import { getUIConfig, SHUSHU_OPEN_UI, TransType, UI, UIKey, type ScreenId } from "../const/UIDefine";
 import { ViewType } from "../const/ViewDefine";
+import { publishGlobal } from "../utils/Globals";
 import { ViewMgr } from "./ViewMgr";
 
 /** Screens that show at once. */
@@ -84,3 +85,5 @@ export class ModuleMgr extends Singleton {
 
   update(): void {}
 }
+
+publishGlobal("ModuleMgr", ModuleMgr);
