@@ -13,8 +13,9 @@ import bag from "./bag/index";
 import propBox from "./propBox/index";
 import upgrade from "./upgrade/index";
 import setting from "./setting/index";
+import recruit from "./recruit/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

@@ -17,6 +17,9 @@ import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { PropMgr } from "../module/main/PropMgr";
 import { UpgradeMgr } from "../module/upgrade/UpgradeMgr";
+import { GuideFingerMgr } from "../module/main/GuideFingerMgr";
+import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
+import { RecruitMgr } from "../module/recruit/RecruitMgr";
 import { SettingMgr } from "../module/setting/SettingMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ParamMgr } from "../module/main/ParamMgr";
@@ -103,11 +106,11 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "BuildTalkMgr", run: NOT_BUILT_YET },
   { name: "GuideMgr", run: NOT_BUILT_YET },
   { name: "AchievementMgr", run: NOT_BUILT_YET },
-  { name: "GuideTaskMgr", run: NOT_BUILT_YET },
-  { name: "GuideFingerMgr", run: NOT_BUILT_YET },
+  { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
+  { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },
   { name: "BarrageMgr", run: NOT_BUILT_YET },
   { name: "PlotMgr", run: NOT_BUILT_YET },
-  { name: "RecruitMgr", run: NOT_BUILT_YET },
+  { name: "RecruitMgr", run: () => RecruitMgr.inst.init() },
   { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
   { name: "LevelUpMgr", run: NOT_BUILT_YET },
   { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },

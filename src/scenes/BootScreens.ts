@@ -10,3 +10,4 @@ import "../module/propBox/index";
 import "../module/upgrade/index";
 import "../module/setting/SettingView";
 import "../module/common/GMView";
+import "../module/recruit/index";

@@ -3,6 +3,7 @@ import { Singleton } from "../../base/Singleton";
 import { Cfg } from "../../const/DataDefine";
 import { PoolObj } from "../../const/UIDefine";
 import { ConfigMgr, type CfgRow } from "../../manager/ConfigMgr";
+import { FeatureLinks } from "../../manager/FeatureLinks";
 import { PoolMgr } from "../../manager/PoolMgr";
 import { GameUtils } from "../../utils/GameUtils";
 import { GuideTaskMgr } from "./GuideTaskMgr";
@@ -114,3 +115,9 @@ export class GuideFingerMgr extends Singleton {
     else finger.removeFromParent();
   }
 }
+
+// Screens outside the beast core (the quality pop-up) reach the finger through its link.
+FeatureLinks.guideFinger = {
+  getFingerShowById: (fingerId) => GuideFingerMgr.inst.getFingerShowById(fingerId),
+  addFinger: (button, show) => GuideFingerMgr.inst.addFinger(button as GObject | null | undefined, show),
+};
