@@ -1,4 +1,4 @@
-import { at, button, comp, component, graph, image, transition, tween } from "../../../tools/ui/layout";
+import { at, button, comp, component, fillParent, graph, image, transition, tween } from "../../../tools/ui/layout";
 
 const P = "ui://openAnim/";
 
@@ -35,7 +35,8 @@ export default component(
     ],
   },
   [
-    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#101820" }),
+    // The dark ground and the skip area cover phones taller than the pages.
+    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#101820", ...fillParent() }),
     comp("compPage1", 0, 0, 720, 1280, P + "OpenAnimPage1"),
     comp("compPage2", 0, 0, 720, 1280, P + "OpenAnimPage2", { visible: false }),
     comp("compPage3", 0, 0, 720, 1280, P + "OpenAnimPage3", { visible: false }),
@@ -45,7 +46,7 @@ export default component(
     comp("compOpenAnimSp5_3", 440, 640, 240, 320, P + "OpenAnimSp5_3", { visible: false }),
     comp("compPage4", 0, 0, 720, 1280, P + "OpenAnimPage4", { visible: false }),
     image("imgLabel1", 110, 200, 500, 120, P + "label1", { alpha: 0 }),
-    button("btnAwakenSkip", 0, 0, 720, 1280, P + "BtnArea"),
+    button("btnAwakenSkip", 0, 0, 720, 1280, P + "BtnArea", fillParent()),
     button("btnSkip", 560, 60, 130, 60, P + "BtnSkip", { visible: false, alpha: 0 }),
     button("btnSel", 210, 1000, 300, 100, P + "BtnSel", { visible: false }),
     image("imgTipsClick", 300, 1110, 120, 60, P + "tipsClick", { visible: false }),

@@ -138,11 +138,8 @@ export class DomRenderer {
       const v = engine.view.getVisibleSize();
       box = { left: 0, top: 0, width: v.width, height: v.height, originX: 0, originY: 0, rotate: 0, scaleX: 1, scaleY: 1 };
     } else if (ui && ui.parent && ui.parent.node === node.parent) {
-      box = uiBox(
-        { topLeftX: ui.topLeftX, topLeftY: ui.topLeftY, width: ui.width, height: ui.height, pivotX: ui.pivotX, pivotY: ui.pivotY, scaleX: ui.scaleX, scaleY: ui.scaleY, rotation: ui.rotation },
-        ui.parent.scrollX,
-        ui.parent.scrollY,
-      );
+      // The object as it stands this frame: a show animation tweens its scale about its pivot, or its x.
+      box = uiBox(ui, ui.parent.scrollX, ui.parent.scrollY);
     } else {
       const p = parent.node;
       box = nodeBox(node, { width: p.width, height: p.height, anchorX: p.anchorX, anchorY: p.anchorY });

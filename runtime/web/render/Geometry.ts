@@ -47,6 +47,19 @@ export interface NodeGeometry {
   angle: number;
 }
 
+/** Where a point of a box's own space (y down) lands in its parent element once the box's CSS transform applies. */
+export function boxPoint(b: Box, x: number, y: number): { x: number; y: number } {
+  let dx = (x - b.originX) * b.scaleX;
+  let dy = (y - b.originY) * b.scaleY;
+  if (b.rotate) {
+    const r = (b.rotate * Math.PI) / 180;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    [dx, dy] = [dx * c - dy * s, dx * s + dy * c];
+  }
+  return { x: b.left + b.originX + dx, y: b.top + b.originY + dy };
+}
+
 /** The box of a UI object inside its parent component's element, shifted by the parent's scroll. */
 export function uiBox(o: UiGeometry, scrollX = 0, scrollY = 0): Box {
   return {

@@ -1,14 +1,18 @@
-import { Skeleton } from "#engine";
-import { GTween, type GButton, type GComponent, type GImage, type GLoader, type GObject, type Transition } from "#ui";
+import { Color, Skeleton, type Node } from "#engine";
+import { GTween, toColor, type GButton, type GComponent, type GImage, type GLoader, type GObject, type Transition } from "#ui";
 import { BaseView } from "../../base/BaseView";
 import type { Handler } from "../../base/Handler";
+import { AppConfig } from "../../const/AppConfig";
 import { Res } from "../../const/Const";
+import { SpineAssets } from "../../const/DataDefine";
 import { Report } from "../../const/ReportDefine";
 import { PathMgr } from "../../manager/PathMgr";
+import { SpineMgr } from "../../manager/SpineMgr";
 import { TimerMgr } from "../../manager/TimerMgr";
 import { ViewMgr } from "../../manager/ViewMgr";
 import { SdkMgr } from "../../platform/sdk/SdkMgr";
 import { LogUtils } from "../../utils/LogUtils";
+import { SpineAnimalMgr } from "../main/SpineAnimalMgr";
 import { OpenAnimMgr } from "./OpenAnimMgr";
 
 /** Seconds after the screen shows before the story starts. */
@@ -21,6 +25,28 @@ export const SKIP_FADE_SEC = 0.5;
 export const SKIP_RESUME_SEC = 22.25;
 /** The intro skeleton plays backwards this long before the story hands back. */
 export const HAND_BACK_SEC = 1.5;
+
+/** The intro skeleton: its set's key is also the name of its node on the screen. */
+export const OPEN_SPINE_KEY = "open";
+/** The intro skeleton is stretched over the story and plays at half speed. */
+export const OPEN_SPINE_SCALE: readonly [number, number] = [1.5, 1.34];
+export const OPEN_SPINE_TIME_SCALE = 0.5;
+
+/** The first person-form stage; lower stages are animal forms, which stand lower in their loader. */
+const PERSON_STAGE = 4;
+/** Node offsets (y up, from the loader's origin) of the first three beasts, by form. */
+export const BEAST_OFFSET_ANIMAL: readonly [number, number] = [0, -160];
+export const BEAST_OFFSET_PERSON: readonly [number, number] = [0, -400];
+/** The fourth beast's offset in its loader on the last page. */
+export const BEAST4_OFFSET: readonly [number, number] = [0, -300];
+
+/** The beasts of the story: skin row and the loader that holds its skeleton. */
+export const STORY_BEASTS: ReadonlyArray<{ readonly skin: number; readonly loader: string }> = [
+  { skin: 11, loader: "loaderOpenAnimSp5_1" },
+  { skin: 111, loader: "loaderOpenAnimSp5_2" },
+  { skin: 211, loader: "loaderOpenAnimSp5_3" },
+  { skin: 411, loader: "loaderOpenAnimSp5_4" },
+];
 
 /** Story-folder files per loader (under "others/openAnim/"). */
 const STORY_FILES: ReadonlyArray<readonly [string[], string]> = [
@@ -63,6 +89,9 @@ export class OpenAnimView extends BaseView {
   _compOpenAnimSp5_1: GComponent = null!;
   _compOpenAnimSp5_2: GComponent = null!;
   _compOpenAnimSp5_3: GComponent = null!;
+  _loaderOpenAnimSp5_1: GLoader | null = null;
+  _loaderOpenAnimSp5_2: GLoader | null = null;
+  _loaderOpenAnimSp5_3: GLoader | null = null;
   _loaderOpenAnimSp5_4: GLoader | null = null;
 
   private animOpen: Transition | null = null;
@@ -81,7 +110,7 @@ export class OpenAnimView extends BaseView {
   private skipHideKey: number | null = null;
   private skipFadeEndKey: number | null = null;
   /** The fourth beast's skeleton node, tinted like its loader. */
-  private beastNode: { color: unknown } | null = null;
+  private beastNode: Node | null = null;
 
   protected override onCreate(): void {
     // The story's picture loaders, bound by name like the screen's fields ("_" + loader name).
@@ -102,7 +131,7 @@ export class OpenAnimView extends BaseView {
     const paths = PathMgr.inst;
     for (const [names, file] of STORY_FILES) for (const n of names) this.setLoader(loaders["_" + n], paths.getOpenAnimRes(file));
     for (const [n, file] of OTHER_FILES) this.setLoader(loaders["_" + n], paths.getOtherRemotePath(file));
-    // The "open" skeleton set is preloaded here once the skeleton manager is part of the game.
+    SpineMgr.inst.loadSpineAsset(SpineAssets.open);
   }
 
   private setLoader(obj: GLoader | null | undefined, url: string): void {
@@ -117,7 +146,10 @@ export class OpenAnimView extends BaseView {
   }
 
   protected override onInit(handler?: Handler): void {
-    // The four beasts' skeleton sets are preloaded and placed here once the skeleton managers are part of the game.
+    for (const b of STORY_BEASTS) {
+      const row = SpineAnimalMgr.inst.getSpineAssetById(b.skin);
+      if (row) SpineMgr.inst.loadSpineAsset(row);
+    }
     this.pendingTimers = [];
     this.ended = false;
     this.skipArmed = false;
@@ -130,6 +162,8 @@ export class OpenAnimView extends BaseView {
     this.setShown(this._btnSel, false);
     this.setShown(this._imgTipsClick, false);
     this.setShown(this._btnAwakenSkip, true);
+    this.playIntroSkeleton();
+    this.placeBeasts();
     TimerMgr.inst.removeByCb(this.followBeastColour);
     TimerMgr.inst.loop(0, this.followBeastColour, this);
   }
@@ -143,8 +177,44 @@ export class OpenAnimView extends BaseView {
     if (o) o.visible = visible;
   }
 
+  /** The intro skeleton over the whole screen, from its centre, once at half speed. */
+  private playIntroSkeleton(): void {
+    const pos: [number, number] = [AppConfig.VIEW_WIDTH / 2, -AppConfig.VIEW_HEIGHT / 2];
+    SpineMgr.inst.playAnimation(this, SpineAssets.open, "1", pos, 0, OPEN_SPINE_SCALE, false, null, OPEN_SPINE_TIME_SCALE);
+  }
+
+  /** The four beasts, each looping "1" in its loader; the fourth one's node is kept for its tint. */
+  private placeBeasts(): void {
+    this.beastNode = null;
+    STORY_BEASTS.forEach((b, i) => {
+      const loader = this.beastLoader(i);
+      const row = SpineAnimalMgr.inst.getSpineAssetById(b.skin);
+      if (!loader || !row) {
+        LogUtils.warn("[OpenAnimView] beast", b.skin, "has", loader ? "no skeleton set" : "no loader " + b.loader);
+        return;
+      }
+      const last = i === STORY_BEASTS.length - 1;
+      const stage = SpineAnimalMgr.inst.getStageById(b.skin);
+      const pos = last ? BEAST4_OFFSET : stage !== null && stage < PERSON_STAGE ? BEAST_OFFSET_ANIMAL : BEAST_OFFSET_PERSON;
+      SpineMgr.inst.playAnimation(loader, row, "1", pos, 0, [1, 1], true, null, 1);
+      const node = loader.node.getChildByName(row.key);
+      if (!node) return;
+      if (last) this.beastNode = node;
+      else node.color = Color.WHITE;
+    });
+  }
+
+  private beastLoader(i: number): GLoader | null {
+    return [this._loaderOpenAnimSp5_1, this._loaderOpenAnimSp5_2, this._loaderOpenAnimSp5_3, this._loaderOpenAnimSp5_4][i] ?? null;
+  }
+
   private followBeastColour(): void {
-    if (this.beastNode && this._loaderOpenAnimSp5_4) this.beastNode.color = this._loaderOpenAnimSp5_4.color;
+    const node = this.beastNode;
+    const loader = this._loaderOpenAnimSp5_4;
+    if (!node || !node.isValid || !loader) return;
+    const c = toColor(loader.color);
+    const now = node.color;
+    if (now.r !== c.r || now.g !== c.g || now.b !== c.b || now.a !== c.a) node.color = c;
   }
 
   // ---------------------------------------------------------------- skipping
@@ -228,8 +298,8 @@ export class OpenAnimView extends BaseView {
 
   private handBack(): void {
     this.setShown(this._btnSel, false);
-    const skeleton = this.node?.getChildByName("open")?.getComponent(Skeleton) ?? null;
-    if (!skeleton) {
+    const skeleton = this.node?.getChildByName(OPEN_SPINE_KEY)?.getComponent(Skeleton) ?? null;
+    if (!skeleton || !skeleton.skeletonData) {
       this.finish();
       return;
     }
