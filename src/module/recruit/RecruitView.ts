@@ -154,6 +154,13 @@ export class RecruitView extends BaseView {
     const btnRefuse = c("btnRefuse");
     btnAgree?.clearClick();
     btnRefuse?.clearClick();
+    if (!e || i >= open) {
+      // The buttons and the leaving count-down sit outside the content group: a row that lost its
+      // visitor must not keep them.
+      if (btnAgree) btnAgree.visible = false;
+      if (btnRefuse) btnRefuse.visible = false;
+      show("groupCenter", false);
+    }
     if (i >= open) {
       show("groupLock", true);
       show("groupEmpty", false);

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { PetKey, Value } from "../../src/const/DataDefine";
+import { UI } from "../../src/const/UIDefine";
+import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
+import { objectCentre, tapObject, waitForScene } from "./pageTools";
+
+const SAVE_KEY = "TALV_GENTU";
+/** A visitor travels 80 s; the test moves the clocks a little further. */
+const JOURNEY_SEC = 85;
+const FRAME_SEC = 0.1;
+
+interface UiObj {
+  name: string;
+  displayed: boolean;
+  children?: UiObj[];
+  globalCenter(): { x: number; y: number };
+  getChild?(name: string): UiObj | null;
+  itemAt?(i: number): UiObj | null;
+  text?: string;
+}
+interface PetRow {
+  name?: string | number;
+}
+declare const window: Window & {
+  __game: PageGame & { uiRoot(): UiObj; engine: { view: { getScaleX(): number } } };
+  ModuleMgr: { inst: { goto(id: number): void } };
+  PetMgr: { inst: { getPetNum(): number; getPetData(): Array<{ id: number; uid: number }>; getCfgById(id: number): PetRow | undefined } };
+};
+
+/** An arrived visitor's row of the recruitment screen: its index, the beast's name and the accept button's centre on screen. */
+interface ArrivedRow {
+  index: number;
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** The first row whose accept button is on display (the visitor has arrived), or null. */
+function arrivedRow(page: Page): Promise<ArrivedRow | null> {
+  return page.evaluate(() => {
+    const queue: UiObj[] = [window.__game.uiRoot()];
+    let list: UiObj | null = null;
+    while (queue.length > 0 && !list) {
+      const o = queue.shift() as UiObj;
+      if (o.name === "listRecruit" && o.displayed) list = o;
+      else queue.push(...(o.children ?? []));
+    }
+    const rootEl = document.querySelector<HTMLElement>('#game [data-name="GRoot"]');
+    if (!list?.itemAt || !rootEl) return null;
+    const r = rootEl.getBoundingClientRect();
+    const s = window.__game.engine.view.getScaleX();
+    for (let i = 0; i < 5; i++) {
+      const row = list.itemAt(i);
+      const btn = row?.getChild?.("btnAgree");
+      if (!row || !btn?.displayed) continue;
+      const c = btn.globalCenter();
+      return { index: i, name: String(row.getChild?.("labelName")?.text ?? ""), x: r.left + c.x * s, y: r.top + c.y * s };
+    }
+    return null;
+  });
+}
+
+/** Polls `probe` once a frame until it answers something other than null (or, with `gone`, null). */
+async function untilFrame<T>(page: Page, probe: () => Promise<T | null>, what: string, gone = false, timeout = 15000): Promise<T | null> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const v = await probe();
+    if ((v === null) === gone) return v;
+    if (Date.now() > deadline) throw new Error(what);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
+}
+
+describe("recruiting a beast in a phone browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+  /** How far the game server's clock is ahead of the real one, ms. */
+  let serverAheadMs = 0;
+
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchChromium();
+    ctx = await loopbackContext(browser);
+    page = await ctx.newPage();
+    errors = watchErrors(page);
+    // The game server's clock, moved on with the game's by the test: its time replies carry the lead.
+    await page.route(
+      (url) => url.pathname.endsWith("/date"),
+      async (route: Route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { err: number; time?: number };
+        if (typeof body.time === "number") body.time += serverAheadMs;
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
+    await page.goto(site.url);
+    await waitForScene(page, "game", 30000);
+    await tapObject(page, "OpenAnimView/btnAwakenSkip");
+    await tapObject(page, "OpenAnimView/btnSkip");
+    await tapObject(page, "OpenAnimView/btnSel");
+  });
+
+  afterAll(async () => {
+    await ctx?.close();
+    await browser?.close();
+    await site?.close();
+  });
+
+  it("accepts a visitor that arrived, shows the success screen and stores the beast", async () => {
+    await page.evaluate((id: number) => window.ModuleMgr.inst.goto(id), UI.RECRUIT as number);
+    await page.waitForFunction(() => document.querySelector('#game [data-name="listRecruit"]') !== null, undefined, { timeout: 15000, polling: 50 });
+    // The first visitor set out at start-up and is still on its way.
+    expect(await arrivedRow(page)).toBeNull();
+
+    // 85 s of game time in frames of 0.1 s, with the server's clock moved on alike.
+    serverAheadMs += JOURNEY_SEC * 1000;
+    await page.evaluate(
+      ([sec, dt]) => {
+        window.__game.pause(true);
+        window.__game.step(Math.round(sec / dt), dt);
+        window.__game.pause(false);
+      },
+      [JOURNEY_SEC, FRAME_SEC] as const,
+    );
+    const arrived = (await untilFrame(page, () => arrivedRow(page), "no visitor arrived", false, 10000)) as ArrivedRow;
+    expect(arrived.name).not.toBe("");
+    await page.screenshot({ path: screenshotPath("recruit-visitor-390x844.png") });
+
+    const before = await page.evaluate(() => window.PetMgr.inst.getPetData().map((p) => p.uid));
+    await page.touchscreen.tap(arrived.x, arrived.y);
+    await untilFrame(page, () => objectCentre(page, "RecruitSuccessfulView/graphClose"), "the success screen did not show");
+    // The new beast is in the store, of the kind whose name the row showed.
+    const added = await page.evaluate((old) => window.PetMgr.inst.getPetData().filter((p) => !old.includes(p.uid)), before);
+    expect(added).toHaveLength(1);
+    const kind = added[0].id;
+    expect(await page.evaluate((id) => String(window.PetMgr.inst.getCfgById(id)?.name ?? ""), kind)).toBe(arrived.name);
+    // Let the success screen's transition play before the picture.
+    const f = await page.evaluate(() => window.__game.engine.frameCount);
+    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: 10000, polling: 50 });
+    await page.screenshot({ path: screenshotPath("recruit-success-390x844.png") });
+
+    // The once-a-second save puts the beast into local storage.
+    await page.waitForFunction(
+      ([key, section, field, uid]) => {
+        try {
+          const doc = JSON.parse(localStorage.getItem(key) ?? "null") as Record<string, Record<string, Array<{ uid: number }>> | undefined> | null;
+          return doc?.[section]?.[field]?.some((p) => p.uid === uid) ?? false;
+        } catch {
+          return false;
+        }
+      },
+      [SAVE_KEY, Value.PET, PetKey.pets, added[0].uid] as const,
+      { timeout: 10000, polling: 100 },
+    );
+    const saved = await page.evaluate(([key, section, field, uid]) => {
+      const doc = JSON.parse(localStorage.getItem(key) ?? "null") as Record<string, Record<string, Array<{ uid: number; id: number; level: number }>>>;
+      return doc[section][field].find((p) => p.uid === uid);
+    }, [SAVE_KEY, Value.PET, PetKey.pets, added[0].uid] as const);
+    expect(saved).toMatchObject({ id: kind, level: 1 });
+
+    // A tap on the success screen closes it; the recruitment screen stays, its row emptied of that visitor.
+    await tapObject(page, "RecruitSuccessfulView/graphClose");
+    await untilFrame(page, () => objectCentre(page, "RecruitSuccessfulView/graphClose"), "the success screen stayed", true, 10000);
+    expect(await objectCentre(page, "RecruitView/btnClose")).not.toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
