@@ -8,7 +8,7 @@ export default component("RecruitView", { class: "RecruitView" }, [
   comp("compCurrency", 0, 0, 720, 100, "ui://common/CompCurrency"),
   richText("labTopTips2", 20, 110, 680, 50, "", { fontSize: 24, align: "center" }),
   list("listRecruit", 20, 170, 680, 1040, P + "RecruitItem", { virtual: true, scrollTouch: false, itemHeight: 208 }),
-  text("labTip", 20, 1150, 680, 60, "", { fontSize: 20, color: "#ffffff" }),
+  richText("labTip", 20, 1150, 680, 60, "", { fontSize: 20, color: "#ffffff" }),
   button("btnSpeedUp", 40, 1210, 200, 64, P + "BtnRecruit", { title: "加速" }),
   button("btnRebirth", 260, 1210, 200, 64, P + "BtnRecruit", { title: "一键刷新" }),
   button("btnHelp", 480, 1210, 90, 64, P + "BtnRecruit", { title: "?" }),

@@ -34,9 +34,8 @@ const CURSOR_STEP_SEC = 0.033;
 /**
  * The mini-game a special visitor must lose before it joins: rock-paper-scissors, a dice bet, a
  * quiz or a timing bar, framed by the beast's typed lines. Reports 1 (won) or 0 (lost) to the
- * recruitment screen once, and closes. Leaving delivers nothing and the visitor stays: before the
- * pick in rock-paper-scissors and the dice bet, and at any time no line is being typed in the quiz
- * and the timing bar, a decided one included, until its result is delivered.
+ * recruitment screen once, and closes. Leaving before the outcome delivers nothing; once a quiz or
+ * timing game is decided, leaving delivers its outcome, so a lost game cannot be tried again.
  */
 export class RecruitGameView extends BaseView {
   _groupTalk: GObject | null = null;
@@ -86,7 +85,7 @@ export class RecruitGameView extends BaseView {
   private typing: { text: string; n: number; then: () => void } | null = null;
   private touchMode: TouchMode = "none";
   private game = 0;
-  /** The decided outcome, delivered by a tap once the result line is complete. */
+  /** The decided outcome of a quiz or timing game, delivered also when the player leaves. */
   private decided: number | null = null;
   /** The game's turn is waiting for the player's answer or stop. */
   private turnOpen = false;
@@ -177,6 +176,10 @@ export class RecruitGameView extends BaseView {
 
   private onClose(): void {
     if (!this.tapsAllowed || this.gameOver) return;
+    if (this.decided !== null) {
+      this.deliver(this.decided);
+      return;
+    }
     this.close();
   }
 

@@ -172,7 +172,7 @@ describe("leaving the quiz", () => {
   it.each([
     ["right after the wrong answer", (): Promise<unknown> => game.advance(0.2)],
     ["once the defeat line is typed", (): Promise<unknown> => game.runUntil(() => !!gameView("graphTouchEnd")?.displayed, 5)],
-  ])("delivers nothing when the player closes it %s", async (_when, wait) => {
+  ])("delivers the loss, once, when the player closes it %s", async (_when, wait) => {
     const results: number[] = [];
     await answerWrong(results);
     await wait();
@@ -181,7 +181,7 @@ describe("leaving the quiz", () => {
     await game.advance(0.5);
     expect(gameView("btnClose")?.displayed ?? false).toBe(false);
     await game.advance(5);
-    expect(results).toEqual([]);
-    expect(effects).toEqual([]);
+    // A lost game cannot be left and tried again.
+    expect(results).toEqual([0]);
   });
 });
