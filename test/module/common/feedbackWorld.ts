@@ -3,22 +3,14 @@
  * the "common" and "propBox" packages built from their layout sources and served through the
  * asset source, the layers, the view manager and the four toast queues driven by the frame loop.
  */
-import { post, setBackend } from "#platform";
-import { engine } from "#engine";
-import { GRoot, ui, uiPackages, type GComponent, type GObject } from "#ui";
+import type { GComponent, GObject } from "#ui";
 import type { Headless } from "#headless";
 import common from "../../../content/ui/common/index";
 import propBox from "../../../content/ui/propBox/index";
-import { compileUi } from "../../../tools/ui/build";
-import { UipkExtensions, uipkAddress } from "../../../src/const/UIDefine";
 import { ViewLayerType } from "../../../src/const/ViewDefine";
-import { CDN } from "../../../src/libs/CDN";
 import { LayerMgr } from "../../../src/manager/LayerMgr";
-import { LoadMgr } from "../../../src/manager/LoadMgr";
 import { ResMgrMeta } from "../../../src/manager/ResMgrMeta";
 import { TimerMgr } from "../../../src/manager/TimerMgr";
-import { ViewMgr } from "../../../src/manager/ViewMgr";
-import { ViewRegistry } from "../../../src/manager/ViewRegistry";
 import { FlashTextMgr } from "../../../src/manager/FlashTextMgr";
 import { FlashNoticeMgr } from "../../../src/manager/FlashNoticeMgr";
 import { FlashRewardMgr } from "../../../src/manager/FlashRewardMgr";
@@ -29,10 +21,9 @@ import { HelpMgr } from "../../../src/module/common/HelpMgr";
 import "../../../src/module/common/index";
 import "../../../src/module/propBox/index";
 import { startCore, type CoreOptions } from "../../fixtures/gameFixture";
+import { compilePackages, mountScreens } from "../../fixtures/ui/screenHost";
 
-const compiled = compileUi([common, propBox]);
-if (compiled.problems.length) throw new Error("layouts: " + compiled.problems.join("; "));
-const docs = new Map(compiled.docs.map((d) => [d.name, d]));
+const { packages, uiInfo } = compilePackages([common, propBox]);
 
 export interface FeedbackWorld {
   h: Headless;
@@ -45,36 +36,20 @@ export interface FeedbackWorld {
 
 export function makeFeedbackWorld(opts: CoreOptions = {}): FeedbackWorld {
   const h = startCore(opts);
-  uiPackages.removeAll();
-  CDN.reset();
-  setBackend({
-    assets: {
-      read(path, done) {
-        const name = path.replace(/^remoteRes\/ui\//, "").replace(/\.bin$/, "");
-        const doc = docs.get(name);
-        post(() => done(doc ? new TextEncoder().encode(JSON.stringify(doc)) : null));
-      },
+  mountScreens({
+    packages,
+    uiInfo,
+    extensions: true,
+    // The main scene's loop: timers, notices, the package clock, rewards, task texts, text toasts.
+    frame: (dt) => {
+      TimerMgr.inst.update(dt);
+      FlashNoticeMgr.inst.update(dt);
+      ResMgrMeta.inst.update(dt);
+      FlashRewardMgr.inst.update(dt);
+      FlashTaskTextMgr.inst.update(dt);
+      FlashTextMgr.inst.update(dt);
     },
   });
-  for (const [pkg, comp, cls] of UipkExtensions) {
-    const c = ViewRegistry.getComponent(cls);
-    if (c) ui.registerClass(uipkAddress(pkg, comp), c);
-  }
-  uiPackages.addPackage(docs.get("common")!);
-  GRoot.inst.setSize(720, 1280);
-  // The main scene's loop: timers, notices, the package clock, rewards, task texts, text toasts.
-  engine.addFrameHook("input", (dt) => {
-    TimerMgr.inst.update(dt);
-    FlashNoticeMgr.inst.update(dt);
-    ResMgrMeta.inst.update(dt);
-    FlashRewardMgr.inst.update(dt);
-    FlashTaskTextMgr.inst.update(dt);
-    FlashTextMgr.inst.update(dt);
-  });
-  LayerMgr.inst.init();
-  ResMgrMeta.inst.init();
-  LoadMgr.inst.setResJson(compiled.uiInfo);
-  ViewMgr.inst.init();
   ModuleMgr.inst.init();
   FlashTextMgr.inst.init();
   FlashNoticeMgr.inst.init();
