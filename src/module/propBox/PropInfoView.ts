@@ -64,7 +64,7 @@ export class PropInfoView extends BaseView {
       return;
     }
     const row = PropMgr.inst.getCfgById(piece.id);
-    this._compPropIcon?.init(eid, PropTypeKey.equip, true).setValueText(Utils.fmt("{0}级", piece.lv));
+    this._compPropIcon?.init(eid, PropTypeKey.equip, true).setValueText(Utils.fmt(Lg.BAG.LAB_LEVEL, piece.lv));
     if (this._compPropLab) this._compPropLab.text = String(row?.name ?? "");
     const wear = equip.getWearDataByEid(eid);
     if (this._labName2) {

@@ -2,11 +2,12 @@ import { native, type NativeArg, type NativeValue } from "#hosts";
 import { platform } from "#platform";
 import { AppConfig } from "../../const/AppConfig";
 import { Evt } from "../../const/EventDefine";
+import { Lg } from "../../const/Language";
 import { EventMgr } from "../../manager/EventMgr";
 import { TimerMgr } from "../../manager/TimerMgr";
 import { LogUtils } from "../../utils/LogUtils";
 import { AdMgr } from "../ad/AdMgr";
-import { PlatServices, PlatTexts } from "./PlatServices";
+import { PlatServices } from "./PlatServices";
 
 /** The result types `exec` knows; anything else means no result. */
 export type ExecType = "number" | "string" | "boolean";
@@ -173,7 +174,7 @@ export class PlatBridge {
     AdMgr.inst.updateVideoTime();
     PlatServices.resumeSound();
     if (!PlatBridge.endVideoWatch()) return;
-    PlatBridge.finishVideo(false, PlatTexts.NO_VIDEO_HINT);
+    PlatBridge.finishVideo(false, Lg.AD.NO_VIDEO_HINT);
   }
 
   /** The shell has a video loaded: a notice, not a result. */

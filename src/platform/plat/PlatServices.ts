@@ -82,11 +82,3 @@ export const PlatServices = {
     return s;
   },
 };
-
-/** The texts the host layer shows itself, as the text table spells them. */
-export const PlatTexts = {
-  /** `VIDEO_PRE_CLOSE` of the ad texts. */
-  VIDEO_PRE_CLOSE: "未看完视频",
-  /** `NO_VIDEO_HINT` of the ad texts. */
-  NO_VIDEO_HINT: "正在加载中，请稍后再试",
-} as const;
