@@ -16,11 +16,7 @@ import { BagMgr } from "../main/BagMgr";
 import { EquipMgr } from "../main/EquipMgr";
 import { PetMgr } from "../main/PetMgr";
 import { PropMgr } from "../main/PropMgr";
-
-/** A cell's child by name, typed by the caller. */
-function part<T extends GObject>(cell: GObject, name: string): T | null {
-  return ((cell as GComponent).child?.(name) as T | null) ?? null;
-}
+import { part } from "../../utils/UiParts";
 
 function setPage(obj: GObject, controller: string, page: number): void {
   const c = (obj as GComponent).controller?.(controller);

@@ -16,15 +16,12 @@ import type { PetRecord } from "../main/PetRecord";
 import { PetMgr } from "../main/PetMgr";
 import { PropMgr } from "../main/PropMgr";
 import { giftChange, giftState, GiftState } from "./EquipGift";
+import { part } from "../../utils/UiParts";
 
 /** Worn pieces shown per beast. */
 const SHOWN_PIECES = 3;
 /** Analytics reason of a HuiJuan paid for a gift. */
 const GIFT_REASON = 3;
-
-function part<T extends GObject>(cell: GObject, name: string): T | null {
-  return ((cell as GComponent).child?.(name) as T | null) ?? null;
-}
 
 /**
  * The gift screen of one piece: every beast, with the attribute change the gift would bring, its

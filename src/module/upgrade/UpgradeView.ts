@@ -27,6 +27,7 @@ import { SpineAnimalMgr } from "../main/SpineAnimalMgr";
 import { ChatBubble } from "./ChatBubble";
 import { UpgradeMgr } from "./UpgradeMgr";
 import { costOf, endingOf, listCellCount, QualityEnding, reselect } from "./UpgradeRules";
+import { part } from "../../utils/UiParts";
 
 /** The tutorial beast when the tutorial does not name one. */
 const GUIDE_PET_ID = 13;
@@ -56,10 +57,6 @@ interface GuideRect {
   y: number;
   width: number;
   height: number;
-}
-
-function part<T extends GObject>(cell: GObject, name: string): T | null {
-  return ((cell as GComponent).getChild?.(name) as T | null) ?? null;
 }
 
 function rectOf(obj: GObject | null): GuideRect {
