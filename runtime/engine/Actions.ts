@@ -310,8 +310,13 @@ export class ActionManager {
       }
     } finally {
       this.running = false;
-      this.list = this.list.filter((a) => !a.dead).concat(this.fresh.filter((a) => !a.dead));
-      this.fresh = [];
+      // Keeps the live actions, then the live ones started during the frame, in place.
+      const list = this.list;
+      let n = 0;
+      for (const a of list) if (!a.dead) list[n++] = a;
+      list.length = n;
+      for (const a of this.fresh) if (!a.dead) list.push(a);
+      this.fresh.length = 0;
     }
   }
 }

@@ -6,6 +6,7 @@ import { core } from "./internal";
 import type { Node } from "./Node";
 import { Scene, type SceneBuilder } from "./Scene";
 import { Scheduler } from "./Scheduler";
+import { ScratchList } from "./ScratchList";
 import { View } from "./View";
 import { AudioEngine } from "./AudioEngine";
 import { ResourceLoader } from "./res/ResourceLoader";
@@ -107,6 +108,9 @@ export class Engine {
   private persistent: Node[] = [];
   private comps = new Set<Component>();
   private media = new Set<MediaClock>();
+  /** Per-frame snapshots of the component and media sets, reused from frame to frame. */
+  private compScratch = new ScratchList<Component>();
+  private mediaScratch = new ScratchList<MediaClock>();
   private hooks: Record<FramePhase, Hook[]> = { input: [], ui: [], skeleton: [], render: [] };
   private _frame = 0;
   private _time = 0;
@@ -258,7 +262,8 @@ export class Engine {
    */
   addFrameHook(phase: FramePhase, fn: (dt: number) => void): () => void {
     const h: Hook = { fn, dead: false };
-    this.hooks[phase].push(h);
+    // The lists are replaced, never changed in place, so a frame runs the list it started with.
+    this.hooks[phase] = [...this.hooks[phase], h];
     return () => {
       h.dead = true;
       this.hooks[phase] = this.hooks[phase].filter((x) => x !== h);
@@ -297,13 +302,15 @@ export class Engine {
       this.actions.update(dt);
       this.scheduler.update(dt);
       this.runHooks("ui", dt);
-      for (const m of Array.from(this.media)) {
+      const media = this.mediaScratch.take(this.media);
+      for (const m of media) {
         try {
           m.advanceMedia(dt);
         } catch (e) {
           this.reportError("media time", m, e);
         }
       }
+      this.mediaScratch.release(media);
       this.runHooks("skeleton", dt);
       this.runHooks("render", dt);
     } finally {
@@ -312,7 +319,15 @@ export class Engine {
   }
 
   private runComponents(dt: number): void {
-    const list = Array.from(this.comps);
+    const list = this.compScratch.take(this.comps);
+    try {
+      this.startAndUpdate(list, dt);
+    } finally {
+      this.compScratch.release(list);
+    }
+  }
+
+  private startAndUpdate(list: readonly Component[], dt: number): void {
     for (const c of list) {
       if (c._started || !this.live(c)) continue;
       c._started = true;
@@ -342,7 +357,7 @@ export class Engine {
   }
 
   private runHooks(phase: FramePhase, dt: number): void {
-    for (const h of this.hooks[phase].slice()) {
+    for (const h of this.hooks[phase]) {
       if (h.dead) continue;
       try {
         h.fn(dt);

@@ -88,7 +88,8 @@ export class Scheduler {
   update(dt: number): void {
     this.running = true;
     try {
-      for (const e of this.entries.slice()) {
+      // Entries made during the loop are pushed fresh and skipped; `clear` swaps the array.
+      for (const e of this.entries) {
         if (e.dead) continue;
         if (e.fresh) continue;
         e.leftSec -= dt;
@@ -104,8 +105,15 @@ export class Scheduler {
       }
     } finally {
       this.running = false;
-      this.entries = this.entries.filter((e) => !e.dead);
-      for (const e of this.entries) e.fresh = false;
+      // Drops the dead entries in place: no new array per frame.
+      const list = this.entries;
+      let n = 0;
+      for (const e of list) {
+        if (e.dead) continue;
+        e.fresh = false;
+        list[n++] = e;
+      }
+      list.length = n;
     }
   }
 }

@@ -1,6 +1,9 @@
+import { ScratchList } from "#engine/ScratchList";
 import { GTweener, type TweenProps } from "./GTweener";
 
 const running: GTweener[] = [];
+/** The frame's snapshot of `running`, reused. */
+const scratch = new ScratchList<GTweener>();
 
 /** Tweens of UI objects on the UI frame clock (seconds). */
 export const GTween = {
@@ -45,7 +48,9 @@ export const GTween = {
 
   /** Advances every tween by dt seconds (the UI frame hook). */
   update(dt: number): void {
-    for (const t of running.slice()) t.advance(dt);
+    const list = scratch.take(running);
+    for (const t of list) t.advance(dt);
+    scratch.release(list);
     prune();
   },
 
