@@ -73,8 +73,10 @@ export class TimerMgr extends Singleton {
   }
 
   update(dt: number): void {
-    const list = this.timers.slice();
-    for (const t of list) {
+    // Timers a callback adds are pushed past `count`: they start with the next update.
+    const list = this.timers;
+    for (let i = 0, count = list.length; i < count; i++) {
+      const t = list[i];
       if (t.dead) continue;
       t.leftSec -= dt;
       if (t.leftSec > 1e-9) continue;
