@@ -6,7 +6,6 @@ import { ViewLayerType } from "../const/ViewDefine";
 import { FlashAnimaView } from "../module/common/FlashAnimaView";
 import { FlashQueue } from "../module/common/FlashQueue";
 import { FlashTextView } from "../module/common/FlashTextView";
-import { PlatServices } from "../platform/plat/PlatServices";
 import { FTween } from "../utils/FTween";
 import { GameUtils } from "../utils/GameUtils";
 import { FeatureLinks } from "./FeatureLinks";
@@ -102,4 +101,3 @@ export class FlashTextMgr extends FlashQueue<FlashTextEntry> {
 // The core and the host layer reach the toasts through these links; they follow the live instance.
 FeatureLinks.flashText = { toast: (text: string) => FlashTextMgr.inst.toast(text) };
 FeatureLinks.flashAnima = { showFlashAnimaText: (last: number, gain: number) => FlashTextMgr.showFlashAnimaText(last, gain) };
-PlatServices.toast = (text: string) => FlashTextMgr.inst.toast(text);

@@ -758,8 +758,3 @@ BaseView.services.showFullAd = () => AdMgr.inst.showFullAd();
 BaseView.services.showInsertAd = () => AdMgr.inst.showInsertAd();
 ModuleMgr.services.reportEvent = (id) => SdkMgr.inst.reportEvent(id);
 ModuleMgr.services.openUIReport = (id) => GameMgr.inst.shuShuOpenUIMaiDian(Number(id));
-
-PlatServices.toast = (text) => {
-  if (FeatureLinks.flashText) FeatureLinks.flashText.toast(text);
-  else LogUtils.log("[toast]", text);
-};

@@ -1,6 +1,7 @@
 import { engine } from "#engine";
 import { platform } from "#platform";
 import { AppConfig } from "../../const/AppConfig";
+import { FeatureLinks } from "../../manager/FeatureLinks";
 import { LogUtils } from "../../utils/LogUtils";
 
 /** The limit configuration of the service SDK: numbers or numeric texts by key. */
@@ -30,12 +31,14 @@ let limitConfig: LimitConfig | undefined = {};
  * The game services that the host layer calls but does not own: toasts, sound, the game-server
  * login, attribution counters, the ad switch and the limit configuration. Each has a working
  * default so the host layer runs on its own; the game's managers put their operations in place
- * when they start (the toast manager, the sound manager, the game-server client, the game manager).
+ * when they start (the sound manager, the game-server client, the game manager); toasts go through
+ * the core's link to the toast queue.
  */
 export const PlatServices = {
-  /** A text toast with the default background. */
+  /** A text toast with the default background: the toast queue once it is loaded, else a log line. */
   toast(text: string): void {
-    LogUtils.log("[toast]", text);
+    if (FeatureLinks.flashText) FeatureLinks.flashText.toast(text);
+    else LogUtils.log("[toast]", text);
   },
   /** Pauses every sound (a video or full-screen ad is on screen). */
   pauseSound(): void {
