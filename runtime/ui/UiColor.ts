@@ -32,8 +32,3 @@ export function colorToHex(c: UiColor): string {
   const rgb = hex2(c.r) + hex2(c.g) + hex2(c.b);
   return c.a >= 255 ? "#" + rgb : "#" + hex2(c.a) + rgb;
 }
-
-export function lerpColor(a: UiColor, b: UiColor, t: number): UiColor {
-  const l = (x: number, y: number): number => x + (y - x) * t;
-  return { r: l(a.r, b.r), g: l(a.g, b.g), b: l(a.b, b.b), a: l(a.a, b.a) };
-}
