@@ -671,7 +671,7 @@ export class GameMgr extends Singleton {
 
   shuShuSharedInstanceByAttr(name: string, attrs: Record<string, unknown>): void {
     if (!AppConfig.OPEN_SHUSHU_MAIDIAN) return;
-    platform.console.log("ThinkingAnalytics : ", name, JSON.stringify(attrs));
+    LogUtils.log("ThinkingAnalytics : ", name, JSON.stringify(attrs));
   }
 
   shuShuGuideMaiDian(step: number): void {

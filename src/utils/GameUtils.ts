@@ -62,7 +62,7 @@ export class GameUtils {
 
   static printTime(tag: string): void {
     const ms = platform.clock.now();
-    platform.console.warn("ORZ_" + tag + " ____: " + Math.floor(ms / 1000) + "." + String(ms % 1000).padStart(3, "0"));
+    LogUtils.warn("ORZ_" + tag + " ____: " + Math.floor(ms / 1000) + "." + String(ms % 1000).padStart(3, "0"));
   }
 
   /**
@@ -204,10 +204,10 @@ export class GameUtils {
     for (const [comp, entry] of Object.entries(rely)) {
       const packs = entry?.needpack ?? [];
       if (packs.length >= 2 && !(packs.length === 2 && packs.includes("common"))) {
-        platform.console.error("checkUIInfo_Rely invalid:", comp, packs);
+        LogUtils.error("checkUIInfo_Rely invalid:", comp, packs);
       }
     }
-    platform.console.log("FinishCheckUIInfo!");
+    LogUtils.log("FinishCheckUIInfo!");
   }
 
   /** Same dress item (or none) in every numeric category. */

@@ -288,7 +288,7 @@ export class Utils {
   /** Whether the host library `SDKVersion` is at least `minimum`. */
   static isVersionBigger(minimum: string, info?: { SDKVersion?: string } | null): boolean {
     if (!info) {
-      platform.console.error("no system info");
+      LogUtils.error("no system info");
       return false;
     }
     if (!info.SDKVersion) return false;

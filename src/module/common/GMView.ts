@@ -1,5 +1,4 @@
 import type { GObject, GTextField } from "#ui";
-import { platform } from "#platform";
 import { BaseView } from "../../base/BaseView";
 import { AppConfig, Plat } from "../../const/AppConfig";
 import { CoinType } from "../../const/Const";
@@ -104,7 +103,7 @@ export class GMView extends BaseView {
 
   /** Writes the saved game to the console, without the identity-card section. */
   private onPrint(): void {
-    platform.console.log(JSON.stringify(printableGameData()));
+    LogUtils.log(JSON.stringify(printableGameData()));
   }
 
   private onAchievement(): void {
