@@ -28,13 +28,13 @@ export interface HostCanvas {
   toTempFilePath(opts: Record<string, unknown>): void;
 }
 
-type Cb = (...args: any[]) => void;
+type Done = () => void;
 interface WxCaptureHost {
   createCanvas(): HostCanvas;
-  saveImageToPhotosAlbum(opts: { filePath: string; success?: Cb; fail?: Cb }): void;
+  saveImageToPhotosAlbum(opts: { filePath: string; success?: Done; fail?: Done }): void;
   shareAppMessage(opts: { title: string; imageUrl: string }): void;
-  getSetting(opts: { success?: Cb; fail?: Cb }): void;
-  authorize(opts: { scope: string; success?: Cb; fail?: Cb }): void;
+  getSetting(opts: { success?: (res: { authSetting?: Record<string, boolean> }) => void; fail?: Done }): void;
+  authorize(opts: { scope: string; success?: Done; fail?: Done }): void;
 }
 
 const ALBUM_SCOPE = "scope.writePhotosAlbum";
