@@ -90,10 +90,13 @@ export class Node extends EventTarget {
 
   /** Children sorted for drawing: by zIndex, then insertion order; the last one is on top. */
   childrenInDrawOrder(): Node[] {
-    return this._children
-      .map((n, i) => ({ n, i }))
-      .sort((p, q) => p.n._zIndex - q.n._zIndex || p.i - q.i)
-      .map((e) => e.n);
+    // One new array per call (the renderer asks for every node every frame); sorting is stable, so
+    // siblings of one z keep their order, and children already in z order are not sorted at all.
+    const list = this._children.slice();
+    for (let i = 1; i < list.length; i++) {
+      if (list[i]._zIndex < list[i - 1]._zIndex) return list.sort((p, q) => p._zIndex - q._zIndex);
+    }
+    return list;
   }
 
   get zIndex(): number {
