@@ -1,4 +1,4 @@
-import { button, component, fillParent, image, list, loader, text } from "../../../tools/ui/layout";
+import { button, component, fillParent, image, list, loader, relate, text } from "../../../tools/ui/layout";
 
 /** The bag: the pieces of one item quality at a time, with level-up and giving. */
 export default component("BagView", { class: "BagView" }, [
@@ -7,6 +7,6 @@ export default component("BagView", { class: "BagView" }, [
   button("btnHelp", 40, 90, 60, 60, "ui://bag/BtnBag"),
   button("btnClose", 620, 90, 60, 60, "ui://bag/BtnBag"),
   list("listTab", 20, 170, 680, 70, "ui://bag/BagTab", { layout: "row", columnGap: 6 }),
-  list("listBag", 20, 260, 680, 980, "ui://bag/BagItem", { layout: "column", lineGap: 12 }),
+  list("listBag", 20, 260, 680, 980, "ui://bag/BagItem", { layout: "column", lineGap: 12, ...relate("", "height") }),
   image("imgTitleBg", 230, 84, 260, 62, "ui://bag/titleBg"),
 ]);

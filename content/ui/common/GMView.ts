@@ -1,4 +1,7 @@
-import { component, graph, text, type Extra } from "../../../tools/ui/layout";
+import { component, fillParent, graph, relate, text, type Extra } from "../../../tools/ui/layout";
+
+/** Keeps its place in the middle of the screen on roots taller than 1280. */
+const middle = (): ReturnType<typeof relate> => relate("", "middle-middle");
 
 const CAPTION = { fontSize: 24, color: "#ffffff", align: "center" as const, valign: "middle" as const, autoSize: "none" as const, singleLine: true, touchable: false };
 const W = 300;
@@ -9,15 +12,15 @@ function control(name: string, caption: string, col: number, row: number, extra:
   const x = 50 + col * 320;
   const y = 240 + row * 84;
   return [
-    graph("btn" + name, x, y, W, H, { fillColor: "#3a6fb0", ...extra }),
-    text("lab" + name, x, y, W, H, caption, { ...CAPTION, ...(extra.visible === false ? { visible: false } : {}) }),
+    graph("btn" + name, x, y, W, H, { fillColor: "#3a6fb0", ...extra, ...middle() }),
+    text("lab" + name, x, y, W, H, caption, { ...CAPTION, ...(extra.visible === false ? { visible: false } : {}), ...middle() }),
   ];
 }
 
 /** The debug panel of debug builds: data reset and print, resources, skips and the debug switches. */
 export default component("GMView", { class: "GMView" }, [
-  graph("loaderBg", 0, 0, 720, 1280, { fillColor: "#00000060" }),
-  graph("imgPanel", 30, 200, 660, 720, { fillColor: "#202830e0" }),
+  graph("loaderBg", 0, 0, 720, 1280, { fillColor: "#00000060", ...fillParent() }),
+  graph("imgPanel", 30, 200, 660, 720, { fillColor: "#202830e0", ...middle() }),
   ...control("Reset", "重置数据", 0, 0),
   ...control("Print", "打印数据", 1, 0),
   ...control("VideoToggle", "视频：ON", 0, 1),

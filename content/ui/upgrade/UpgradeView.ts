@@ -1,10 +1,11 @@
-import { at, button, comp, component, fillParent, graph, group, image, list, loader, text, transition, tween } from "../../../tools/ui/layout";
+import { at, button, comp, component, fillParent, graph, group, image, list, loader, relate, text, transition, tween } from "../../../tools/ui/layout";
 
 const dress = (i: number) => comp("compDress" + i, 60 + i * 150, 720, 130, 160, "ui://upgrade/CompDress", { group: "groupTop" });
 
 /**
  * The quality-upgrade page: the selected beast with its chat bubble, skin cards, quality and anima
- * now and after the raise, the raise or goto button, and below the list of beasts.
+ * now and after the raise, the raise or goto button, and below the list of beasts. On a taller root
+ * the beast's part and the information panel keep to the middle and the list to the bottom.
  */
 export default component(
   "UpgradeView",
@@ -21,7 +22,7 @@ export default component(
     comp("compCurrency", 0, 20, 720, 60, "ui://common/CompCurrency"),
     button("btnClose", 630, 90, 72, 72, "ui://common/BtnClose"),
     button("btnHelp", 20, 90, 60, 60, "ui://upgrade/BtnRound"),
-    group("groupTop", 0, 90, 720, 900),
+    group("groupTop", 0, 90, 720, 900, relate("", "middle-middle")),
     loader("loaderName", 210, 110, 300, 80, "", { fill: "scale", group: "groupTop" }),
     loader("loaderDz", 160, 520, 400, 120, "", { fill: "scale", group: "groupTop" }),
     loader("loaderPet", 360, 600, 10, 10, "", { group: "groupTop" }),
@@ -46,9 +47,9 @@ export default component(
     text("labCost", 225, 974, 140, 36, "", { fontSize: 26, color: "#ffffff", autoSize: "none", singleLine: true, group: "groupUpgrade" }),
     button("btnUpgrade", 370, 950, 220, 84, "ui://upgrade/BtnUpgrade", { group: "groupUpgrade" }),
     button("btnGoto", 250, 950, 220, 84, "ui://upgrade/BtnUpgrade", { visible: false, group: "groupTop" }),
-    list("listPet", 20, 1040, 680, 235, "ui://upgrade/UpgradeItem", { layout: "row", columnGap: 10, virtual: true }),
-    graph("graphInfoMask", 0, 0, 720, 1280, { visible: false }),
-    comp("compInfo", 60, 300, 600, 640, "ui://upgrade/CompInfo", { pivot: [0.5, 0.5, false], visible: false }),
-    button("btnCloseInfo", 600, 290, 72, 72, "ui://common/BtnClose", { visible: false }),
+    list("listPet", 20, 1040, 680, 235, "ui://upgrade/UpgradeItem", { layout: "row", columnGap: 10, virtual: true, ...relate("", "bottom-bottom") }),
+    graph("graphInfoMask", 0, 0, 720, 1280, { visible: false, ...fillParent() }),
+    comp("compInfo", 60, 300, 600, 640, "ui://upgrade/CompInfo", { pivot: [0.5, 0.5, false], visible: false, ...relate("", "middle-middle") }),
+    button("btnCloseInfo", 600, 290, 72, 72, "ui://common/BtnClose", { visible: false, ...relate("", "middle-middle") }),
   ],
 );
