@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { objectCentre, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 
 /** What the page's game offers these tests (published by the game's managers). */
 interface FeedbackPage {
@@ -73,10 +73,7 @@ describe("the message box and the reward pop-up in the browser", () => {
     await page.goto(site.url);
     await waitForScene(page, "game", 30000);
     // Past the opening story to the hub, as a player would be.
-    await tapObject(page, "OpenAnimView/btnAwakenSkip");
-    await tapObject(page, "OpenAnimView/btnSkip");
-    await tapObject(page, "OpenAnimView/btnSel");
-    await waitClosed(page, "OpenAnimView");
+    await skipOpeningStory(page);
   });
 
   afterAll(async () => {

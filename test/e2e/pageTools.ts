@@ -104,11 +104,37 @@ export async function tapObject(page: Page, path: string, timeout = 20000): Prom
       if (prev !== undefined) {
         await page.waitForFunction(([t, gap]) => performance.now() - t >= gap, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
       }
+      const frameBefore = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
       await page.touchscreen.tap(c.x, c.y);
       lastTap.set(page, await page.evaluate(() => performance.now()));
+      // The page hands a tap to the game in the next frame's input phase: wait until it has been taken.
+      await page.waitForFunction(
+        (n) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= n + 2,
+        frameBefore,
+        { polling: "raf", timeout },
+      );
       return;
     }
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
   }
+}
+
+/**
+ * Plays past the opening story as a player would (wake, skip, choose) and waits until the story
+ * screen has closed itself and left the UI tree.
+ */
+export async function skipOpeningStory(page: Page, timeout = 15000): Promise<void> {
+  await tapObject(page, "OpenAnimView/btnAwakenSkip");
+  await tapObject(page, "OpenAnimView/btnSkip");
+  await tapObject(page, "OpenAnimView/btnSel");
+  await page.waitForFunction(
+    () => {
+      type Obj = { name?: string; children?: Obj[] };
+      const root = (window as unknown as { __game: { uiRoot(): Obj } }).__game.uiRoot();
+      return !(root.children ?? []).some((layer) => (layer.children ?? []).some((c) => c.name === "OpenAnimView"));
+    },
+    undefined,
+    { timeout, polling: 50 },
+  );
 }

@@ -4,7 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { objectCentre, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 
 const SAVE_KEY = "TALV_GENTU";
 /** A visitor travels 80 s; the test moves the clocks a little further. */
@@ -100,9 +100,7 @@ describe("recruiting a beast in a phone browser", () => {
     );
     await page.goto(site.url);
     await waitForScene(page, "game", 30000);
-    await tapObject(page, "OpenAnimView/btnAwakenSkip");
-    await tapObject(page, "OpenAnimView/btnSkip");
-    await tapObject(page, "OpenAnimView/btnSel");
+    await skipOpeningStory(page);
   });
 
   afterAll(async () => {

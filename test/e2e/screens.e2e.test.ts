@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { UI } from "../../src/const/UIDefine";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { screenText, tapObject, waitForScene } from "./pageTools";
+import { screenText, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 
 interface UiObj {
   name: string;
@@ -77,14 +77,7 @@ async function pastTheStory(browser: Browser, site: GameSite, viewport: { width:
   const errors = watchErrors(page);
   await page.goto(site.url);
   await waitForScene(page, "game", 30000);
-  await tapObject(page, "OpenAnimView/btnAwakenSkip");
-  await tapObject(page, "OpenAnimView/btnSkip");
-  await tapObject(page, "OpenAnimView/btnSel");
-  // The tap reaches the game in a later frame; the story closes itself once it has the choice.
-  await page.waitForFunction(() => !(window.__game.uiRoot().children ?? []).some((l) => (l.children ?? []).some((c) => c.name === "OpenAnimView")), undefined, {
-    timeout: 15000,
-    polling: 50,
-  });
+  await skipOpeningStory(page);
   return { ctx, page, errors };
 }
 
