@@ -91,7 +91,6 @@ export const FeatureLinks: {
   travelPets?: TravelPetsLink;
   readBook?: ReadBookLink;
   head?: HeadLink;
-  report?: ReportLink;
   flashAnima?: FlashAnimaLink;
   achievementLevel?: AchievementLevelLink;
   propBox?: PropBoxLink;
@@ -143,11 +142,6 @@ export interface ReadBookLink {
 /** Head pictures by head id. */
 export interface HeadLink {
   getHeadPathById(id: number): string;
-}
-
-/** The analytics facade (`reportEvent` of `SdkMgr`). */
-export interface ReportLink {
-  reportEvent(id: number, ...args: unknown[]): void;
 }
 
 /** The experience toast that flies up after a recruitment. */

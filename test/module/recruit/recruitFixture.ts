@@ -59,7 +59,6 @@ export function clearRecruitLinks(): void {
   delete FeatureLinks.threeTask;
   delete FeatureLinks.barrage;
   delete FeatureLinks.audio;
-  delete FeatureLinks.report;
 }
 
 /** A core with the recruit tables and the beast managers; `RecruitMgr` is initialised last unless `noInit`. */
