@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
-import { launchChromium, loopbackContext, serveDist, type PageGame } from "./browser";
+import { closeGamePage, openGamePage, type PageGame } from "./browser";
 import { waitForScene } from "./pageTools";
 
 interface AdPage {
@@ -29,19 +29,12 @@ describe("rewarded videos in the browser", () => {
   let page: Page;
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-    ctx = await loopbackContext(browser);
-    page = await ctx.newPage();
+    ({ site, browser, ctx, page } = await openGamePage());
     await page.goto(site.url);
     await waitForScene(page, "game", 30000);
   });
 
-  afterAll(async () => {
-    await ctx?.close();
-    await browser?.close();
-    await site?.close();
-  });
+  afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("shows the simulated ad; closing it early reports failure", async () => {
     await askVideo(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
-import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
 
 declare const window: Window & { __game: PageGame };
@@ -16,18 +16,10 @@ describe("the game in a phone browser, from the loading screen to the opening st
   let errors: string[];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-    ctx = await loopbackContext(browser);
-    page = await ctx.newPage();
-    errors = watchErrors(page);
+    ({ site, browser, ctx, page, errors } = await openGamePage());
   });
 
-  afterAll(async () => {
-    await ctx?.close();
-    await browser?.close();
-    await site?.close();
-  });
+  afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("shows the loading screen with its tip, the version and a bar that fills", async () => {
     const t0 = Date.now();

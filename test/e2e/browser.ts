@@ -80,3 +80,32 @@ export interface PageGame {
   pause(p: boolean): void;
   step(frames: number, dt?: number): void;
 }
+
+/** A browser page on the served game: the site, the browser, its loopback context and the page. */
+export interface GamePage {
+  site: GameSite;
+  browser: Browser;
+  ctx: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/**
+ * Serves the production build, launches chromium and opens a phone page that reaches only loopback.
+ * `prepare` runs on the context before the page opens (init scripts, routes of served files).
+ */
+export async function openGamePage(prepare?: (ctx: BrowserContext) => Promise<void>): Promise<GamePage> {
+  const site = await serveDist();
+  const browser = await launchChromium();
+  const ctx = await loopbackContext(browser);
+  if (prepare) await prepare(ctx);
+  const page = await ctx.newPage();
+  return { site, browser, ctx, page, errors: watchErrors(page) };
+}
+
+/** Closes what `openGamePage` opened; parts that never opened are skipped. */
+export async function closeGamePage(g: Partial<GamePage>): Promise<void> {
+  await g.ctx?.close();
+  await g.browser?.close();
+  await g.site?.close();
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
-import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 
 /** What the page's game offers these tests (published by the game's managers). */
@@ -65,22 +65,14 @@ describe("the message box and the reward pop-up in the browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-    ctx = await loopbackContext(browser);
-    page = await ctx.newPage();
-    errors = watchErrors(page);
+    ({ site, browser, ctx, page, errors } = await openGamePage());
     await page.goto(site.url);
     await waitForScene(page, "game", 30000);
     // Past the opening story to the hub, as a player would be.
     await skipOpeningStory(page);
   });
 
-  afterAll(async () => {
-    await ctx?.close();
-    await browser?.close();
-    await site?.close();
-  });
+  afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("opens the message box through the game's navigation; OK runs its callback and closes it", async () => {
     await page.evaluate((id) => {

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
-import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 
 const SAVE_KEY = "TALV_GENTU";
@@ -83,11 +83,7 @@ describe("recruiting a beast in a phone browser", () => {
   let serverAheadMs = 0;
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-    ctx = await loopbackContext(browser);
-    page = await ctx.newPage();
-    errors = watchErrors(page);
+    ({ site, browser, ctx, page, errors } = await openGamePage());
     // The game server's clock, moved on with the game's by the test: its time replies carry the lead.
     await page.route(
       (url) => url.pathname.endsWith("/date"),
@@ -103,11 +99,7 @@ describe("recruiting a beast in a phone browser", () => {
     await skipOpeningStory(page);
   });
 
-  afterAll(async () => {
-    await ctx?.close();
-    await browser?.close();
-    await site?.close();
-  });
+  afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("accepts a visitor that arrived, shows the success screen and stores the beast", async () => {
     await page.evaluate((id: number) => window.ModuleMgr.inst.goto(id), UI.RECRUIT as number);

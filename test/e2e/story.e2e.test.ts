@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { skeletonFiles } from "../fixtures/media/skeletons";
-import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { tapObject, waitForScene } from "./pageTools";
 
 /** What the page's game offers these tests (published by the game's managers). */
@@ -141,21 +141,14 @@ describe("the opening story and the screen show animations in the browser", () =
   let errors: string[];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-    ctx = await loopbackContext(browser);
-    await serveSkeletons(ctx);
-    page = await ctx.newPage();
-    errors = watchErrors(page);
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await serveSkeletons(c);
+    }));
     await page.goto(site.url);
     await waitForScene(page, "game", 30000);
   });
 
-  afterAll(async () => {
-    await ctx?.close();
-    await browser?.close();
-    await site?.close();
-  });
+  afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("shows the intro and the beasts as labelled skeleton placeholders at their places while the story plays", async () => {
     await page.waitForFunction(() => Array.from(document.querySelectorAll("#game .g-skeleton span")).some((s) => s.textContent === "open"), undefined, { timeout: 15000, polling: 50 });

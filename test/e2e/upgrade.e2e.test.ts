@@ -4,7 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { uiPackageSources } from "../../content/ui/index";
 import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { launchChromium, loopbackContext, screenshotPath, serveDist, watchErrors } from "./browser";
+import { closeGamePage, openGamePage, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 
 const SAVE_KEY = "TALV_GENTU";
@@ -33,19 +33,12 @@ describe.skipIf(!built)("the upgrade screen in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-    ctx = await loopbackContext(browser);
-    await ctx.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    page = await ctx.newPage();
-    errors = watchErrors(page);
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    }));
   });
 
-  afterAll(async () => {
-    await ctx?.close();
-    await browser?.close();
-    await site?.close();
-  });
+  afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("opens from a fragment's information and shows a raise", async () => {
     await page.goto(site.url);
