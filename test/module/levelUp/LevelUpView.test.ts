@@ -4,8 +4,8 @@ import type { GButton, GComponent, GList, GProgressBar, GTextField } from "#ui";
 import { VideoType } from "../../../src/const/AdDefine";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
+import { recordFeedback, type Feedback } from "../../fixtures/ui/feedbackRecorder";
 import { EventMgr } from "../../../src/manager/EventMgr";
-import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { TimerMgr } from "../../../src/manager/TimerMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
@@ -13,32 +13,22 @@ import { LevelUpMgr } from "../../../src/module/levelUp/LevelUpMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import type { PetRecord } from "../../../src/module/main/PetRecord";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
-import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
-import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { petAt, startLevels, type LevelWorld } from "./levelFixture";
 
 let w: LevelWorld;
-const toasts: string[] = [];
-const reports: unknown[][] = [];
-const shortage: unknown[][] = [];
-const savedFlash = FeatureLinks.flashText;
+let fb: Feedback;
 
 /** Opens the page on these beasts (qualities 1-3 are stage 0, 4-6 stage 1). */
 function open(pets: PetRecord[], props: Record<number, number> = {}): void {
   w = startLevels(pets, props, undefined, true);
-  toasts.length = 0;
-  reports.length = 0;
-  shortage.length = 0;
-  FeatureLinks.flashText = { toast: (t) => void toasts.push(t) };
-  vi.spyOn(SdkMgr.inst, "reportEvent").mockImplementation((...a: unknown[]) => void reports.push(a));
-  vi.spyOn(PropBoxMgr.inst, "show").mockImplementation((...a: unknown[]) => void shortage.push(a));
+  fb = recordFeedback();
   ModuleMgr.inst.goto(UI.LEVELUP);
   w.run(0.6);
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
-  FeatureLinks.flashText = savedFlash;
+  fb?.restore();
 });
 
 const list = (): GList => findByPath("LevelUpView/listPet") as GList;
@@ -58,7 +48,7 @@ describe("the tabs by quality stage", () => {
   it("opens on stage 0 with the stage names and a dot on each stage with a beast that can level up", () => {
     // 鹿蜀 (sort 0) and 白泽 (sort 2) at stage 0, only 50 灵玉 for level 2; 句芒 at stage 1, level 3 → 4 costs 5 绘卷
     open([petAt(1, 13, 1, 1), petAt(2, 6, 4, 3), petAt(3, 2, 2, 1)], { 1: 50 });
-    expect(reports).toContainEqual([Report.ENTER_LEVELUP]);
+    expect(fb.reports).toContainEqual([Report.ENTER_LEVELUP]);
     expect([0, 1, 2, 3].map(tabState)).toEqual([1, 0, 0, 0]);
     expect([0, 1].map((s) => tab(s).title)).toEqual(["凡灵·一阶", "通灵·一阶"]);
     expect([0, 1, 2, 3].map((s) => dotShown(tab(s)))).toEqual([true, false, false, false]);
@@ -127,18 +117,18 @@ describe("tapping level-up", () => {
     expect(attempts).toHaveBeenCalledTimes(1);
     press(findByPath("btnLevelUp", row(1)) as GComponent);
     expect(attempts.mock.calls).toEqual([[1], [2]]);
-    expect(reports).toContainEqual([Report.LEVELUP_UPGRADE, 2, 1]);
+    expect(fb.reports).toContainEqual([Report.LEVELUP_UPGRADE, 2, 1]);
     // past the guard a tap on the running row is an attempt again, refused with its toast
     press(first);
     expect(attempts).toHaveBeenCalledTimes(3);
-    expect(toasts).toEqual(["升级中"]);
+    expect(fb.toasts).toEqual(["升级中"]);
   });
 
   it("opens the shortage pop-up with the offer for the full cost when the player cannot pay", () => {
     open([petAt(1, 2, 1, 1)], { 1: 49 });
     press(findByPath("btnLevelUp", row(0)) as GComponent);
-    expect(shortage).toEqual([[[1, 0], VideoType.LEVELUP_CURRENCY_FREE, UI.LEVELUP]]);
-    expect(toasts).toEqual([]);
+    expect(fb.shortage).toEqual([[[1, 0], VideoType.LEVELUP_CURRENCY_FREE, UI.LEVELUP]]);
+    expect(fb.toasts).toEqual([]);
   });
 
   it.each([
@@ -149,8 +139,8 @@ describe("tapping level-up", () => {
     open([petAt(1, 2, 1, 1)], { 1: 999 });
     vi.spyOn(LevelUpMgr.inst, "addLevelByUid").mockReturnValue(answer);
     press(findByPath("btnLevelUp", row(0)) as GComponent);
-    expect(toasts).toEqual(expected);
-    expect(shortage).toEqual([]);
+    expect(fb.toasts).toEqual(expected);
+    expect(fb.shortage).toEqual([]);
   });
 });
 

@@ -1,7 +1,13 @@
 import { TianJiKey, Value } from "../../../src/const/DataDefine";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { TianJiJingMgr } from "../../../src/module/tianJiJing/TianJiJingMgr";
+import common from "../../../content/ui/common/index";
+import tianJiJing from "../../../content/ui/tianJiJing/index";
+import { ModuleMgr } from "../../../src/manager/ModuleMgr";
+import "../../../src/module/common/index";
+import "../../../src/module/tianJiJing/index";
 import { startCore, table } from "../../fixtures/gameFixture";
+import { compilePackages, mountScreens } from "../../fixtures/ui/screenHost";
 
 /**
  * Four small tracks. Track 0: level 2 drops kind 2 and has no cool-down; track 1: its level 2
@@ -27,11 +33,21 @@ export const TECHNOLOGY = table(
 export const START_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 export const START_SEC = START_MS / 1000;
 
-/** A core with the fixture tracks, these item counts and these saved track entries. */
-export function startTracks(props: Record<number, number> = {}, saved?: unknown): ReturnType<typeof startCore> {
+let built: ReturnType<typeof compilePackages> | null = null;
+
+/**
+ * A core with the fixture tracks, these item counts and these saved track entries; with `screens`
+ * the view framework is up with the "tianJiJing" package.
+ */
+export function startTracks(props: Record<number, number> = {}, saved?: unknown, screens = false): ReturnType<typeof startCore> {
   const save: Record<string, unknown> = { [Value.PROP]: { data: { ...props } } };
   if (saved !== undefined) save[Value.TIANJI] = { [TianJiKey.level]: saved };
   const h = startCore({ nowMs: START_MS, extraTables: [TECHNOLOGY], save });
+  if (screens) {
+    built ??= compilePackages([common, tianJiJing]);
+    mountScreens({ packages: built.packages, uiInfo: built.uiInfo, extensions: true });
+    ModuleMgr.inst.init();
+  }
   PropMgr.inst.init();
   TianJiJingMgr.inst.init();
   return h;
