@@ -60,6 +60,9 @@ export class LevelUpMgr extends Singleton {
     this.rows = ConfigMgr.inst.getCfg(Cfg.ANIMALS_LEVEL) ?? [];
     if (this.rows.length === 0) LogUtils.error("[LevelUpMgr] the table level_animals is empty or missing");
     this.byLevel = indexRows(this.rows, "level");
+    for (const row of this.rows) {
+      if (Number(row.level) > 1 && parseGiftPairs(row.decrease).length === 0) LogUtils.error(`[LevelUpMgr] level ${String(row.level)} has no cost "${String(row.decrease)}"; it is free`);
+    }
     if (!Array.isArray(DataMgr.inst.getValue(Value.LEVELUP, LevelUpKey.upgrading))) {
       if (DataMgr.inst.getValue(Value.LEVELUP, LevelUpKey.upgrading) !== undefined) LogUtils.error("[LevelUpMgr] the saved level-ups are damaged; starting with none");
       DataMgr.inst.setValue(Value.LEVELUP, LevelUpKey.upgrading, []);
@@ -119,7 +122,7 @@ export class LevelUpMgr extends Singleton {
     if (this.isMaxLevel(pet.level) || !this.getNextLevelCfg(pet.level)) return LevelUpStatus.MAX_LEVEL;
     if (this.isUpgrading(pet.uid)) return LevelUpStatus.UPGRADING;
     const cost = this.getCost(pet.level);
-    // A row without a readable cost costs nothing.
+    // A row without a readable cost (logged at init) costs nothing.
     if (cost && !GameMgr.inst.hasCoinProp(cost[0], cost[1])) return LevelUpStatus.SHORT;
     return LevelUpStatus.OK;
   }

@@ -56,6 +56,12 @@ export class TianJiJingMgr extends Singleton {
       let byLevel = this.tracks.get(type);
       if (!byLevel) this.tracks.set(type, (byLevel = new Map()));
       byLevel.set(level, row);
+      if (level > 1 && parseGiftPairs(row.decrease).length === 0) LogUtils.error(`[TianJiJingMgr] track ${type} level ${level} has no cost "${String(row.decrease)}"; it is free`);
+    }
+    const saved = DataMgr.inst.getValue(Value.TIANJI, TianJiKey.level);
+    if (saved !== undefined && !Array.isArray(saved)) {
+      LogUtils.error("[TianJiJingMgr] the saved track levels are damaged; every track starts at level 1");
+      DataMgr.inst.setValue(Value.TIANJI, TianJiKey.level, []);
     }
   }
 
@@ -125,21 +131,19 @@ export class TianJiJingMgr extends Singleton {
     if (this.isMaxLevel(type)) return TrackUpgrade.MAX_LEVEL;
     if (this.isUpgrading(type)) return TrackUpgrade.COOLING;
     const cost = this.getCost(type);
-    // A next row without a readable cost cannot be paid for.
-    if (!cost) return TrackUpgrade.SHORT;
-    return GameMgr.inst.hasCoinProp(cost[0], cost[1]) ? TrackUpgrade.OK : TrackUpgrade.SHORT;
+    // A row without a readable cost (logged at init) costs nothing.
+    return !cost || GameMgr.inst.hasCoinProp(cost[0], cost[1]) ? TrackUpgrade.OK : TrackUpgrade.SHORT;
   }
 
   /**
    * Upgrades the track one level. Answers [1] at the maximum level, [2] while cooling down,
-   * [3, item id, amount] when the next level's cost cannot be paid (or the row has no cost), and
-   * nothing on success.
+   * [3, item id, amount] when the next level's cost cannot be paid, and nothing on success.
    */
   addLevelByTjjType(type: number): number[] | undefined {
     const code = this.canUpgrade(type);
     if (code === TrackUpgrade.MAX_LEVEL || code === TrackUpgrade.COOLING) return [code];
     const cost = this.getCost(type);
-    if (code === TrackUpgrade.SHORT || !cost) return cost ? [TrackUpgrade.SHORT, cost[0], cost[1]] : [TrackUpgrade.SHORT, 0, 0];
+    if (code === TrackUpgrade.SHORT && cost) return [TrackUpgrade.SHORT, cost[0], cost[1]];
     const level = this.getLevelByTjjType(type);
     const left = this.getCurLevelCfg(type, level);
     const next = this.getNextLevelCfg(type, level);
@@ -151,8 +155,8 @@ export class TianJiJingMgr extends Singleton {
     }
     entry.level = Number(next?.level) || level + 1;
     entry.endTime = GameUtils.getCurrentTime() + (Number(left?.levelup_cd) || 0);
-    GameMgr.inst.addCoinProp(cost[0], -cost[1], false);
-    if (AppConfig.OPEN_SHUSHU_MAIDIAN && cost[0] === CoinType.HuiJuan) GameMgr.inst.shuShuResouceChangeMaiDian(cost[0], 1, "消耗");
+    if (cost && cost[1] > 0) GameMgr.inst.addCoinProp(cost[0], -cost[1], false);
+    if (AppConfig.OPEN_SHUSHU_MAIDIAN && cost?.[0] === CoinType.HuiJuan) GameMgr.inst.shuShuResouceChangeMaiDian(cost[0], 1, "消耗");
     DataMgr.inst.setValue(Value.TIANJI, TianJiKey.level, list);
     FeatureLinks.achievement?.updateAchievementProgress(AchievementType.tianJi);
     EventMgr.inst.fire(Evt.TIANJI_LEVEL);

@@ -7,6 +7,7 @@ import { EventMgr } from "../../../src/manager/EventMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { TianJiJingMgr, TrackUpgrade } from "../../../src/module/tianJiJing/TianJiJingMgr";
+import { startCore, table } from "../../fixtures/gameFixture";
 import { START_MS, START_SEC, startTracks } from "./trackFixture";
 
 const mgr = (): TianJiJingMgr => TianJiJingMgr.inst;
@@ -56,11 +57,26 @@ describe("levels without a saved entry", () => {
     expect(m.getAddValue(TECHONOLOGY.LLF_OFFLINE_TIME)).toBe(60);
   });
 
-  it("reads a damaged section as no entries and upgrades from level 1", () => {
-    startTracks({ 1: 100 }, "broken");
+  it("reads a damaged section as no entries, with a log line, and upgrades from level 1", () => {
+    const h = startTracks({ 1: 100 }, "broken");
+    expect(h.console.lines.some((l) => l.level === "error" && l.text.includes("saved track levels are damaged"))).toBe(true);
     expect(mgr().getLevelByTjjType(0)).toBe(1);
     expect(mgr().addLevelByTjjType(0)).toBeUndefined();
     expect(saved()).toEqual([{ type: 0, level: 2, endTime: START_SEC + 60 }]);
+  });
+});
+
+describe("a row without a readable cost", () => {
+  it("is logged when the table is read and upgrades for nothing", () => {
+    const h = startCore({
+      nowMs: START_MS,
+      extraTables: [table("technology", ["type:i8", "level", "level_type:txt", "decrease:txt", "levelup_cd"], [[0, 1, "0_1_0", "1_0", 0], [0, 2, "0_2_0", "", 0]])],
+    });
+    PropMgr.inst.init();
+    TianJiJingMgr.inst.init();
+    expect(h.console.lines.some((l) => l.level === "error" && l.text.includes("track 0 level 2 has no cost"))).toBe(true);
+    expect(mgr().addLevelByTjjType(0)).toBeUndefined();
+    expect(mgr().getAddValue(TECHONOLOGY.BATTLE_COUNT)).toBe(2);
   });
 });
 
