@@ -17,8 +17,8 @@ const bonus = (w: number) => {
  * One track. `showState`: 0 upgradable or short of the cost, 1 cooling down (bar and count-down),
  * 2 maximum level.
  */
-export default component("TianJiJingItem", { width: 680, height: 266, controllers: { showState: 3 } }, [
-  graph("bg", 0, 0, 680, 266, { fillColor: "#f6ecd6" }),
+export default component("TianJiJingItem", { width: 680, height: 262, controllers: { showState: 3 } }, [
+  graph("bg", 0, 0, 680, 262, { fillColor: "#f6ecd6" }),
   loader("loaderIcon", 16, 20, 120, 120, "", { fill: "scale" }),
   text("labName", 150, 14, 380, 40, "", { fontSize: 30, color: "#4a2f14", autoSize: "none", singleLine: true }),
   ...bonus(0),

@@ -175,6 +175,7 @@ export class LevelUpView extends BaseView {
       btn.title = cost ? String(cost[1]) : "0";
       btn.icon = cost ? PathMgr.inst.getCurrencyIcon(cost[0]) : "";
       GameUtils.addClick(btn, () => this.onLevelUp(pet.uid), this);
+      Utils.setBtnDot(btn, false);
     }
     if (mgr.isUpgrading(pet.uid)) {
       setState(RowState.UPGRADING);

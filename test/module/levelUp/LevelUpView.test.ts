@@ -91,6 +91,7 @@ describe("the rows", () => {
     press(findByPath("btnLevelUp", row(0)) as GComponent);
     expect(PetMgr.inst.getPetLevelByUid(1)).toBe(1);
     expect(rowState(0)).toBe(1);
+    expect(dotShown(findByPath("btnLevelUp", row(0)) as GComponent)).toBe(false);
     expect(flash).toHaveBeenCalledWith(true);
     // level 2 takes 10 s
     expect(rowText(0, "labelCdTime")).toBe("00:00:10后完成升级");
