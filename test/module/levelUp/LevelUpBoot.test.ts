@@ -6,7 +6,7 @@ import { LevelUpMgr } from "../../../src/module/levelUp/LevelUpMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import { newPetRecord } from "../../../src/module/main/PetRecord";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
-import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { startGame, storedSave, type RunningGame } from "../../harness/GameHarness";
 
 const SERVER_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 const NOW_SEC = SERVER_MS / 1000;
@@ -46,6 +46,10 @@ describe("level-ups and tracks in the booted game", () => {
     expect(PlayerLevelMgr.inst.getCurExp()).toBeGreaterThanOrEqual(PetMgr.inst.getPetExpSumAll());
     await game.advance(32);
     expect(PetMgr.inst.getPetLevelByUid(2)).toBe(4);
+    // and what was saved has both levels and no running level-up
+    const stored = JSON.parse(storedSave(game) ?? "{}");
+    expect(stored[Value.PET][PetKey.pets].map((p: { level: number }) => p.level)).toEqual([11, 4]);
+    expect(stored[Value.LEVELUP][LevelUpKey.upgrading]).toEqual([]);
     // the tracks read their saved levels for every feature that asks
     expect(FeatureLinks.tianJi?.getAddValue(TECHONOLOGY.LLF_OFFLINE_TIME)).toBe(180);
   });
