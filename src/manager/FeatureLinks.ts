@@ -118,7 +118,7 @@ export interface GuideLink {
   isGuideComplete(): boolean;
 }
 
-/** Timed level-up: the level part of a beast's anima (preview 2 = the next level), and its red dot. */
+/** Timed level-up: the level part of a beast's anima (preview 2 = the next level). */
 export interface LevelUpLink {
   getPetAnimaByUid(uid: number, preview?: number): number;
   /** True when some owned beast can start a level-up now (the beast-home building's dot). */
