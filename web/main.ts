@@ -23,6 +23,8 @@ export interface GameHandle {
   setTimeScale(k: number): void;
   pause(paused: boolean): void;
   step(frames: number, dt?: number): void;
+  /** Moves the device clock (timed level-ups, track cool-downs) by this many seconds; negative moves it back. */
+  shiftDeviceClock(seconds: number): void;
 }
 
 async function main(): Promise<void> {
@@ -59,6 +61,7 @@ async function main(): Promise<void> {
       web.loop.paused = p;
     },
     step: (n, dt) => web.loop.step(n, dt),
+    shiftDeviceClock: (seconds) => web.clock.shiftSeconds(seconds),
   };
   (window as unknown as { __game: GameHandle }).__game = handle;
   if (!bootGame()) console.error("[web] the loading scene did not open");

@@ -14,8 +14,10 @@ import propBox from "./propBox/index";
 import upgrade from "./upgrade/index";
 import setting from "./setting/index";
 import recruit from "./recruit/index";
+import levelUp from "./levelUp/index";
+import tianJiJing from "./tianJiJing/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, levelUp, tianJiJing];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [
@@ -32,4 +34,5 @@ export const requiredUiUrls: string[] = [
   ...[1, 2, 3, 4, 5, 6].map((id) => `ui://common/currency${id}`),
   "ui://propBox/readBookIcon",
   "ui://propBox/anima",
+  ...[0, 1, 2, 3].map((type) => `ui://tianJiJing/${type}`),
 ];

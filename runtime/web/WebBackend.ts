@@ -8,6 +8,7 @@ import { DomRenderer } from "./render/DomRenderer";
 import { ViewFit } from "./ViewFit";
 import { WebAssetSource } from "./WebAssetSource";
 import { WebAudioOutput } from "./WebAudioOutput";
+import { WebDeviceClock } from "./WebDeviceClock";
 import { WebShell } from "./WebShell";
 import { WebStorage } from "./WebStorage";
 
@@ -35,13 +36,15 @@ export interface WebBackend {
   readonly storage: WebStorage;
   readonly http: FetchTransport;
   readonly shell: WebShell;
+  /** The device clock, which a test can shift. */
+  readonly clock: WebDeviceClock;
   /** Starts the frames (after the game has opened its first scene). */
   start(): void;
 }
 
 /**
- * Plugs the browser in under the engine, before the first frame: the real device clock and
- * Math.random, localStorage, fetch, asset files from the resource root, Web Audio, the DOM
+ * Plugs the browser in under the engine, before the first frame: the real device clock (which
+ * tests may shift) and Math.random, localStorage, fetch, asset files from the resource root, Web Audio, the DOM
  * renderer, pointer input, the window's size and safe area, page visibility as show and hide,
  * requestAnimationFrame as the frame source and the stand-in native shell.
  */
@@ -57,8 +60,9 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
   const storage = new WebStorage(local);
   const http = new FetchTransport(opts.httpTimeoutMs ?? 10000);
   const assets = new WebAssetSource(opts.resourceRoot);
+  const clock = new WebDeviceClock();
   setBackend({
-    clock: { now: () => Date.now(), tzOffsetMin: () => -new Date().getTimezoneOffset() },
+    clock,
     random: { next: () => Math.random() },
     storage,
     http,
@@ -94,6 +98,7 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
     storage,
     http,
     shell,
+    clock,
     start: () => loop.start(),
   };
 }

@@ -10,6 +10,7 @@ export { PointerInput, worldToRoot } from "./PointerInput";
 export { FrameLoop, frameSeconds, MAX_FRAME_SECONDS } from "./FrameLoop";
 export { FetchTransport, allowedHeaders } from "./FetchTransport";
 export { WebStorage } from "./WebStorage";
+export { WebDeviceClock } from "./WebDeviceClock";
 export { WebAssetSource } from "./WebAssetSource";
 export { WebAudioOutput } from "./WebAudioOutput";
 export { ViewFit } from "./ViewFit";

@@ -107,6 +107,7 @@ export const FeatureLinks: {
   guideRecruit?: GuideRecruitLink;
   barrage?: BarrageLink;
   guideFinger?: GuideFingerLink;
+  tianJi?: TianJiLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -120,6 +121,14 @@ export interface GuideLink {
 /** Timed level-up: the level part of a beast's anima (preview 2 = the next level). */
 export interface LevelUpLink {
   getPetAnimaByUid(uid: number, preview?: number): number;
+  /** True when some owned beast can start a level-up now (the beast-home building's dot). */
+  hasDot(): boolean;
+}
+
+/** The upgrade tracks: the current bonus of a `TECHONOLOGY` kind, and the track building's red dot. */
+export interface TianJiLink {
+  getAddValue(kind: number): number;
+  hasDot(): boolean;
 }
 
 /** Evolution: a beast's base success rate and the bonus of the conditions it meets, in 1/10000. */

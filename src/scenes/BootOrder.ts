@@ -36,6 +36,8 @@ import { PlatMgr } from "../platform/plat/PlatMgr";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
 import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
+import { TianJiJingMgr } from "../module/tianJiJing/TianJiJingMgr";
+import { LevelUpMgr } from "../module/levelUp/LevelUpMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -93,7 +95,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PetMgr", run: () => PetMgr.inst.init() },
   { name: "PropMgr", run: () => PropMgr.inst.init() },
   { name: "EquipMgr", run: () => EquipMgr.inst.init() },
-  { name: "TianJiJingMgr", run: NOT_BUILT_YET },
+  { name: "TianJiJingMgr", run: () => TianJiJingMgr.inst.init() },
   { name: "TravelMgr", run: NOT_BUILT_YET },
   { name: "DayGiftMgr", run: NOT_BUILT_YET },
   { name: "ThreeTaskMgr", run: NOT_BUILT_YET },
@@ -112,7 +114,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PlotMgr", run: NOT_BUILT_YET },
   { name: "RecruitMgr", run: () => RecruitMgr.inst.init() },
   { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
-  { name: "LevelUpMgr", run: NOT_BUILT_YET },
+  { name: "LevelUpMgr", run: () => LevelUpMgr.inst.init() },
   { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
   { name: "BaishiMgr", run: NOT_BUILT_YET },

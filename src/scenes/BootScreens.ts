@@ -11,3 +11,5 @@ import "../module/upgrade/index";
 import "../module/setting/SettingView";
 import "../module/common/GMView";
 import "../module/recruit/index";
+import "../module/levelUp/index";
+import "../module/tianJiJing/index";

@@ -1,6 +1,7 @@
 import { uiByName } from "../../src/const/UIDefine";
 import { has, positional, ref, unique, type Check } from "./check";
 import { BEAST_CHECKS } from "./beastChecks";
+import { GROWTH_CHECKS } from "./growthChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -81,6 +82,8 @@ export const INVARIANTS: readonly Check[] = [
   },
   // Beasts, equipment, player levels and unlocks.
   ...BEAST_CHECKS,
+  // Timed level-ups and the upgrade tracks.
+  ...GROWTH_CHECKS,
   // Guide tasks: the chain starts at 1, links resolve, screens and finger systems exist.
   has("guidetask", "id", [1]),
   unique("guidetask", "id"),

@@ -1,0 +1,10 @@
+import { component, image, loader, text } from "../../../tools/ui/layout";
+
+/** The level-up button: the cost's currency icon, the amount as its title, a caption and a red dot. */
+export default component("BtnLevelUp", { width: 180, height: 84, base: "button" }, [
+  image("bg", 0, 0, 180, 84, "ui://levelUp/btnBg"),
+  loader("icon", 12, 8, 36, 36, "", { fill: "scale" }),
+  text("title", 52, 8, 120, 36, "", { fontSize: 26, color: "#ffffff", autoSize: "none", singleLine: true }),
+  text("labCaption", 0, 46, 180, 32, "升级", { fontSize: 24, color: "#ffffff", align: "center", autoSize: "none", singleLine: true }),
+  image("imgDot", 158, 2, 20, 20, "ui://levelUp/reddot", { visible: false }),
+]);
