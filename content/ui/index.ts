@@ -14,8 +14,11 @@ import propBox from "./propBox/index";
 import upgrade from "./upgrade/index";
 import setting from "./setting/index";
 import recruit from "./recruit/index";
+import task from "./task/index";
+import achievement from "./achievement/index";
+import threeTask from "./threeTask/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, task, achievement, threeTask];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [
@@ -32,4 +35,5 @@ export const requiredUiUrls: string[] = [
   ...[1, 2, 3, 4, 5, 6].map((id) => `ui://common/currency${id}`),
   "ui://propBox/readBookIcon",
   "ui://propBox/anima",
+  "ui://task/CompEnergy",
 ];

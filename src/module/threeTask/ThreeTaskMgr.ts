@@ -1,3 +1,4 @@
+import { Handler } from "../../base/Handler";
 import { Singleton } from "../../base/Singleton";
 import { THREE_TASK_KEY } from "../../const/Const";
 import { Cfg, ThreeTaskKey, Value } from "../../const/DataDefine";
@@ -181,7 +182,12 @@ export class ThreeTaskMgr extends Singleton {
   claimTask(id: number, then?: Continuation): ThreeTaskClaim {
     if (this.hasTaskIsGet(id)) return ThreeTaskClaim.CLAIMED;
     const gift = num(this.getCfgById(id)?.gift);
-    const res = PropBoxMgr.inst.showPropDrop(gift ? [gift] : [], then);
+    // An empty roll runs the continuation at once, inside the call: the task is claimed before it.
+    const after = Handler.create(() => {
+      this.getTaskReward(id);
+      then?.exec();
+    });
+    const res = PropBoxMgr.inst.showPropDrop(gift ? [gift] : [], after);
     if (res.outcome === "refused") {
       LogUtils.error("[ThreeTaskMgr] the drop", gift, "of task", id, "was refused; the task stays claimable");
       return ThreeTaskClaim.DROP_REFUSED;
