@@ -25,6 +25,8 @@ export function taskSave(opts: TaskSave = {}): Record<string, unknown> {
     [Value.OPEN_ANIM]: { select: 1 },
     [Value.PET]: { pets: [newPetRecord(MONDAY_NOON - 200000, 13, 2, 13)] },
     player: { historyMaxLevel: opts.level ?? 30 },
+    // The last start earlier the same day: no login count, no daily reset.
+    [Value.SIGN_IN]: { lastLogin: MONDAY_NOON - HOUR_MS },
     ...(opts.sections ?? {}),
   };
 }
