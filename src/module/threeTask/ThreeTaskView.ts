@@ -4,7 +4,6 @@ import { Handler } from "../../base/Handler";
 import { Lg } from "../../const/Language";
 import { FeatureLinks } from "../../manager/FeatureLinks";
 import { ModuleMgr } from "../../manager/ModuleMgr";
-import { PathMgr } from "../../manager/PathMgr";
 import { ViewRegistry } from "../../manager/ViewRegistry";
 import { GameUtils } from "../../utils/GameUtils";
 import { part } from "../../utils/UiParts";
@@ -89,7 +88,7 @@ export class ThreeTaskView extends BaseView {
     const num = part<GTextField>(cell, "labNum");
     if (icon) {
       icon.visible = !!reward;
-      icon.url = reward ? PathMgr.inst.getCurrencyIcon(reward[0]) : "";
+      icon.url = reward ? PropMgr.inst.getIconById(reward[0]) : "";
     }
     if (num) {
       num.visible = !!reward;
