@@ -1,4 +1,4 @@
-import type { GButton, GComponent, GList, GLoader, GObject, GTextField } from "#ui";
+import type { GButton, GComponent, GList, GLoader, GObject, GProgressBar, GTextField } from "#ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CoinType, TASK_KEY } from "../../../src/const/Const";
 import { TaskKey, Value } from "../../../src/const/DataDefine";
@@ -85,7 +85,7 @@ describe("the daily tasks tab", () => {
     game.tap(taskRow(0).getChild("btnTask")!);
     expect(rewards).toEqual([["ui://task/energy", "10", "活力值"]]);
     expect(find<GTextField>("labEnergy").text).toBe("10");
-    expect(find<{ value: number }>("proEnergy").value).toBe(10);
+    expect(find<GProgressBar>("proEnergy").value).toBe(10);
     await game.advance(0.1);
     expect(sprites()).toBe(5);
     await game.advance(0.55);
