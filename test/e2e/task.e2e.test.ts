@@ -64,7 +64,7 @@ describe("the task window in a phone browser", () => {
   it("opens through goto, claims a completed task, and the energy total rises until a box opens", async () => {
     await page.goto(site.url);
     await waitForScene(page, "game", 60000);
-    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), UI.TASK);
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.TASK));
     await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("招募1只灵兽"), undefined, { timeout: 20000, polling: 50 });
     const before = await screenText(page);
     expect(before).toContain("日常任务");
@@ -106,7 +106,7 @@ describe("the task window in a phone browser", () => {
     expect(text).toContain("前往");
     await page.screenshot({ path: screenshotPath("task-achievements-390x844.png") });
     await tapObject(page, "TaskView/btnClose");
-    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), UI.THREE_TASK);
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.THREE_TASK));
     await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一日"), undefined, { timeout: 10000, polling: 50 });
     expect(await screenText(page)).toContain("招募2只灵兽");
     await settled(page, "ThreeTaskView/btnClose");
