@@ -5,7 +5,7 @@ import { FeatureLinks } from "../../manager/FeatureLinks";
 import { PathMgr } from "../../manager/PathMgr";
 import { SpineMgr, type SpineHolder } from "../../manager/SpineMgr";
 import { GameUtils } from "../../utils/GameUtils";
-import { part } from "../../utils/UiParts";
+import { part, setPage } from "../../utils/UiParts";
 import { Utils } from "../../utils/Utils";
 import { FuncUnlockMgr } from "../main/FuncUnlockMgr";
 import { AchievementMgr, AchieveStatus, giftPairs, type ShownAchievement } from "./AchievementMgr";
@@ -157,14 +157,14 @@ export class AchievementPanel {
     if (go) {
       go.visible = status === AchieveStatus.IN_PROGRESS;
       go.title = Lg.TASK.TASK_BTN.GO;
-      setState(go, 1);
+      setPage(go, "state", 1);
       GameUtils.addClick(go, () => this.onGo(id), this.owner);
     }
     if (get) {
       get.visible = status !== AchieveStatus.IN_PROGRESS;
       get.grayed = status === AchieveStatus.RECEIVED;
       get.title = status === AchieveStatus.RECEIVED ? Lg.ACHIEVEMENT.YILINGQU : Lg.ACHIEVEMENT.LINGQU;
-      setState(get, status === AchieveStatus.RECEIVED ? 2 : 0);
+      setPage(get, "state", status === AchieveStatus.RECEIVED ? 2 : 0);
       GameUtils.addClick(get, () => this.onGet(id), this.owner);
     }
   }
@@ -185,10 +185,4 @@ export class AchievementPanel {
     if (AchievementMgr.inst.getAchieveStatus(id) !== AchieveStatus.CLAIMABLE) return;
     AchievementMgr.inst.receiveReward(id);
   }
-}
-
-/** Sets a button's look controller ("state": 0 claim, 1 go, 2 done) when it has one. */
-export function setState(btn: GObject, page: number, controller = "state"): void {
-  const c = (btn as GComponent).controller?.(controller);
-  if (c) c.selectedIndex = page;
 }

@@ -15,21 +15,16 @@ import { ViewRegistry } from "../../manager/ViewRegistry";
 import { SdkMgr } from "../../platform/sdk/SdkMgr";
 import { FTween } from "../../utils/FTween";
 import { GameUtils } from "../../utils/GameUtils";
-import { part } from "../../utils/UiParts";
+import { part, setPage } from "../../utils/UiParts";
 import { Utils } from "../../utils/Utils";
 import { FuncUnlockMgr } from "../main/FuncUnlockMgr";
 import { PlayerLevelMgr } from "../main/PlayerLevelMgr";
 import { AchievementMgr } from "./AchievementMgr";
-import { AchievementPanel, setState } from "./AchievementPanel";
+import { AchievementPanel } from "./AchievementPanel";
 import { TaskMgr } from "./TaskMgr";
 
 /** Energy sprites of one fly. */
 const FLY_COUNT = 5;
-
-function setPage(obj: GObject | null, controller: string, page: number): void {
-  const c = (obj as GComponent | null)?.controller?.(controller);
-  if (c) c.selectedIndex = page;
-}
 
 /**
  * The task window: the daily tasks with the count-down to the reset, the energy bar and its
@@ -206,7 +201,7 @@ export class TaskView extends BaseView {
     if (pro) pro.text = claimed ? Utils.fmt(Lg.TASK.DAILY_PRO.HAS, target) : Utils.fmt(state === 1 ? Lg.TASK.DAILY_PRO.GO : Lg.TASK.DAILY_PRO.GET, v, target);
     const btn = part<GButton>(cell, "btnTask");
     if (!btn) return;
-    setState(btn, state);
+    setPage(btn, "state", state);
     btn.title = [Lg.TASK.TASK_BTN.GET, Lg.TASK.TASK_BTN.GO, Lg.TASK.TASK_BTN.HAS][state];
     GameUtils.addClick(btn, () => this.onTaskButton(id, cell), this);
   }

@@ -6,17 +6,11 @@ import { FeatureLinks } from "../../manager/FeatureLinks";
 import { ModuleMgr } from "../../manager/ModuleMgr";
 import { ViewRegistry } from "../../manager/ViewRegistry";
 import { GameUtils } from "../../utils/GameUtils";
-import { part } from "../../utils/UiParts";
+import { part, setPage } from "../../utils/UiParts";
 import { Utils } from "../../utils/Utils";
 import { FuncUnlockMgr } from "../main/FuncUnlockMgr";
 import { PropMgr } from "../main/PropMgr";
-import { setState } from "../task/AchievementPanel";
 import { ThreeTaskMgr } from "./ThreeTaskMgr";
-
-function setPage(obj: GObject | null, controller: string, page: number): void {
-  const c = (obj as GComponent | null)?.controller?.(controller);
-  if (c) c.selectedIndex = page;
-}
 
 /** The three-day window: a tab per day page (greyed until its day) and the selected page's tasks. */
 export class ThreeTaskView extends BaseView {
@@ -98,7 +92,7 @@ export class ThreeTaskView extends BaseView {
     if (got) got.visible = !!reward && claimed;
     const btn = part<GButton>(cell, "btnTask");
     if (!btn) return;
-    setState(btn, state);
+    setPage(btn, "state", state);
     btn.title = [Lg.THREE_TASK.BTN.GET, Lg.THREE_TASK.BTN.GO, Lg.THREE_TASK.BTN.HAS][state];
     GameUtils.addClick(btn, () => this.onTaskButton(id), this);
   }
