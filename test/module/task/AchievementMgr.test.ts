@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AchievementType, CoinType } from "../../../src/const/Const";
-import { AchievementKey, Value } from "../../../src/const/DataDefine";
+import { AchievementKey, PlayerKey, Value } from "../../../src/const/DataDefine";
 import { Evt } from "../../../src/const/EventDefine";
 import { DataMgr } from "../../../src/manager/DataMgr";
 import { EventMgr } from "../../../src/manager/EventMgr";
+import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { AchievementMgr, AchieveStatus } from "../../../src/module/task/AchievementMgr";
+import { TaskMgr } from "../../../src/module/task/TaskMgr";
 import type { RunningGame } from "../../harness/GameHarness";
 import { startTasks } from "./taskFixture";
 
@@ -125,3 +127,17 @@ describe("levels and level rewards", () => {
     expect(ach().isReceiveAchievementLevelReward(999)).toBe(false);
   });
 });
+
+describe("red dots", () => {
+  it("the achievements' dot waits for their unlock, and the daily-task button carries it", async () => {
+    game = await startTasks({ level: 10, sections: achSection({ completedProgress: { [AchievementType.quality]: 1 } }) });
+    expect(ach().hasIdleGetRrward()).toBe(true);
+    expect(ach().showDot()).toBe(false);
+    expect(TaskMgr.inst.hasDot()).toBe(TaskMgr.inst.showDot());
+    DataMgr.inst.setValue(Value.PLAYER, PlayerKey.historyMaxLevel, 11);
+    expect(ach().showDot()).toBe(true);
+    expect(TaskMgr.inst.hasDot()).toBe(true);
+    expect(FeatureLinks.task?.hasDot?.()).toBe(true);
+  });
+});
+
