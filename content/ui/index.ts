@@ -16,8 +16,27 @@ import setting from "./setting/index";
 import recruit from "./recruit/index";
 import levelUp from "./levelUp/index";
 import tianJiJing from "./tianJiJing/index";
+import task from "./task/index";
+import achievement from "./achievement/index";
+import threeTask from "./threeTask/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, levelUp, tianJiJing];
+export const uiPackageSources: PackageSource[] = [
+  common,
+  main,
+  advert,
+  adPkg,
+  openAnim,
+  bag,
+  propBox,
+  upgrade,
+  setting,
+  recruit,
+  levelUp,
+  tianJiJing,
+  task,
+  achievement,
+  threeTask,
+];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [
@@ -35,4 +54,5 @@ export const requiredUiUrls: string[] = [
   "ui://propBox/readBookIcon",
   "ui://propBox/anima",
   ...[0, 1, 2, 3].map((type) => `ui://tianJiJing/${type}`),
+  "ui://task/CompEnergy",
 ];

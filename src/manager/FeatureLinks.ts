@@ -11,14 +11,29 @@
 export interface AchievementLink {
   /** Adds 1 to the series (no value or 0) or stores the value when it differs. */
   updateAchievementProgress(type: number, value?: number): void;
+  /** The achievements' red dot: unlocked and something to receive. */
+  showDot?(): boolean;
 }
 
 export interface TaskLink {
   addTaskValue(key: number, amount?: number, set?: boolean): void;
+  /** The hub's daily-task button dot: a task or box to claim, or an achievement to receive. */
+  hasDot?(): boolean;
+  /** The hub strip's daily task: the first task in table order not claimed today. */
+  getGuideTask?(): number | undefined;
+  getTaskContent?(id: number): string;
+  /** [counter capped at the target, target]. */
+  getTaskPro?(id: number): [number, number];
+  /** The screen of the task's go button; undefined (logged) for a name that is no screen. */
+  getTaskGoId?(id: number): number | undefined;
+  /** Claims a task (the caller checks it is complete): 0, or 1 when claimed today already. */
+  getTaskReward?(id: number): number;
 }
 
 export interface ThreeTaskLink {
   addTaskValue(key: number, amount?: number, set?: boolean): void;
+  /** The hub's three-day button dot: unlocked and a task of an open page to claim. */
+  hasDot?(): boolean;
 }
 
 export interface DayGiftLink {

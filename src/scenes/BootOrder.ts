@@ -38,6 +38,9 @@ import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { TianJiJingMgr } from "../module/tianJiJing/TianJiJingMgr";
 import { LevelUpMgr } from "../module/levelUp/LevelUpMgr";
+import { AchievementMgr } from "../module/task/AchievementMgr";
+import { TaskMgr } from "../module/task/TaskMgr";
+import { ThreeTaskMgr } from "../module/threeTask/ThreeTaskMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -98,7 +101,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "TianJiJingMgr", run: () => TianJiJingMgr.inst.init() },
   { name: "TravelMgr", run: NOT_BUILT_YET },
   { name: "DayGiftMgr", run: NOT_BUILT_YET },
-  { name: "ThreeTaskMgr", run: NOT_BUILT_YET },
+  { name: "ThreeTaskMgr", run: () => ThreeTaskMgr.inst.init() },
   { name: "TimeLimitMgr", run: NOT_BUILT_YET },
   { name: "GameMgr", run: () => GameMgr.inst.init() },
   { name: "ReadBookMgr", run: NOT_BUILT_YET },
@@ -107,7 +110,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "HeadMgr", run: NOT_BUILT_YET },
   { name: "BuildTalkMgr", run: NOT_BUILT_YET },
   { name: "GuideMgr", run: NOT_BUILT_YET },
-  { name: "AchievementMgr", run: NOT_BUILT_YET },
+  { name: "AchievementMgr", run: () => AchievementMgr.inst.init() },
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
   { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },
   { name: "BarrageMgr", run: NOT_BUILT_YET },
@@ -120,7 +123,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "BaishiMgr", run: NOT_BUILT_YET },
   { name: "AirDropMgr", run: NOT_BUILT_YET },
   { name: "RongHeMgr", run: NOT_BUILT_YET },
-  { name: "TaskMgr", run: NOT_BUILT_YET },
+  { name: "TaskMgr", run: () => TaskMgr.inst.init() },
   { name: "RankMgr", run: NOT_BUILT_YET },
   { name: "LotteryMgr", run: NOT_BUILT_YET },
   { name: "SignInMgr", run: NOT_BUILT_YET },

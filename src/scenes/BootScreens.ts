@@ -13,3 +13,4 @@ import "../module/common/GMView";
 import "../module/recruit/index";
 import "../module/levelUp/index";
 import "../module/tianJiJing/index";
+import "../module/task/index";

@@ -25,4 +25,9 @@ export const READ_TABLES: readonly Cfg[] = [
   Cfg.RECRUIT_GAMEQUE, // RecruitMgr, RecruitGameView
   Cfg.QUALITY, // UpgradeMgr
   Cfg.PERSONCHANGE, // UpgradeMgr
+  Cfg.DAILY, // TaskMgr
+  Cfg.DAILY_GIFT, // TaskMgr
+  Cfg.ACHIEVEMENT, // AchievementMgr
+  Cfg.ACHIEVEMENTLv, // AchievementMgr
+  Cfg.THREE_TASK, // ThreeTaskMgr
 ];

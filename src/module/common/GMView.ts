@@ -107,12 +107,7 @@ export class GMView extends BaseView {
   }
 
   private onAchievement(): void {
-    const link = FeatureLinks.achievement;
-    if (!link) {
-      LogUtils.log("[GMView] achievements are not part of the game yet");
-      return;
-    }
-    for (const t of GM_ACHIEVEMENT_TYPES) link.updateAchievementProgress(t);
+    for (const t of GM_ACHIEVEMENT_TYPES) FeatureLinks.achievement?.updateAchievementProgress(t);
   }
 
   private onUnlock(): void {

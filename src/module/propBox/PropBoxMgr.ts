@@ -16,8 +16,8 @@ import { Utils } from "../../utils/Utils";
 import { FuncUnlockMgr } from "../main/FuncUnlockMgr";
 import { ParamMgr } from "../main/ParamMgr";
 import { PlayerLevelMgr } from "../main/PlayerLevelMgr";
-import { PropMgr, type DropReward, type PropPair } from "../main/PropMgr";
-import type { PropBoxOptions, PropBoxRow } from "./PropBoxTypes";
+import { PropMgr, type PropPair } from "../main/PropMgr";
+import type { DropOutcome, PropBoxOptions, PropBoxRow } from "./PropBoxTypes";
 
 /** A continuation: a `Handler` or anything with `exec`. */
 export type Continuation = { exec(...args: unknown[]): void };
@@ -205,33 +205,34 @@ export class PropBoxMgr extends Singleton {
   }
 
   /**
-   * Rolls the drops, grants them and shows them; answers the granted rewards when the pop-up opens.
-   * Nothing rolled runs `then` at once; a drop the pop-up cannot show (more than three items, more
-   * than one equipment piece) opens the error box, grants nothing and drops `then`.
+   * Rolls the drops, grants them and shows them (outcome "shown", with the granted rewards).
+   * Nothing rolled runs `then` at once ("empty"); a drop the pop-up cannot show (more than three
+   * items, more than one equipment piece) opens the error box, grants nothing and drops `then`
+   * ("refused").
    */
-  showPropDrop(ids: number[], then?: Continuation): DropReward[] | undefined {
+  showPropDrop(ids: number[], then?: Continuation): DropOutcome {
     if (!ids || ids.length === 0) {
       then?.exec();
-      return undefined;
+      return { outcome: "empty" };
     }
     const pairs = PropMgr.inst.getItemDropInfoByIds(ids);
     if (pairs.length === 0) {
       then?.exec();
-      return undefined;
+      return { outcome: "empty" };
     }
     if (pairs.length > 3) {
       LogUtils.error("[PropBoxMgr] drop gives", pairs.length, "items:", ids);
       ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg: DROP_COUNT_ERROR + JSON.stringify(ids) });
-      return undefined;
+      return { outcome: "refused" };
     }
     const res = PropMgr.inst.getPropDropRewardList(pairs);
     if (res.err) {
       LogUtils.error("[PropBoxMgr] drop gives more than one equipment piece:", ids);
       ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg: EQUIP_DROP_ERROR + JSON.stringify(ids) });
-      return undefined;
+      return { outcome: "refused" };
     }
     ModuleMgr.inst.goto(UI.PROP_DROP, res.data, then);
-    return res.data;
+    return { outcome: "shown", rewards: res.data };
   }
 
   /**

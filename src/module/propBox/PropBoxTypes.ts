@@ -1,5 +1,6 @@
 import type { Handler } from "../../base/Handler";
 import type { ScreenId } from "../../const/UIDefine";
+import type { DropReward } from "../main/PropMgr";
 
 /** One button of the reward pop-up. */
 export interface PropBoxButton {
@@ -56,3 +57,11 @@ export interface PropUpgradeInfo {
 export interface PropTipsInfo {
   tips?: string;
 }
+
+/**
+ * What became of a drop handed to the drop pop-up: granted and shown, nothing rolled (nothing
+ * granted, the continuation ran at once), or refused as a configuration error (the error box shows,
+ * nothing granted, the continuation never runs). A claim that must not be lost marks itself done
+ * only on "shown" or "empty".
+ */
+export type DropOutcome = { outcome: "shown"; rewards: DropReward[] } | { outcome: "empty" } | { outcome: "refused" };

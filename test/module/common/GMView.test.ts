@@ -126,7 +126,7 @@ describe("the debug panel", () => {
 
   it("the drop control rolls the next drop of the table in turn and shows it", async () => {
     const shown: number[][] = [];
-    vi.spyOn(PropBoxMgr.inst, "showPropDrop").mockImplementation((ids: number[]) => void shown.push(ids));
+    vi.spyOn(PropBoxMgr.inst, "showPropDrop").mockImplementation((ids: number[]) => (shown.push(ids), { outcome: "shown", rewards: [] }));
     const first = PropMgr.inst.getDropRand();
     await openPanel();
     await press("btnDrop");

@@ -42,7 +42,7 @@ function start(save: Record<string, unknown> = {}): void {
   GuideFingerMgr.inst.init();
   drops = [];
   toasts = [];
-  vi.spyOn(PropBoxMgr.inst, "showPropDrop").mockImplementation((ids: number[]) => void drops.push(ids));
+  vi.spyOn(PropBoxMgr.inst, "showPropDrop").mockImplementation((ids: number[]) => (drops.push(ids), { outcome: "shown", rewards: [] }));
   vi.spyOn(SdkMgr.inst, "reportOnceEvent").mockImplementation(() => undefined);
   FeatureLinks.flashTaskText = { toast: (t) => void toasts.push(t) };
 }

@@ -167,8 +167,8 @@ describe("reward pop-up options", () => {
 describe("drops", () => {
   it("ids that all roll nothing run the continuation at once and open nothing", () => {
     let ran = 0;
-    expect(PropBoxMgr.inst.showPropDrop([], Handler.create(() => ran++))).toBeUndefined();
-    expect(PropBoxMgr.inst.showPropDrop([999999], Handler.create(() => ran++))).toBeUndefined();
+    expect(PropBoxMgr.inst.showPropDrop([], Handler.create(() => ran++))).toEqual({ outcome: "empty" });
+    expect(PropBoxMgr.inst.showPropDrop([999999], Handler.create(() => ran++))).toEqual({ outcome: "empty" });
     expect(ran).toBe(2);
   });
 
@@ -176,7 +176,7 @@ describe("drops", () => {
     const rolls: Array<[number, number]> = [[1, 1], [2, 1], [3, 1], [4, 1]];
     PropMgr.inst.getItemDropInfoByIds = () => rolls;
     let ran = false;
-    expect(PropBoxMgr.inst.showPropDrop([101, 102], Handler.create(() => (ran = true)))).toBeUndefined();
+    expect(PropBoxMgr.inst.showPropDrop([101, 102], Handler.create(() => (ran = true)))).toEqual({ outcome: "refused" });
     w.run(0.5);
     const box = view<MessageBoxView>(UI.MESSAGE_BOX)!;
     expect(box._labMsg!.text).toBe("系统出错：\n掉落数量不正确！请检查配置表,掉落表id列表：[101,102]");
@@ -188,7 +188,7 @@ describe("drops", () => {
     PropMgr.inst.getItemDropInfoByIds = () => [[3, 5]];
     let ran = false;
     const got = PropBoxMgr.inst.showPropDrop([101], Handler.create(() => (ran = true)));
-    expect(got).toEqual([{ prop: [3, 0], value: 5, change: false }]);
+    expect(got).toEqual({ outcome: "shown", rewards: [{ prop: [3, 0], value: 5, change: false }] });
     expect(PropMgr.inst.getPropById(3)).toBe(5);
     w.run(0.5);
     const v = view<{ _btnOk: never; _compPropDrop0: { _compPropLab: { text: string } } }>(UI.PROP_DROP)!;

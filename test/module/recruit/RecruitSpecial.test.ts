@@ -1,6 +1,6 @@
 import type { GButton, GComponent, GList, GObject, GTextField } from "#ui";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { Mp3Key, PetType } from "../../../src/const/Const";
+import { AchievementType, Mp3Key, PetType, TASK_KEY } from "../../../src/const/Const";
 import { Cfg, PetKey, RecruitKey, Value } from "../../../src/const/DataDefine";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
@@ -13,6 +13,8 @@ import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import type { RecruitEntry } from "../../../src/module/recruit/RecruitEntry";
 import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
 import { drawCandidates } from "../../../src/module/recruit/RecruitRules";
+import { AchievementMgr } from "../../../src/module/task/AchievementMgr";
+import { TaskMgr } from "../../../src/module/task/TaskMgr";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { Utils } from "../../../src/utils/Utils";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
@@ -117,6 +119,10 @@ describe("a special visitor for an early player", () => {
     expect(await game.runUntil(() => shown("RecruitSuccessfulView/graphClose"), 10)).toBe(true);
     expect(gameView("graphTouchEnd")?.displayed ?? false).toBe(false);
     expect(PetMgr.inst.isExistById(10)).toBe(true);
+    // A special won counts its daily task and the recruitment series, not the normal recruitment task.
+    expect(TaskMgr.inst.getTaskValue(TASK_KEY.RECRUIT_ANIMAL_SPECIAL_COUNT)).toBe(1);
+    expect(TaskMgr.inst.getTaskValue(TASK_KEY.RECRUIT_ANIMAL_COUNT)).toBe(0);
+    expect(AchievementMgr.inst.getCompletionProgressBySeries(AchievementType.recruit)).toBe(1);
     expect(RecruitMgr.inst.getRecruitData().some((e) => e.uid === special.uid)).toBe(false);
     expect(effects).toEqual([Mp3Key.SUCC]);
     expect(reports.mock.calls.filter((c) => c[0] === Report.RECRUIT_TAKEIN)).toEqual([[Report.RECRUIT_TAKEIN, 10, 1]]);
