@@ -23,23 +23,57 @@ export const CONFIG_PATH = "config/config.bin";
 /** The same path as the engine loader takes it (without the extension). */
 const CONFIG_RES = "config/config";
 
+/** Bytes one value of a column kind takes, texts counting their 4-byte length; 0 for an unknown kind. */
+function fixedBytes(type: number): number {
+  switch (type) {
+    case CfgType.INT8:
+      return 1;
+    case CfgType.INT16:
+      return 2;
+    case CfgType.INT32:
+    case CfgType.FLOAT32:
+    case CfgType.TEXT:
+      return 4;
+    case CfgType.FLOAT64:
+      return 8;
+    default:
+      return 0;
+  }
+}
+
+/** Fails the decode when `count` items of `each` bytes cannot fit in what is left of the file. */
+function needBytes(buf: ByteBuffer, what: string, count: number, each: number): void {
+  if (count * each > buf.remaining) throw new RangeError(`${what} ${count} cannot fit in the ${buf.remaining} bytes left`);
+}
+
 /**
  * Decodes a whole table file. Returns the tables, or an error text when the file ends inside a
  * table; a column with an unknown type code is left out of every row without consuming bytes.
+ * Every count is checked against the bytes left before anything is allocated for it, so any file
+ * decodes or fails in time and memory in proportion to its size.
  */
 export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTables } | { err: string } {
   const buf = new ByteBuffer(bytes);
   const tables: CfgTables = Object.create(null) as CfgTables;
   try {
     const tableCount = buf.readUint();
+    // A table takes at least its name length, its column count and its row count.
+    needBytes(buf, "table count", tableCount, 12);
     for (let t = 0; t < tableCount; t++) {
       const name = buf.readString(buf.readUint());
       const colCount = buf.readUint();
+      // A column takes at least its name length and its type code.
+      needBytes(buf, "column count", colCount, 5);
       const names: string[] = new Array(colCount);
       for (let c = 0; c < colCount; c++) names[c] = buf.readString(buf.readUint());
       const types: number[] = new Array(colCount);
       for (let c = 0; c < colCount; c++) types[c] = buf.readByte();
       const rowCount = buf.readUint();
+      let rowBytes = 0;
+      for (let c = 0; c < colCount; c++) rowBytes += fixedBytes(types[c]);
+      if (rowBytes > 0) needBytes(buf, "row count", rowCount, rowBytes);
+      // Rows of no known column read nothing; more of them than the file has bytes is damage.
+      else if (rowCount > buf.length) throw new RangeError(`row count ${rowCount} of a table without readable columns exceeds the file`);
       const rows: CfgRow[] = new Array(rowCount);
       for (let r = 0; r < rowCount; r++) {
         const row: CfgRow = {};

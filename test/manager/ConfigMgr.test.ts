@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHeadless } from "#headless";
 import { resetBackend, setBackend, drainPosted } from "#platform";
 import { Singleton } from "../../src/base/Singleton";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { SeededRandom } from "#headless";
 import { ConfigMgr, decodeConfig, CONFIG_PATH } from "../../src/manager/ConfigMgr";
+import { ASSET_ROOT } from "../../tools/paths";
 import { encodeTables, type TableData } from "../../tools/tables/encode";
 
 const quiet = { log: () => {}, warn: () => {}, error: () => {} };
@@ -90,6 +94,64 @@ describe("decoding config.bin", () => {
 
   it("reports an empty file as broken", () => {
     expect("err" in decodeConfig(new Uint8Array(0))).toBe(true);
+  });
+});
+
+/** A file of little-endian 32-bit words, a name's bytes spelled as text. */
+function words(...parts: Array<number | string>): Uint8Array {
+  const out: number[] = [];
+  for (const p of parts) {
+    if (typeof p === "string") out.push(...new TextEncoder().encode(p));
+    else out.push(p & 0xff, (p >>> 8) & 0xff, (p >>> 16) & 0xff, (p >>> 24) & 0xff);
+  }
+  return new Uint8Array(out);
+}
+
+describe("a damaged table file cannot exhaust the decoder", () => {
+  it.each([
+    ["one table, no columns, 0xFFFFFFFF rows (17 bytes)", words(1, 1, "t", 0, 0xffffffff)],
+    ["no columns and 268 million rows", words(1, 1, "t", 0, 0x10000000)],
+    ["more rows than the bytes left can hold", words(1, 1, "t", 1, 1, "a", 0x10000000)],
+    ["0xFFFFFFFF tables", words(0xffffffff, 0)],
+    ["0xFFFFFFFF columns", words(1, 1, "t", 0xffffffff, 0)],
+    ["a text longer than the file", new Uint8Array([...words(1, 1, "t", 1, 1, "a"), 6, ...words(1, 0x7fffffff)])],
+  ])("%s is a failed decode", (_label, bytes) => {
+    const res = decodeConfig(bytes);
+    expect("err" in res).toBe(true);
+  });
+
+  it("still reads rows of unknown columns when they are no more than the file's bytes", () => {
+    const bytes = encodeTables([{ name: "t", columns: [{ name: "odd", kind: 9 }], rows: [[1], [2], [3]] }]);
+    expect(tablesOf(bytes).t).toEqual([{}, {}, {}]);
+  });
+
+  it("every seeded byte flip of the built file decodes or fails with the error line, never throws", () => {
+    const built = new Uint8Array(readFileSync(join(ASSET_ROOT, CONFIG_PATH)));
+    expect(tablesOf(built)).toBeTruthy();
+    createHeadless();
+    Singleton.resetAll();
+    const errors: string[] = [];
+    setBackend({ console: { ...quiet, error: (...a: unknown[]) => errors.push(a.join(" ")) } });
+    const rnd = new SeededRandom(17);
+    // The first bytes hold the counts of the first table: flip each of them, then random spots.
+    const spots = Array.from({ length: 64 }, (_, i) => i);
+    for (let i = 0; i < 1500; i++) spots.push(Math.floor(rnd.next() * built.length));
+    let failed = 0;
+    for (const at of spots) {
+      const bytes = built.slice();
+      bytes[at] ^= 1 + Math.floor(rnd.next() * 255);
+      errors.length = 0;
+      const ok = ConfigMgr.inst.loadFromBytes(bytes);
+      if (!ok) {
+        failed++;
+        expect(errors.join("\n")).toContain(CONFIG_PATH + " is broken");
+        expect(ConfigMgr.inst.getCfg("item")).toBeNull();
+      } else {
+        expect(errors).toEqual([]);
+      }
+    }
+    expect(failed).toBeGreaterThan(0);
+    resetBackend();
   });
 });
 

@@ -186,6 +186,8 @@ describe("the configuration tables", () => {
   it.each([
     ["missing", { failFiles: ["config/config.bin"] }],
     ["corrupt", { files: { "config/config.bin": new Uint8Array([0, 0, 0, 9, 1, 2, 3]) } }],
+    // One table of no columns claiming 0xFFFFFFFF rows: refused before any row is made.
+    ["claiming rows it cannot hold", { files: { "config/config.bin": new Uint8Array([1, 0, 0, 0, 1, 0, 0, 0, 116, 0, 0, 0, 0, 255, 255, 255, 255]) } }],
   ])("when %s, stop the boot with a clear line and leave the saved game as it was", async (_n, extra) => {
     const g = await launch({ save, ...extra });
     await g.advance(4);
