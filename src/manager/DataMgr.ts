@@ -82,6 +82,20 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object";
 }
 
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return isRecord(v) && !Array.isArray(v);
+}
+
+/** Suffix of the key under which a document is kept before a reset by its "r" flag. */
+export const RESET_BACKUP_SUFFIX = ".reset";
+/** Suffix of the key under which a document is kept before its damaged sections are replaced. */
+export const DAMAGED_BACKUP_SUFFIX = ".damaged";
+
+/** The sections whose default is an object: a stored value of them that is no object is damage. */
+const RECORD_SECTIONS: readonly string[] = sectionDefaults(0)
+  .filter(([, def]) => isPlainRecord(def))
+  .map(([key]) => key);
+
 /**
  * The player's saved state `GameData`: one document in memory, written as a whole to local
  * storage under "TALV_GENTU" within a second of any change. Sections get their defaults at start
@@ -102,21 +116,68 @@ export class DataMgr extends Singleton {
   /** A sealed card that could not be opened on this device: written back as it came. */
   private _keptSealedCard: string | null = null;
   private _sealCache: { clear: string; sealed: string } | null = null;
+  /** Why this run must not write the saved game (its stored text is unknown or has no copy); null when it may. */
+  private _saveBlocked: string | null = null;
 
-  /** Replaces the tree with the stored document (an empty tree after a reset or for unreadable text). */
+  /**
+   * Replaces the tree with the stored document (an empty tree after a reset or for unreadable
+   * text). Before the stored text is given up (a reset, unreadable text, damaged sections) a copy
+   * is kept under a backup key; when the storage cannot be read or the copy cannot be written, the
+   * run goes on in memory and never writes the saved game.
+   */
   getGameData(): GameData | null {
     const doc = StorageMgr.inst.readDocument(StorageKey.Data);
     this._keptSealedCard = null;
     if (doc.kind === "none") {
       this._data = null;
+    } else if (doc.kind === "failed") {
+      this.blockSaving(doc.why);
+      this._data = {};
     } else if (doc.kind === "unreadable") {
       LogUtils.error("[DataMgr] saved game unreadable, starting from defaults; the old text is kept under " + doc.backupKey);
       this._data = {};
+    } else if (doc.value[Value.RESET]) {
+      // Any truthy flag resets, a damaged one too, so the document is kept first.
+      this.keepCopy(doc.text, RESET_BACKUP_SUFFIX, "reset by its flag");
+      this._data = {};
     } else {
-      this._data = doc.value[Value.RESET] ? {} : doc.value;
+      this._data = doc.value;
+      this.replaceDamagedSections(this._data, doc.text);
       this.openCard(this._data);
     }
     return this._data;
+  }
+
+  /** Keeps the stored text under a backup key before it is given up; false (saving blocked) when it cannot. */
+  private keepCopy(text: string, suffix: string, why: string): boolean {
+    const key = StorageMgr.inst.keepCopy(StorageKey.Data, text, suffix);
+    if (key === null) {
+      this.blockSaving("the saved game is " + why + " but no copy of it can be kept");
+      return false;
+    }
+    LogUtils.warn("[DataMgr] the saved game is " + why + "; it is kept under " + key);
+    return true;
+  }
+
+  /** Sections whose default is an object but hold something else get their default at `init`. */
+  private replaceDamagedSections(tree: GameData, text: string): void {
+    const damaged = RECORD_SECTIONS.filter((k) => tree[k] !== undefined && !isPlainRecord(tree[k]));
+    if (damaged.length === 0) return;
+    this.keepCopy(text, DAMAGED_BACKUP_SUFFIX, "damaged in " + damaged.join(", "));
+    for (const k of damaged) {
+      LogUtils.error("[DataMgr] saved section " + k + " is no object (" + JSON.stringify(tree[k]).slice(0, 60) + "); it starts from its default");
+      delete tree[k];
+    }
+  }
+
+  private blockSaving(why: string): void {
+    if (this._saveBlocked === null) LogUtils.error("[DataMgr] " + why + "; this run plays on without saving");
+    this._saveBlocked ??= why;
+  }
+
+  /** Why this run cannot save progress, or null when it saves. */
+  get saveBlocked(): string | null {
+    return this._saveBlocked;
   }
 
   /** Starts the 1 s save, creates the tree when none is loaded, applies the defaults and saves. */
@@ -224,7 +285,7 @@ export class DataMgr extends Singleton {
 
   /** Writes the whole tree when it changed since the last write; true when it wrote. */
   onSave(): boolean {
-    if (!this._data || this._changeCount === this._savedCount) return false;
+    if (!this._data || this._changeCount === this._savedCount || this._saveBlocked !== null) return false;
     const count = this._changeCount;
     if (!StorageMgr.inst.setGameData(StorageKey.Data, this.toStored(this._data))) return false;
     this._savedCount = count;

@@ -44,6 +44,9 @@ export const BOOT_WAIT_SEC = 20;
 /** The loading screen's line when the tables cannot be read (the saved game is not touched). */
 export const TIPS_CONFIG = "游戏数据读取失败，请重新启动应用进行尝试";
 
+/** The toast at the start of a run that cannot save its progress (the device storage failed). */
+export const TIPS_NO_SAVE = "存储空间异常，本次游戏进度无法保存";
+
 interface QuickGameHost {
   setEnableDebug?(opts: { enableDebug: boolean; success?: () => void; fail?: (e: unknown) => void }): void;
 }
@@ -404,6 +407,7 @@ export class Load extends Component {
   private afterReady(): void {
     // Toasts queued during loading are dropped before the game starts.
     FlashTextMgr.inst.init();
+    if (DataMgr.inst.saveBlocked !== null) FlashTextMgr.toast(TIPS_NO_SAVE);
     GameMgr.inst.realNameSucc();
   }
 
