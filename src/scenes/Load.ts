@@ -27,6 +27,7 @@ import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { ViewRegistry } from "../manager/ViewRegistry";
 import { HttpMgr } from "../platform/net/HttpMgr";
+import { redactLoginReply } from "../platform/net/ServerReply";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { GameUtils } from "../utils/GameUtils";
@@ -131,7 +132,8 @@ export class Load extends Component {
       return;
     }
     Sdk.init(AppConfig.APPNAME ?? "", AppConfig.ZOSDK_ID ?? 0, AppConfig.VERSION ?? "", undefined, (answer) => {
-      LogUtils.log("[Load] sdk login:", JSON.stringify(answer));
+      const logged = answer !== null && typeof answer === "object" ? redactLoginReply(answer as Record<string, unknown>) : answer;
+      LogUtils.log("[Load] sdk login:", JSON.stringify(logged));
       const a = (answer ?? {}) as { openid?: string; config?: Record<string, unknown>; navigates?: unknown };
       HttpMgr.inst.sendLogin(a.openid);
       const ch = AppConfig.CHANNEL;
