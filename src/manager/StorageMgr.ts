@@ -100,6 +100,12 @@ export class StorageMgr extends Singleton {
     return this.read(key) ?? "";
   }
 
+  /** The stored text ("" when there is none), or null when the storage cannot be read. */
+  readString(key: string): string | null {
+    const got = this.tryRead(key);
+    return got.ok ? (got.text ?? "") : null;
+  }
+
   setString(key: string, text: string): boolean {
     return this.write(key, String(text));
   }

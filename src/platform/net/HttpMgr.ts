@@ -25,6 +25,8 @@ interface KeptLogins {
   primary: string | null;
   /** Open id → the account secret the server gave this device. */
   secrets: Record<string, string>;
+  /** The stored accounts could not be read: they must not be written over. */
+  unreadable?: boolean;
 }
 
 interface QQHost {
@@ -142,8 +144,10 @@ export class HttpMgr extends HttpBase {
 
   /** The accounts of this device: the one of its null-id logins and every account secret it was given. */
   private keptLogins(): KeptLogins {
-    const text = StorageMgr.inst.getString(StorageKey.AccountLogin);
+    const text = StorageMgr.inst.readString(StorageKey.AccountLogin);
     const none: KeptLogins = { primary: null, secrets: {} };
+    // Unreadable: this run signs in without them and never writes over them.
+    if (text === null) return { ...none, unreadable: true };
     if (text === "") return none;
     try {
       const v = JSON.parse(text) as Partial<KeptLogins>;
@@ -160,6 +164,7 @@ export class HttpMgr extends HttpBase {
   }
 
   private storeLogins(kept: KeptLogins): void {
+    if (kept.unreadable) return;
     if (!StorageMgr.inst.setString(StorageKey.AccountLogin, JSON.stringify(kept))) {
       LogUtils.error("[HttpMgr] the game-server account cannot be kept; the next launch signs in anew");
     }

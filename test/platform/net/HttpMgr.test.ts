@@ -8,6 +8,7 @@ import { HttpBase, type HttpNoReply } from "../../../src/platform/net/HttpBase";
 import { HttpMgr } from "../../../src/platform/net/HttpMgr";
 import type { ServerReply } from "../../../src/platform/net/ServerReply";
 import { PlatServices, type LoginReply } from "../../../src/platform/plat/PlatServices";
+import { FaultyStorage } from "../../fixtures/FaultyStorage";
 
 const BASE = "http://game.test/wx/";
 
@@ -430,6 +431,16 @@ describe("the device keeps its game-server account", () => {
     const text = con.lines.map((l) => l.text).join("\n");
     expect(con.find("send login resp").length).toBe(1);
     for (const secret of ["TOKEN-777777", "SECRET-xyz-123456", "anon_0123456789abcdef", "4242"]) expect(text).not.toContain(secret);
+  });
+
+  it("kept accounts that cannot be read are never written over", () => {
+    const storage = new FaultyStorage({ AccountLogin: JSON.stringify({ primary: "mine", secrets: { mine: "S1" } }) });
+    storage.failReads.set("AccountLogin", Infinity);
+    setBackend({ storage });
+    HttpMgr.inst.sendLogin(null);
+    http.answer({ status: 200, text: REPLY });
+    expect(storage.writesOf("AccountLogin")).toEqual([]);
+    expect(JSON.parse(storage.inner.getItem("AccountLogin") as string).primary).toBe("mine");
   });
 
   it("a refused login drops the kept secret and signs in once more with a null id", () => {
