@@ -86,6 +86,11 @@ function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return isRecord(v) && !Array.isArray(v);
 }
 
+/** A member of the stored document's text; nothing for a value JSON leaves out. */
+function keyed(key: string, text: string | undefined): string | undefined {
+  return text === undefined ? undefined : JSON.stringify(key) + ":" + text;
+}
+
 /** Suffix of the key under which a document is kept before a reset by its "r" flag. */
 export const RESET_BACKUP_SUFFIX = ".reset";
 /** Suffix of the key under which a document is kept before its damaged sections are replaced. */
@@ -119,6 +124,19 @@ export class DataMgr extends Singleton {
   /** Why this run must not write the saved game (its stored text is unknown or has no copy); null when it may. */
   private _saveBlocked: string | null = null;
 
+  // ---- the section cache of the save ----
+  /** The stored text of each top-level section as last written, with its key ("key":value). */
+  private _sectionText = new Map<string, string | undefined>();
+  /** Sections changed since the last write. */
+  private _dirty = new Set<string>();
+  /**
+   * Sections whose objects have been handed out by `getValue`: their holders may change them in
+   * place at any time, so they are serialised at every write.
+   */
+  private _live = new Set<string>();
+  /** The next write serialises every section (after a load, a reset or a replaced tree). */
+  private _fullNext = true;
+
   /**
    * Replaces the tree with the stored document (an empty tree after a reset or for unreadable
    * text). Before the stored text is given up (a reset, unreadable text, damaged sections) a copy
@@ -128,6 +146,7 @@ export class DataMgr extends Singleton {
   getGameData(): GameData | null {
     const doc = StorageMgr.inst.readDocument(StorageKey.Data);
     this._keptSealedCard = null;
+    this.forgetSections();
     if (doc.kind === "none") {
       this._data = null;
     } else if (doc.kind === "failed") {
@@ -170,6 +189,14 @@ export class DataMgr extends Singleton {
     }
   }
 
+  /** Drops the section cache: the next write serialises the whole tree. */
+  private forgetSections(): void {
+    this._sectionText.clear();
+    this._dirty.clear();
+    this._live.clear();
+    this._fullNext = true;
+  }
+
   private blockSaving(why: string): void {
     if (this._saveBlocked === null) LogUtils.error("[DataMgr] " + why + "; this run plays on without saving");
     this._saveBlocked ??= why;
@@ -202,6 +229,7 @@ export class DataMgr extends Singleton {
     signIn[SignInKey.records] = {};
     signIn[SignInKey.day] = 1;
     signIn[SignInKey.replace] = Def.SIGNIN_RECORDS_REPLACE;
+    this._dirty.add(Value.SIGN_IN);
   }
 
   /** The value at a key path; undefined when the last key is missing. */
@@ -212,7 +240,10 @@ export class DataMgr extends Singleton {
     }
     if (keys.length === 0) return undefined;
     const level = this.walk(keys, keys.length - 1, keys);
-    return level ? level[keys[keys.length - 1]] : undefined;
+    const value = level ? level[keys[keys.length - 1]] : undefined;
+    // The caller holds the stored object itself and may change it in place.
+    if (isRecord(value)) this._live.add(String(keys[0]));
+    return value;
   }
 
   /** Stores the last argument at the key path of the others and marks the document changed. */
@@ -264,6 +295,8 @@ export class DataMgr extends Singleton {
         LogUtils.warn(k + " is empty:", args);
         next = {};
         level[k] = next;
+        // Not a change of the stamp, but the next write holds the new level.
+        this._dirty.add(String(keys[0]));
       } else if (!isRecord(next)) {
         LogUtils.error("[DataMgr] path runs through a value that is no object:", args);
         return null;
@@ -275,6 +308,7 @@ export class DataMgr extends Singleton {
 
   private changed(keys: DataKey[]): void {
     if (keys[0] === Value.CARD) this._keptSealedCard = null;
+    this._dirty.add(String(keys[0]));
     this.stamp();
   }
 
@@ -287,7 +321,10 @@ export class DataMgr extends Singleton {
   onSave(): boolean {
     if (!this._data || this._changeCount === this._savedCount || this._saveBlocked !== null) return false;
     const count = this._changeCount;
-    if (!StorageMgr.inst.setGameData(StorageKey.Data, this.toStored(this._data))) return false;
+    const text = this.serialise(this._data);
+    if (text === null || !StorageMgr.inst.setString(StorageKey.Data, text)) return false;
+    this._dirty.clear();
+    this._fullNext = false;
     this._savedCount = count;
     this._saveTime = platform.clock.now();
     return true;
@@ -295,6 +332,7 @@ export class DataMgr extends Singleton {
 
   /** Sets "r" and saves at once: the next launch starts a new player. */
   reset(): void {
+    this._fullNext = true;
     this.setValue(Value.RESET, 1);
     this.onSave();
   }
@@ -307,13 +345,17 @@ export class DataMgr extends Singleton {
   setGameData(tree: GameData): void {
     this._data = tree;
     this._keptSealedCard = null;
+    this.forgetSections();
     this.stamp();
   }
 
   /** Sets a top-level section only when it is missing. */
   initValue(key: DataKey, def: unknown): void {
     if (!this._data) this._data = {};
-    if (this._data[key] === undefined) this._data[key] = def;
+    if (this._data[key] === undefined) {
+      this._data[key] = def;
+      this._dirty.add(String(key));
+    }
   }
 
   /** Debug builds: logs every section that is missing. */
@@ -341,18 +383,51 @@ export class DataMgr extends Singleton {
 
   // ---- the sealed "card" section ----
 
-  private toStored(tree: GameData): GameData {
-    const card = tree[Value.CARD];
-    if (card === null || card === undefined) {
-      return this._keptSealedCard && card === null ? { ...tree, [Value.CARD]: this._keptSealedCard } : tree;
+  /**
+   * The stored text of the tree: the text `JSON.stringify` gives for it (with the card sealed),
+   * joined from each section's text. A section is serialised again only when a change touched it,
+   * its objects are held by callers, or the write is a full one; the others reuse their text from
+   * the last write. Null (logged) when the tree cannot be serialised.
+   */
+  private serialise(tree: GameData): string | null {
+    const full = this._fullNext;
+    if (full) this._sectionText.clear();
+    const parts: string[] = [];
+    try {
+      for (const key of Object.keys(tree)) {
+        let part: string | undefined;
+        if (key === Value.CARD) {
+          part = keyed(key, JSON.stringify(this.storedCard(tree[key])));
+        } else if (!full && !this._dirty.has(key) && !this._live.has(key) && this._sectionText.has(key)) {
+          part = this._sectionText.get(key);
+        } else {
+          part = keyed(key, JSON.stringify(tree[key]));
+          this._sectionText.set(key, part);
+        }
+        if (part !== undefined) parts.push(part);
+      }
+    } catch (e) {
+      LogUtils.error("[DataMgr] the saved game cannot be serialised:", e);
+      this._fullNext = true;
+      return null;
     }
+    if (this._sectionText.size > parts.length + 8) {
+      // Sections deleted since: their texts go.
+      for (const key of Array.from(this._sectionText.keys())) if (!Object.prototype.hasOwnProperty.call(tree, key)) this._sectionText.delete(key);
+    }
+    return "{" + parts.join(",") + "}";
+  }
+
+  /** The "card" section as stored: sealed with the device's key, or the sealed text kept as it came. */
+  private storedCard(card: unknown): unknown {
+    if (card === null || card === undefined) return this._keptSealedCard && card === null ? this._keptSealedCard : card;
     const clear = JSON.stringify(card);
     if (this._sealCache?.clear !== clear) {
       const key = this.cardKey(true);
-      if (!key) return { ...tree, [Value.CARD]: null };
+      if (!key) return null;
       this._sealCache = { clear, sealed: seal(card, key) };
     }
-    return { ...tree, [Value.CARD]: this._sealCache.sealed };
+    return this._sealCache.sealed;
   }
 
   private openCard(tree: GameData): void {
