@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createHeadless } from "#headless";
 import { resetBackend, setBackend, drainPosted } from "#platform";
 import { Singleton } from "../../src/base/Singleton";
@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { SeededRandom } from "#headless";
 import { ConfigMgr, decodeConfig, CONFIG_PATH } from "../../src/manager/ConfigMgr";
 import { ASSET_ROOT } from "../../tools/paths";
+import { ByteBuffer, decodeUtf8 } from "../../src/utils/ByteBuffer";
 import { encodeTables, type TableData } from "../../tools/tables/encode";
 
 const quiet = { log: () => {}, warn: () => {}, error: () => {} };
@@ -222,5 +223,63 @@ describe("ConfigMgr", () => {
     expect(ConfigMgr.inst.getCfg("animalinfo")).toBeNull();
     flush();
     expect(ConfigMgr.inst.getCfg("item")).toEqual([{ id: 1 }]);
+  });
+});
+
+describe("texts decode exactly as TextDecoder decodes them", () => {
+  const td = new TextDecoder("utf-8");
+  const enc = new TextEncoder();
+  const hex = (...b: number[]) => new Uint8Array(b);
+  // The first few thousand short texts of a run go through TextDecoder; warm up past them, as a
+  // large file does, so the cases below take the plain-code path.
+  beforeAll(() => {
+    const a = enc.encode("a");
+    for (let i = 0; i < 5000; i++) decodeUtf8(a, 0, 1);
+  });
+
+  it.each([
+    ["ASCII", enc.encode("1_100;4002_1")],
+    ["Chinese", enc.encode("目标：{0}/{0}")],
+    ["two-byte letters", enc.encode("Größe é ñ")],
+    ["a leading byte-order mark (dropped)", hex(0xef, 0xbb, 0xbf, 0x41)],
+    ["only a byte-order mark", hex(0xef, 0xbb, 0xbf)],
+    ["a byte-order mark inside (kept)", hex(0x41, 0xef, 0xbb, 0xbf, 0x42)],
+    ["a four-byte sequence", enc.encode("灵兽🐉")],
+    ["a lone continuation byte", hex(0x41, 0x80, 0x42)],
+    ["a cut two-byte sequence", hex(0x41, 0xc3)],
+    ["a cut three-byte sequence", hex(0xe7, 0x81)],
+    ["an overlong two-byte form", hex(0xc0, 0x80)],
+    ["an overlong three-byte form", hex(0xe0, 0x80, 0x80)],
+    ["a surrogate half", hex(0xed, 0xa0, 0x80)],
+    ["bytes that are never UTF-8", hex(0xf8, 0xff, 0xfe)],
+    ["NUL and control characters", hex(0x00, 0x09, 0x0a, 0x1f)],
+    ["exactly 128 bytes", enc.encode("灵".repeat(42) + "ab")],
+    ["longer than 128 bytes", enc.encode("这是一段剧情对话文本，用来模拟故事表的长度。".repeat(4))],
+  ])("%s", (_label, bytes) => {
+    expect(decodeUtf8(bytes, 0, bytes.length)).toBe(td.decode(bytes));
+    const padded = new Uint8Array(bytes.length + 6);
+    padded.set(bytes, 3);
+    expect(decodeUtf8(padded, 3, bytes.length)).toBe(td.decode(bytes));
+  });
+
+  it("a seeded fuzz of short byte strings, mostly UTF-8-like, matches TextDecoder", () => {
+    const rnd = new SeededRandom(5);
+    const pieces = [0x41, 0x7f, 0xc3, 0xa9, 0xe7, 0x81, 0xb5, 0xef, 0xbb, 0xbf, 0xed, 0xa0, 0xf0, 0x9f, 0x90, 0x89, 0x80, 0xff, 0xc0, 0xe0];
+    for (let i = 0; i < 5000; i++) {
+      const n = Math.floor(rnd.next() * 12);
+      const bytes = new Uint8Array(n);
+      for (let j = 0; j < n; j++) bytes[j] = rnd.next() < 0.7 ? pieces[Math.floor(rnd.next() * pieces.length)] : Math.floor(rnd.next() * 256);
+      expect(decodeUtf8(bytes, 0, n)).toBe(td.decode(bytes));
+    }
+  });
+
+  it("a table's text cell with a leading byte-order mark reads without it, as before", () => {
+    const bytes = encodeTables([{ name: "t", columns: [{ name: "s", kind: "txt" }], rows: [["\uFEFF开始"], ["中\uFEFF间"]] }]);
+    expect(tablesOf(bytes).t).toEqual([{ s: "开始" }, { s: "中\uFEFF间" }]);
+  });
+
+  it("ByteBuffer reads texts the same way", () => {
+    const bytes = hex(0xef, 0xbb, 0xbf, 0xe7, 0x81, 0xb5);
+    expect(new ByteBuffer(bytes).readString(6)).toBe("灵");
   });
 });
