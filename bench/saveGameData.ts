@@ -1,5 +1,7 @@
 /** `onSave` of a large `GameData`: 500 beasts and every section filled. */
 import { createHeadless } from "#headless";
+import { platform } from "#platform";
+import { StorageKey } from "../src/const/Const";
 import { Singleton } from "../src/base/Singleton";
 import { Value } from "../src/const/DataDefine";
 import { DataMgr } from "../src/manager/DataMgr";
@@ -44,10 +46,25 @@ export function run(): BenchResult[] {
   fill(dm);
   dm.onSave();
   let n = 0;
-  return [
-    time("onSave of GameData with 500 beasts", 20, () => {
-      dm.setValue(Value.ONLINE_TIME, ++n);
-      if (!dm.onSave()) throw new Error("not written");
-    }),
-  ];
+  const tree = (dm as unknown as { _data: Record<string, unknown> })._data;
+  const counter = time("onSave of GameData with 500 beasts, only the online counter changed", 200, () => {
+    dm.setValue(Value.ONLINE_TIME, ++n);
+    if (!dm.onSave()) throw new Error("not written");
+  });
+  // The stored text must be the full serialisation (the card aside, which is stored sealed).
+  const stored = JSON.parse(platform.storage.getItem(StorageKey.Data) as string) as Record<string, unknown>;
+  if (JSON.stringify({ ...stored, [Value.CARD]: null }) !== JSON.stringify({ ...tree, [Value.CARD]: null })) {
+    throw new Error("the stored text differs from a full serialisation");
+  }
+  const full = time("JSON.stringify of the whole document (what every save cost before)", 50, () => {
+    JSON.stringify(tree);
+  });
+  // A manager holding the beast list (as the beast manager does) keeps that section serialised at every save.
+  dm.getValue(Value.PET, "pets");
+  const held = time("onSave with the beast list held by a manager", 50, () => {
+    dm.setValue(Value.ONLINE_TIME, ++n);
+    if (!dm.onSave()) throw new Error("not written");
+  });
+  console.log(`  one save after an online-counter change: ${(counter.ms * 1000).toFixed(1)} µs; full serialisation ${(full.ms * 1000).toFixed(1)} µs`);
+  return [counter, full, held];
 }

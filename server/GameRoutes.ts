@@ -36,6 +36,12 @@ function duelDay(ms: number): number {
   return Math.floor((ms + DUEL_DAY_SHIFT_MS) / DAY_MS);
 }
 
+/** The error of a login that names an account without proving it is that account's device (status 403). */
+export const ACCOUNT_REFUSED = 403;
+
+/** Open ids made from host login codes ("wxlogin_" and 32 hex digits, ...). */
+const CODE_LOGIN_OPENID = /^(wxlogin|qqlogin|ttlogin|qglogin|kslogin)_[0-9a-f]{32}$/;
+
 /** A stable open id for a host login code on a channel. */
 function openIdOfCode(channel: string, path: string, code: string): string {
   return path + "_" + createHash("sha256").update(channel + "\n" + path + "\n" + code).digest("hex").slice(0, 32);
@@ -94,14 +100,41 @@ function listRoute(board: Board): Route {
 export const ROUTES: Readonly<Record<string, Route>> = {
   login: {
     auth: false,
-    rules: { openid: { kind: "text", max: 128, optional: true, allowEmpty: true } },
+    rules: {
+      openid: { kind: "text", max: 128, optional: true, allowEmpty: true },
+      secret: { kind: "text", max: 128, optional: true, allowEmpty: true },
+    },
     handle(ctx) {
       const raw = ctx.params.openid as string | undefined;
+      const secret = (ctx.params.secret as string | undefined) ?? "";
       // A device without an id (or an id written as the texts of nothing) gets an account of its own.
       const anonymous = raw === undefined || raw === "" || raw === "null" || raw === "undefined";
-      const account = anonymous ? ctx.store.newAnonymous(ctx.channel, ctx.nowMs) : ctx.store.accountFor(ctx.channel, raw, ctx.nowMs);
+      let account: Account;
+      let newSecret: string | null = null;
+      if (anonymous) {
+        account = ctx.store.newAnonymous(ctx.channel, ctx.nowMs);
+        newSecret = ctx.store.newSecret(account.id);
+      } else {
+        const found = ctx.store.findAccount(ctx.channel, raw);
+        if (!found) {
+          account = ctx.store.accountFor(ctx.channel, raw, ctx.nowMs);
+          newSecret = ctx.store.newSecret(account.id);
+        } else if (found.secretHash !== null) {
+          // Open ids are no secret: only the device the account was made for holds its secret.
+          if (!ctx.store.secretMatches(found, secret)) return { err: ACCOUNT_REFUSED, msg: "this account signs in with its secret" };
+          account = found;
+        } else if (CODE_LOGIN_OPENID.test(raw)) {
+          return { err: ACCOUNT_REFUSED, msg: "this account signs in through its host" };
+        } else {
+          // A device account of a build before secrets: the first device to sign in again keeps it.
+          account = found;
+          newSecret = ctx.store.newSecret(account.id);
+        }
+      }
       const s = signIn(ctx, account);
-      return { err: 0, token: s.token, openid: s.openid, user: { userid: s.userid, openid: s.openid } };
+      const reply: ReplyBody = { err: 0, token: s.token, openid: s.openid, user: { userid: s.userid, openid: s.openid } };
+      if (newSecret !== null) reply.secret = newSecret;
+      return reply;
     },
   },
   wxlogin: codeLogin("wxlogin", { code: CODE, gameid: { kind: "text", max: 64, optional: true, allowEmpty: true } }, (p) => p.code as string, true),

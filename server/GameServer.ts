@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { GameStore } from "./GameStore";
-import { ROUTES, type ReplyBody } from "./GameRoutes";
+import { DEFAULT_TOKEN_RULES, GameStore } from "./GameStore";
+import { ACCOUNT_REFUSED, ROUTES, type ReplyBody } from "./GameRoutes";
 import { checkParams } from "./Params";
 
 /** The path segment of each channel's game server (the client's base address ends with it). */
@@ -27,8 +27,15 @@ export interface ServerOptions {
   clock?: () => number;
   /** Interface to listen on (default 127.0.0.1). */
   host?: string;
-  /** Page origins allowed to call the server besides any loopback origin. */
+  /**
+   * Page origins allowed to call the server from another origin (development pages); the origin
+   * the server itself serves is always allowed.
+   */
   corsOrigins?: readonly string[];
+  /** How long a login token stays valid, ms (default 30 days). */
+  tokenTtlMs?: number;
+  /** Live tokens one account keeps; a new login revokes the oldest beyond it (default 5). */
+  maxTokensPerAccount?: number;
   /** Takes requests outside the channel segments (the dev server mounts the game here). */
   fallback?: FallbackHandler;
   /** Where request failures are written (default: nowhere). Tokens are never passed to it. */
@@ -40,16 +47,17 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+/** The origins of the server's own pages on a port: its loopback names, and the host it listens on. */
+function ownOrigins(host: string, port: number): string[] {
+  const names = new Set(["127.0.0.1", "localhost", "[::1]", host.includes(":") ? "[" + host + "]" : host]);
+  return Array.from(names, (h) => "http://" + h + ":" + port);
+}
 
-function originAllowed(origin: string, extra: readonly string[]): boolean {
-  if (extra.includes(origin)) return true;
-  try {
-    const u = new URL(origin);
-    return (u.protocol === "http:" || u.protocol === "https:") && LOOPBACK_HOSTS.has(u.hostname);
-  } catch {
-    return false;
-  }
+/** The path of a request address without its query (queries may hold login codes: never logged). */
+function pathOf(url: string | undefined): string {
+  const text = url ?? "";
+  const cut = text.search(/[?#]/);
+  return cut < 0 ? text : text.slice(0, cut);
 }
 
 function send(res: ServerResponse, status: number, body: ReplyBody, cors: Record<string, string>): void {
@@ -101,15 +109,19 @@ function bearerToken(req: IncomingMessage): string | null {
  * in SQLite. Malformed input gets an error reply ({err, msg}, status 400), never a crash.
  */
 export function startServer(options: ServerOptions): Promise<RunningServer> {
-  const store = new GameStore(options.dbPath);
+  const store = new GameStore(options.dbPath, {
+    ttlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_RULES.ttlMs,
+    maxPerAccount: options.maxTokensPerAccount ?? DEFAULT_TOKEN_RULES.maxPerAccount,
+  });
   const clock = options.clock ?? (() => Date.now());
   const log = options.log ?? (() => undefined);
-  const extraOrigins = options.corsOrigins ?? [];
+  /** Filled once the server listens and knows its port. */
+  const allowedOrigins = new Set<string>(options.corsOrigins ?? []);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = typeof req.headers.origin === "string" ? req.headers.origin : "";
     const cors: Record<string, string> = {};
-    const allowed = origin !== "" && originAllowed(origin, extraOrigins);
+    const allowed = origin !== "" && allowedOrigins.has(origin);
     if (allowed) {
       cors["Access-Control-Allow-Origin"] = origin;
       cors["Vary"] = "Origin";
@@ -167,7 +179,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     let account = null;
     if (route.auth) {
       const token = bearerToken(req);
-      account = token === null ? null : store.accountByToken(token);
+      account = token === null ? null : store.accountByToken(token, clock());
       if (!account || account.channel !== channel) {
         send(res, NO_LOGIN, { err: NO_LOGIN, msg: "login required" }, cors);
         return;
@@ -181,18 +193,25 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       return;
     }
     const reply = route.handle({ store, channel, account, params: checked.params, nowMs: clock() });
-    send(res, reply.err === 0 ? 200 : 400, reply, cors);
+    send(res, reply.err === 0 ? 200 : reply.err === ACCOUNT_REFUSED ? 403 : 400, reply, cors);
   }
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
-      log("[server] " + (req.method ?? "?") + " " + (req.url ?? "") + " failed: " + (e instanceof Error ? e.message : String(e)));
+      log("[server] " + (req.method ?? "?") + " " + pathOf(req.url) + " failed: " + (e instanceof Error ? e.message : String(e)));
       send(res, SERVER_FAULT, { err: SERVER_FAULT, msg: "server error" }, {});
     });
   });
   server.requestTimeout = 15000;
   server.headersTimeout = 10000;
-  server.on("clientError", (_e, socket) => socket.destroy());
+  server.on("clientError", (e: NodeJS.ErrnoException, socket) => {
+    // A head over the size limit gets its answer; other broken requests just lose the connection.
+    if (e.code === "HPE_HEADER_OVERFLOW" && socket.writable) {
+      socket.end("HTTP/1.1 431 Request Header Fields Too Large\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
+    socket.destroy();
+  });
 
   return new Promise((resolve, reject) => {
     server.once("error", (e) => {
@@ -201,6 +220,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     });
     server.listen(options.port, options.host ?? "127.0.0.1", () => {
       const port = (server.address() as AddressInfo).port;
+      for (const o of ownOrigins(options.host ?? "127.0.0.1", port)) allowedOrigins.add(o);
       let closing: Promise<void> | null = null;
       resolve({
         port,

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from "node:crypto";
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
@@ -29,10 +29,25 @@ export interface DuelRow {
   score: number;
 }
 
-/** The stored form of a token: only its hash is kept, never the token itself. */
+/** The stored form of a token or an account secret: only its hash is kept, never the text itself. */
 function tokenHash(token: string): string {
   return createHash("sha256").update(token).digest("hex");
 }
+
+/** A device account as a login by open id finds it. */
+export interface StoredAccount extends Account {
+  /** Hash of the account's secret; null for an account made by a host login code (or before secrets). */
+  secretHash: string | null;
+}
+
+/** How long a token stays valid, and how many live tokens one account keeps. */
+export interface TokenRules {
+  ttlMs: number;
+  maxPerAccount: number;
+}
+
+/** Tokens last 30 days; an account keeps its 5 newest. */
+export const DEFAULT_TOKEN_RULES: TokenRules = { ttlMs: 30 * 86400 * 1000, maxPerAccount: 5 };
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -51,6 +66,7 @@ CREATE TABLE IF NOT EXISTS tokens (
   account_id INTEGER NOT NULL REFERENCES accounts(id),
   created_ms INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS tokens_of_account ON tokens (account_id, created_ms);
 CREATE TABLE IF NOT EXISTS scores (
   board TEXT NOT NULL,
   account_id INTEGER NOT NULL REFERENCES accounts(id),
@@ -88,13 +104,18 @@ const AHEAD = `(s.score > ? OR (s.score = ? AND (s.reached_ms < ? OR (s.reached_
  */
 export class GameStore {
   private db: Database.Database;
+  private readonly tokenRules: TokenRules;
 
-  constructor(dbPath: string) {
+  constructor(dbPath: string, tokenRules: TokenRules = DEFAULT_TOKEN_RULES) {
+    this.tokenRules = tokenRules;
     if (dbPath !== ":memory:" && dbPath !== "") mkdirSync(dirname(dbPath), { recursive: true });
     this.db = new Database(dbPath === "" ? ":memory:" : dbPath);
     if (dbPath !== ":memory:" && dbPath !== "") this.db.pragma("journal_mode = WAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
+    // Databases of earlier builds have no account secrets yet.
+    const columns = this.db.prepare("PRAGMA table_info(accounts)").all() as Array<{ name: string }>;
+    if (!columns.some((c) => c.name === "secret_hash")) this.db.exec("ALTER TABLE accounts ADD COLUMN secret_hash TEXT");
   }
 
   close(): void {
@@ -111,6 +132,29 @@ export class GameStore {
       .get(channel, openid) as Account;
   }
 
+  /** The account of an open id on a channel with its secret's hash, or null when there is none. */
+  findAccount(channel: string, openid: string): StoredAccount | null {
+    const row = this.db
+      .prepare("SELECT id, channel, openid, secret_hash AS secretHash FROM accounts WHERE channel = ? AND openid = ?")
+      .get(channel, openid) as StoredAccount | undefined;
+    return row ?? null;
+  }
+
+  /** Gives the account a new random secret (only its hash is kept) and answers it. */
+  newSecret(accountId: number): string {
+    const secret = randomBytes(24).toString("base64url");
+    this.db.prepare("UPDATE accounts SET secret_hash = ? WHERE id = ?").run(tokenHash(secret), accountId);
+    return secret;
+  }
+
+  /** Whether `secret` is the account's secret (compared as hashes in constant time). */
+  secretMatches(account: StoredAccount, secret: string): boolean {
+    if (account.secretHash === null) return false;
+    const a = Buffer.from(tokenHash(secret), "hex");
+    const b = Buffer.from(account.secretHash, "hex");
+    return a.length === b.length && timingSafeEqual(a, b);
+  }
+
   /** A new account with an unguessable open id of its own, for a device that sent none. */
   newAnonymous(channel: string, nowMs: number): Account {
     const openid = "anon_" + randomBytes(16).toString("hex");
@@ -120,23 +164,39 @@ export class GameStore {
     return { id: Number(info.lastInsertRowid), channel, openid };
   }
 
-  /** Issues a random bearer token for the account; only its hash is stored. */
+  /**
+   * Issues a random bearer token for the account; only its hash is stored. Expired tokens are
+   * dropped, and the account keeps only its newest tokens (the older ones are revoked).
+   */
   issueToken(accountId: number, nowMs: number): string {
     const token = randomBytes(32).toString("base64url");
-    this.db
-      .prepare("INSERT INTO tokens (hash, account_id, created_ms) VALUES (?, ?, ?)")
-      .run(tokenHash(token), accountId, nowMs);
+    const issue = this.db.transaction(() => {
+      this.db.prepare("DELETE FROM tokens WHERE created_ms <= ?").run(nowMs - this.tokenRules.ttlMs);
+      this.db.prepare("INSERT INTO tokens (hash, account_id, created_ms) VALUES (?, ?, ?)").run(tokenHash(token), accountId, nowMs);
+      this.db
+        .prepare(
+          `DELETE FROM tokens WHERE account_id = ? AND rowid NOT IN
+             (SELECT rowid FROM tokens WHERE account_id = ? ORDER BY created_ms DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(accountId, accountId, Math.max(1, this.tokenRules.maxPerAccount));
+    });
+    issue();
     return token;
   }
 
-  /** The account a token was issued to, or null. */
-  accountByToken(token: string): Account | null {
+  /** The account a token was issued to while the token is still valid at `nowMs`, or null. */
+  accountByToken(token: string, nowMs: number): Account | null {
     const row = this.db
       .prepare(
-        "SELECT a.id AS id, a.channel AS channel, a.openid AS openid FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.hash = ?",
+        "SELECT a.id AS id, a.channel AS channel, a.openid AS openid FROM tokens t JOIN accounts a ON a.id = t.account_id WHERE t.hash = ? AND t.created_ms > ?",
       )
-      .get(tokenHash(token)) as Account | undefined;
+      .get(tokenHash(token), nowMs - this.tokenRules.ttlMs) as Account | undefined;
     return row ?? null;
+  }
+
+  /** Live tokens of an account (tests and the load check). */
+  tokenCount(accountId: number): number {
+    return (this.db.prepare("SELECT COUNT(*) AS n FROM tokens WHERE account_id = ?").get(accountId) as { n: number }).n;
   }
 
   setUserInfo(accountId: number, nick: string, avatar: string): void {

@@ -8,7 +8,7 @@
  */
 import { createReadStream, existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { dirname, extname, join, relative, resolve, sep } from "node:path";
+import { basename, dirname, extname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { startServer } from "../server";
 import { ASSET_ROOT, REPO_ROOT } from "./paths";
@@ -102,6 +102,24 @@ function notFound(res: ServerResponse): void {
   res.end(body);
 }
 
+/** Files of a SQLite database: the file itself and its journals (-wal, -shm, -journal). */
+const DATABASE_FILE = /\.(db|sqlite3?)(-[a-z]+)?$/i;
+
+/**
+ * Whether a request path names a database file (the game server's accounts live there): such a
+ * path is never served, through Vite's "/@fs/" addresses or any other.
+ */
+export function namesDatabase(urlPath: string, dbPath: string): boolean {
+  let path = urlPath;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    return true;
+  }
+  const base = basename(dbPath);
+  return DATABASE_FILE.test(path) || (base !== "" && base !== ":memory:" && path.includes(base));
+}
+
 /** Serves the resource root under "/res/": its files, and the list of them as "/res/files.json". */
 function serveResources(req: IncomingMessage, res: ServerResponse, path: string, root: string): void {
   const rel = path.slice("/res".length);
@@ -142,7 +160,8 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
     const { createServer } = await import("vite");
     vite = await createServer({
       configFile: join(REPO_ROOT, "vite.config.ts"),
-      server: { middlewareMode: true, hmr: false },
+      // Vite's own deny list, and the database files on top.
+      server: { middlewareMode: true, hmr: false, fs: { deny: [".env", ".env.*", "*.{crt,pem}", "**/.git/**", "*.db", "*.db-*", "*.sqlite*"] } },
       appType: "spa",
     });
   } else if (!existsSync(join(DIST_ROOT, "index.html"))) {
@@ -158,6 +177,10 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
     try {
       path = new URL(req.url ?? "/", "http://game.local").pathname;
     } catch {
+      notFound(res);
+      return true;
+    }
+    if (namesDatabase(path, opts.dbPath)) {
       notFound(res);
       return true;
     }

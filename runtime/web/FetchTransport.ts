@@ -50,7 +50,8 @@ export class FetchTransport implements HttpTransport {
         cache: "no-store",
       });
     } catch (e) {
-      platform.console.warn("[http] " + req.method + " " + req.url + " could not be sent:", e);
+      // The query may carry login codes: only the path is logged.
+      platform.console.warn("[http] " + req.method + " " + req.url.split(/[?#]/)[0] + " could not be sent:", e);
       finish({ failure: "error" });
       return;
     }

@@ -7,11 +7,17 @@ export const DEVICE_ID_KEY = "WEB_SHELL_DEVICE_ID";
 
 /** The device id of this browser: made once, then kept in storage. */
 export function deviceId(storage: KeyValueStorage, make: () => string = newId): string {
-  const have = storage.getItem(DEVICE_ID_KEY);
-  if (have && /^[A-Za-z0-9-]{8,64}$/.test(have)) return have;
-  const id = make();
-  storage.setItem(DEVICE_ID_KEY, id);
-  return id;
+  try {
+    const have = storage.getItem(DEVICE_ID_KEY);
+    if (have && /^[A-Za-z0-9-]{8,64}$/.test(have)) return have;
+    const id = make();
+    storage.setItem(DEVICE_ID_KEY, id);
+    return id;
+  } catch (e) {
+    // A page whose storage refuses still gets an id, for this visit only.
+    platform.console.warn("[shell] the device id cannot be kept in storage:", e);
+    return make();
+  }
 }
 
 function newId(): string {

@@ -38,6 +38,8 @@ export enum StorageKey {
   Account = "Account",
   EffectToggle = "EffectToggle",
   MusicToggle = "MusicToggle",
+  /** The game-server account this device signed in to: its open id and account secret. */
+  AccountLogin = "AccountLogin",
 }
 
 /** Path of the share pictures on the share-picture server; {0} is the picture number. */

@@ -1,6 +1,6 @@
 import { BufferAsset, res } from "#engine";
 import { Singleton } from "../base/Singleton";
-import { ByteBuffer } from "../utils/ByteBuffer";
+import { decodeUtf8 } from "../utils/ByteBuffer";
 import { LogUtils } from "../utils/LogUtils";
 
 /** One row of a configuration table: column name → number or text. */
@@ -23,46 +23,132 @@ export const CONFIG_PATH = "config/config.bin";
 /** The same path as the engine loader takes it (without the extension). */
 const CONFIG_RES = "config/config";
 
+/** Bytes one value of a column kind takes, texts counting their 4-byte length; 0 for an unknown kind. */
+function fixedBytes(type: number): number {
+  switch (type) {
+    case CfgType.INT8:
+      return 1;
+    case CfgType.INT16:
+      return 2;
+    case CfgType.INT32:
+    case CfgType.FLOAT32:
+    case CfgType.TEXT:
+      return 4;
+    case CfgType.FLOAT64:
+      return 8;
+    default:
+      return 0;
+  }
+}
+
+/** The error of a read past the end of the file. */
+function pastEnd(what: string, at: number, n: number, end: number): RangeError {
+  return new RangeError(`read of ${what} (${n} bytes) at ${at} past the end (${end})`);
+}
+
+/** An unsigned 32-bit count or length at `at`. */
+function u32(view: DataView, at: number, end: number, what: string): number {
+  if (at + 4 > end) throw pastEnd(what, at, 4, end);
+  return view.getUint32(at, true);
+}
+
+/** `n` bytes of text at `at`. */
+function text(data: Uint8Array, at: number, n: number, end: number, what: string): string {
+  if (at + n > end) throw pastEnd(what, at, n, end);
+  return decodeUtf8(data, at, n);
+}
+
+/** Fails the decode when `count` items of `each` bytes cannot fit in the `left` bytes after the position. */
+function needBytes(what: string, count: number, each: number, left: number): void {
+  if (count * each > left) throw new RangeError(`${what} ${count} cannot fit in the ${left} bytes left`);
+}
+
 /**
  * Decodes a whole table file. Returns the tables, or an error text when the file ends inside a
  * table; a column with an unknown type code is left out of every row without consuming bytes.
+ * Every count is checked against the bytes left before anything is allocated for it, so any file
+ * decodes or fails in time and memory in proportion to its size. Numbers are read through one
+ * `DataView` at a local position, each read checked against the end; texts through `decodeUtf8`.
  */
 export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTables } | { err: string } {
-  const buf = new ByteBuffer(bytes);
+  const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+  const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+  const end = data.byteLength;
+  // The read position is a plain local: no closure captures it, so it stays in a register.
+  let pos = 0;
   const tables: CfgTables = Object.create(null) as CfgTables;
   try {
-    const tableCount = buf.readUint();
+    const tableCount = u32(view, pos, end, "the table count");
+    pos += 4;
+    // A table takes at least its name length, its column count and its row count.
+    needBytes("table count", tableCount, 12, end - pos);
     for (let t = 0; t < tableCount; t++) {
-      const name = buf.readString(buf.readUint());
-      const colCount = buf.readUint();
+      const nameLength = u32(view, pos, end, "a table name length");
+      pos += 4;
+      const name = text(data, pos, nameLength, end, "a table name");
+      pos += nameLength;
+      const colCount = u32(view, pos, end, "a column count");
+      pos += 4;
+      // A column takes at least its name length and its type code.
+      needBytes("column count", colCount, 5, end - pos);
       const names: string[] = new Array(colCount);
-      for (let c = 0; c < colCount; c++) names[c] = buf.readString(buf.readUint());
+      for (let c = 0; c < colCount; c++) {
+        const n = u32(view, pos, end, "a column name length");
+        pos += 4;
+        names[c] = text(data, pos, n, end, "a column name");
+        pos += n;
+      }
       const types: number[] = new Array(colCount);
-      for (let c = 0; c < colCount; c++) types[c] = buf.readByte();
-      const rowCount = buf.readUint();
+      if (pos + colCount > end) throw pastEnd("the column types", pos, colCount, end);
+      for (let c = 0; c < colCount; c++) types[c] = view.getInt8(pos + c);
+      pos += colCount;
+      const rowCount = u32(view, pos, end, "a row count");
+      pos += 4;
+      let rowBytes = 0;
+      for (let c = 0; c < colCount; c++) rowBytes += fixedBytes(types[c]);
+      if (rowBytes > 0) needBytes("row count", rowCount, rowBytes, end - pos);
+      // Rows of no known column read nothing; more of them than the file has bytes is damage.
+      else if (rowCount > end) throw new RangeError(`row count ${rowCount} of a table without readable columns exceeds the file`);
       const rows: CfgRow[] = new Array(rowCount);
       for (let r = 0; r < rowCount; r++) {
         const row: CfgRow = {};
         for (let c = 0; c < colCount; c++) {
           switch (types[c]) {
             case CfgType.INT8:
-              row[names[c]] = buf.readByte();
+              if (pos + 1 > end) throw pastEnd("an 8-bit value", pos, 1, end);
+              row[names[c]] = view.getInt8(pos);
+              pos += 1;
               break;
             case CfgType.INT16:
-              row[names[c]] = buf.readShort();
+              if (pos + 2 > end) throw pastEnd("a 16-bit value", pos, 2, end);
+              row[names[c]] = view.getInt16(pos, true);
+              pos += 2;
               break;
             case CfgType.INT32:
-              row[names[c]] = buf.readInt();
+              if (pos + 4 > end) throw pastEnd("a 32-bit value", pos, 4, end);
+              row[names[c]] = view.getInt32(pos, true);
+              pos += 4;
               break;
             case CfgType.FLOAT64:
-              row[names[c]] = buf.readBigInt();
+              if (pos + 8 > end) throw pastEnd("a 64-bit value", pos, 8, end);
+              row[names[c]] = view.getFloat64(pos, true);
+              pos += 8;
               break;
             case CfgType.FLOAT32:
-              row[names[c]] = buf.readFloat();
+              if (pos + 4 > end) throw pastEnd("a 32-bit float", pos, 4, end);
+              row[names[c]] = view.getFloat32(pos, true);
+              pos += 4;
               break;
-            case CfgType.TEXT:
-              row[names[c]] = buf.readString(readTextLength(buf));
+            case CfgType.TEXT: {
+              if (pos + 4 > end) throw pastEnd("a text length", pos, 4, end);
+              const n = view.getInt32(pos, true);
+              if (n < 0) throw new RangeError("negative text length " + n);
+              pos += 4;
+              if (pos + n > end) throw pastEnd("a text", pos, n, end);
+              row[names[c]] = decodeUtf8(data, pos, n);
+              pos += n;
               break;
+            }
             default:
               // Unknown kind: the column is absent and no bytes are read for it.
               break;
@@ -76,12 +162,6 @@ export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTabl
     return { err: e instanceof Error ? e.message : String(e) };
   }
   return { tables };
-}
-
-function readTextLength(buf: ByteBuffer): number {
-  const n = buf.readInt();
-  if (n < 0) throw new RangeError("negative text length " + n);
-  return n;
 }
 
 function copyTable(rows: CfgRow[]): CfgRow[] {

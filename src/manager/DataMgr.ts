@@ -82,6 +82,25 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object";
 }
 
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return isRecord(v) && !Array.isArray(v);
+}
+
+/** A member of the stored document's text; nothing for a value JSON leaves out. */
+function keyed(key: string, text: string | undefined): string | undefined {
+  return text === undefined ? undefined : JSON.stringify(key) + ":" + text;
+}
+
+/** Suffix of the key under which a document is kept before a reset by its "r" flag. */
+export const RESET_BACKUP_SUFFIX = ".reset";
+/** Suffix of the key under which a document is kept before its damaged sections are replaced. */
+export const DAMAGED_BACKUP_SUFFIX = ".damaged";
+
+/** The sections whose default is an object: a stored value of them that is no object is damage. */
+const RECORD_SECTIONS: readonly string[] = sectionDefaults(0)
+  .filter(([, def]) => isPlainRecord(def))
+  .map(([key]) => key);
+
 /**
  * The player's saved state `GameData`: one document in memory, written as a whole to local
  * storage under "TALV_GENTU" within a second of any change. Sections get their defaults at start
@@ -102,21 +121,90 @@ export class DataMgr extends Singleton {
   /** A sealed card that could not be opened on this device: written back as it came. */
   private _keptSealedCard: string | null = null;
   private _sealCache: { clear: string; sealed: string } | null = null;
+  /** Why this run must not write the saved game (its stored text is unknown or has no copy); null when it may. */
+  private _saveBlocked: string | null = null;
 
-  /** Replaces the tree with the stored document (an empty tree after a reset or for unreadable text). */
+  // ---- the section cache of the save ----
+  /** The stored text of each top-level section as last written, with its key ("key":value). */
+  private _sectionText = new Map<string, string | undefined>();
+  /** Sections changed since the last write. */
+  private _dirty = new Set<string>();
+  /**
+   * Sections whose objects have been handed out by `getValue`: their holders may change them in
+   * place at any time, so they are serialised at every write.
+   */
+  private _live = new Set<string>();
+  /** The next write serialises every section (after a load, a reset or a replaced tree). */
+  private _fullNext = true;
+
+  /**
+   * Replaces the tree with the stored document (an empty tree after a reset or for unreadable
+   * text). Before the stored text is given up (a reset, unreadable text, damaged sections) a copy
+   * is kept under a backup key; when the storage cannot be read or the copy cannot be written, the
+   * run goes on in memory and never writes the saved game.
+   */
   getGameData(): GameData | null {
     const doc = StorageMgr.inst.readDocument(StorageKey.Data);
     this._keptSealedCard = null;
+    this.forgetSections();
     if (doc.kind === "none") {
       this._data = null;
+    } else if (doc.kind === "failed") {
+      this.blockSaving(doc.why);
+      this._data = {};
     } else if (doc.kind === "unreadable") {
       LogUtils.error("[DataMgr] saved game unreadable, starting from defaults; the old text is kept under " + doc.backupKey);
       this._data = {};
+    } else if (doc.value[Value.RESET]) {
+      // Any truthy flag resets, a damaged one too, so the document is kept first.
+      this.keepCopy(doc.text, RESET_BACKUP_SUFFIX, "reset by its flag");
+      this._data = {};
     } else {
-      this._data = doc.value[Value.RESET] ? {} : doc.value;
+      this._data = doc.value;
+      this.replaceDamagedSections(this._data, doc.text);
       this.openCard(this._data);
     }
     return this._data;
+  }
+
+  /** Keeps the stored text under a backup key before it is given up; false (saving blocked) when it cannot. */
+  private keepCopy(text: string, suffix: string, why: string): boolean {
+    const key = StorageMgr.inst.keepCopy(StorageKey.Data, text, suffix);
+    if (key === null) {
+      this.blockSaving("the saved game is " + why + " but no copy of it can be kept");
+      return false;
+    }
+    LogUtils.warn("[DataMgr] the saved game is " + why + "; it is kept under " + key);
+    return true;
+  }
+
+  /** Sections whose default is an object but hold something else get their default at `init`. */
+  private replaceDamagedSections(tree: GameData, text: string): void {
+    const damaged = RECORD_SECTIONS.filter((k) => tree[k] !== undefined && !isPlainRecord(tree[k]));
+    if (damaged.length === 0) return;
+    this.keepCopy(text, DAMAGED_BACKUP_SUFFIX, "damaged in " + damaged.join(", "));
+    for (const k of damaged) {
+      LogUtils.error("[DataMgr] saved section " + k + " is no object (" + JSON.stringify(tree[k]).slice(0, 60) + "); it starts from its default");
+      delete tree[k];
+    }
+  }
+
+  /** Drops the section cache: the next write serialises the whole tree. */
+  private forgetSections(): void {
+    this._sectionText.clear();
+    this._dirty.clear();
+    this._live.clear();
+    this._fullNext = true;
+  }
+
+  private blockSaving(why: string): void {
+    if (this._saveBlocked === null) LogUtils.error("[DataMgr] " + why + "; this run plays on without saving");
+    this._saveBlocked ??= why;
+  }
+
+  /** Why this run cannot save progress, or null when it saves. */
+  get saveBlocked(): string | null {
+    return this._saveBlocked;
   }
 
   /** Starts the 1 s save, creates the tree when none is loaded, applies the defaults and saves. */
@@ -141,6 +229,7 @@ export class DataMgr extends Singleton {
     signIn[SignInKey.records] = {};
     signIn[SignInKey.day] = 1;
     signIn[SignInKey.replace] = Def.SIGNIN_RECORDS_REPLACE;
+    this._dirty.add(Value.SIGN_IN);
   }
 
   /** The value at a key path; undefined when the last key is missing. */
@@ -151,7 +240,10 @@ export class DataMgr extends Singleton {
     }
     if (keys.length === 0) return undefined;
     const level = this.walk(keys, keys.length - 1, keys);
-    return level ? level[keys[keys.length - 1]] : undefined;
+    const value = level ? level[keys[keys.length - 1]] : undefined;
+    // The caller holds the stored object itself and may change it in place.
+    if (isRecord(value)) this._live.add(String(keys[0]));
+    return value;
   }
 
   /** Stores the last argument at the key path of the others and marks the document changed. */
@@ -203,6 +295,8 @@ export class DataMgr extends Singleton {
         LogUtils.warn(k + " is empty:", args);
         next = {};
         level[k] = next;
+        // Not a change of the stamp, but the next write holds the new level.
+        this._dirty.add(String(keys[0]));
       } else if (!isRecord(next)) {
         LogUtils.error("[DataMgr] path runs through a value that is no object:", args);
         return null;
@@ -214,6 +308,7 @@ export class DataMgr extends Singleton {
 
   private changed(keys: DataKey[]): void {
     if (keys[0] === Value.CARD) this._keptSealedCard = null;
+    this._dirty.add(String(keys[0]));
     this.stamp();
   }
 
@@ -224,9 +319,12 @@ export class DataMgr extends Singleton {
 
   /** Writes the whole tree when it changed since the last write; true when it wrote. */
   onSave(): boolean {
-    if (!this._data || this._changeCount === this._savedCount) return false;
+    if (!this._data || this._changeCount === this._savedCount || this._saveBlocked !== null) return false;
     const count = this._changeCount;
-    if (!StorageMgr.inst.setGameData(StorageKey.Data, this.toStored(this._data))) return false;
+    const text = this.serialise(this._data);
+    if (text === null || !StorageMgr.inst.setString(StorageKey.Data, text)) return false;
+    this._dirty.clear();
+    this._fullNext = false;
     this._savedCount = count;
     this._saveTime = platform.clock.now();
     return true;
@@ -234,6 +332,7 @@ export class DataMgr extends Singleton {
 
   /** Sets "r" and saves at once: the next launch starts a new player. */
   reset(): void {
+    this._fullNext = true;
     this.setValue(Value.RESET, 1);
     this.onSave();
   }
@@ -246,13 +345,17 @@ export class DataMgr extends Singleton {
   setGameData(tree: GameData): void {
     this._data = tree;
     this._keptSealedCard = null;
+    this.forgetSections();
     this.stamp();
   }
 
   /** Sets a top-level section only when it is missing. */
   initValue(key: DataKey, def: unknown): void {
     if (!this._data) this._data = {};
-    if (this._data[key] === undefined) this._data[key] = def;
+    if (this._data[key] === undefined) {
+      this._data[key] = def;
+      this._dirty.add(String(key));
+    }
   }
 
   /** Debug builds: logs every section that is missing. */
@@ -280,18 +383,51 @@ export class DataMgr extends Singleton {
 
   // ---- the sealed "card" section ----
 
-  private toStored(tree: GameData): GameData {
-    const card = tree[Value.CARD];
-    if (card === null || card === undefined) {
-      return this._keptSealedCard && card === null ? { ...tree, [Value.CARD]: this._keptSealedCard } : tree;
+  /**
+   * The stored text of the tree: the text `JSON.stringify` gives for it (with the card sealed),
+   * joined from each section's text. A section is serialised again only when a change touched it,
+   * its objects are held by callers, or the write is a full one; the others reuse their text from
+   * the last write. Null (logged) when the tree cannot be serialised.
+   */
+  private serialise(tree: GameData): string | null {
+    const full = this._fullNext;
+    if (full) this._sectionText.clear();
+    const parts: string[] = [];
+    try {
+      for (const key of Object.keys(tree)) {
+        let part: string | undefined;
+        if (key === Value.CARD) {
+          part = keyed(key, JSON.stringify(this.storedCard(tree[key])));
+        } else if (!full && !this._dirty.has(key) && !this._live.has(key) && this._sectionText.has(key)) {
+          part = this._sectionText.get(key);
+        } else {
+          part = keyed(key, JSON.stringify(tree[key]));
+          this._sectionText.set(key, part);
+        }
+        if (part !== undefined) parts.push(part);
+      }
+    } catch (e) {
+      LogUtils.error("[DataMgr] the saved game cannot be serialised:", e);
+      this._fullNext = true;
+      return null;
     }
+    if (this._sectionText.size > parts.length + 8) {
+      // Sections deleted since: their texts go.
+      for (const key of Array.from(this._sectionText.keys())) if (!Object.prototype.hasOwnProperty.call(tree, key)) this._sectionText.delete(key);
+    }
+    return "{" + parts.join(",") + "}";
+  }
+
+  /** The "card" section as stored: sealed with the device's key, or the sealed text kept as it came. */
+  private storedCard(card: unknown): unknown {
+    if (card === null || card === undefined) return this._keptSealedCard && card === null ? this._keptSealedCard : card;
     const clear = JSON.stringify(card);
     if (this._sealCache?.clear !== clear) {
       const key = this.cardKey(true);
-      if (!key) return { ...tree, [Value.CARD]: null };
+      if (!key) return null;
       this._sealCache = { clear, sealed: seal(card, key) };
     }
-    return { ...tree, [Value.CARD]: this._sealCache.sealed };
+    return this._sealCache.sealed;
   }
 
   private openCard(tree: GameData): void {

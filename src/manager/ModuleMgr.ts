@@ -4,6 +4,7 @@ import { Report } from "../const/ReportDefine";
 import { getUIConfig, SHUSHU_OPEN_UI, TransType, UI, UIKey, type ScreenId } from "../const/UIDefine";
 import { ViewType } from "../const/ViewDefine";
 import { publishGlobal } from "../utils/Globals";
+import { LogUtils } from "../utils/LogUtils";
 import { ViewMgr } from "./ViewMgr";
 
 /** Screens that show at once. */
@@ -59,8 +60,12 @@ export class ModuleMgr extends Singleton {
     return TransType.SCALE_IN;
   }
 
-  /** Opens a screen with its parameters (pages ignore them). */
+  /** Opens a screen with its parameters (pages ignore them). The debug panel opens only in debug builds. */
   goto(uiKey: ScreenId, ...params: unknown[]): void {
+    if (uiKey === UI.GM && !AppConfig.DEBUG) {
+      LogUtils.error("[ModuleMgr] the debug panel opens only in debug builds; refused");
+      return;
+    }
     const trans = ModuleMgr.transitionOf(uiKey);
     if (uiKey === UI.PK_RANK) ModuleMgr.services.reportEvent(Report.CLICK.PK_RANK);
     ViewMgr.inst.show(uiKey, trans, ...params);

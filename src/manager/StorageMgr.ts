@@ -5,16 +5,28 @@ import { LogUtils } from "../utils/LogUtils";
 /** What `readDocument` found under a key. */
 export type StoredDocument =
   | { kind: "none" }
-  | { kind: "ok"; value: Record<string, unknown> }
+  /** A JSON object, with the text it was read from. */
+  | { kind: "ok"; value: Record<string, unknown>; text: string }
   /** Text that is no JSON object; it was copied to `backupKey` before anything can overwrite it. */
-  | { kind: "unreadable"; backupKey: string };
+  | { kind: "unreadable"; backupKey: string }
+  /**
+   * The key could not be read, or its unreadable text could not be copied: what is stored there is
+   * unknown or has no second copy, so the key must not be written in this run.
+   */
+  | { kind: "failed"; why: string };
 
 /** Suffix of the key under which unreadable saved text is kept. */
 export const BACKUP_SUFFIX = ".unreadable";
 
+/** Reads of one key tried before a storage that throws counts as unreadable for the run. */
+const READ_TRIES = 2;
+
+type ReadResult = { ok: true; text: string | null } | { ok: false };
+
 /**
  * Local storage of the device, through the platform's key-value store. Writes that the device
- * refuses (a full store) are logged and reported as false; nothing throws.
+ * refuses (a full store) are logged and reported as false; reads that throw are tried again and
+ * then logged; nothing throws.
  */
 export class StorageMgr extends Singleton {
   static get inst(): StorageMgr {
@@ -33,7 +45,9 @@ export class StorageMgr extends Singleton {
    * so the next save of the key loses nothing.
    */
   readDocument(key: string): StoredDocument {
-    const text = this.read(key);
+    const got = this.tryRead(key);
+    if (!got.ok) return { kind: "failed", why: "the storage cannot be read" };
+    const text = got.text;
     if (text === null || text === "") return { kind: "none" };
     let parsed: unknown;
     try {
@@ -42,22 +56,31 @@ export class StorageMgr extends Singleton {
       parsed = undefined;
     }
     if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
-      return { kind: "ok", value: parsed as Record<string, unknown> };
+      return { kind: "ok", value: parsed as Record<string, unknown>, text };
     }
-    const backupKey = this.backup(key, text);
+    const backupKey = this.keepCopy(key, text, BACKUP_SUFFIX);
+    if (backupKey === null) {
+      LogUtils.error("[StorageMgr] saved data under " + key + " is unreadable and no copy of it can be kept");
+      return { kind: "failed", why: "the unreadable saved data cannot be copied" };
+    }
     LogUtils.error("[StorageMgr] saved data under " + key + " is unreadable; kept under " + backupKey);
     return { kind: "unreadable", backupKey };
   }
 
-  private backup(key: string, text: string): string {
-    let backupKey = key + BACKUP_SUFFIX;
+  /**
+   * Keeps `text` under `key + suffix`, or a numbered key when that one holds other text, and
+   * answers the key it was written to; null when no copy could be written (nothing is overwritten).
+   */
+  keepCopy(key: string, text: string, suffix: string): string | null {
+    let backupKey = key + suffix;
     for (let n = 1; ; n++) {
-      const there = this.read(backupKey);
-      if (there === null || there === text) break;
-      backupKey = key + BACKUP_SUFFIX + "." + n;
+      const there = this.tryRead(backupKey);
+      if (!there.ok) return null;
+      if (there.text === text) return backupKey;
+      if (there.text === null) break;
+      backupKey = key + suffix + "." + n;
     }
-    this.write(backupKey, text);
-    return backupKey;
+    return this.write(backupKey, text) ? backupKey : null;
   }
 
   /** Stores the whole object as JSON text; false when it cannot be written. */
@@ -75,6 +98,12 @@ export class StorageMgr extends Singleton {
   /** The stored text, "" when there is none. */
   getString(key: string): string {
     return this.read(key) ?? "";
+  }
+
+  /** The stored text ("" when there is none), or null when the storage cannot be read. */
+  readString(key: string): string | null {
+    const got = this.tryRead(key);
+    return got.ok ? (got.text ?? "") : null;
   }
 
   setString(key: string, text: string): boolean {
@@ -100,13 +129,24 @@ export class StorageMgr extends Singleton {
     }
   }
 
+  /** The stored text, null when there is none or it cannot be read. */
   private read(key: string): string | null {
-    try {
-      return platform.storage.getItem(key);
-    } catch (e) {
-      LogUtils.error("[StorageMgr] cannot read " + key + ":", e);
-      return null;
+    const got = this.tryRead(key);
+    return got.ok ? got.text : null;
+  }
+
+  /** Reads a key, trying again when the storage throws; a read that keeps failing is logged. */
+  private tryRead(key: string): ReadResult {
+    let last: unknown;
+    for (let i = 0; i < READ_TRIES; i++) {
+      try {
+        return { ok: true, text: platform.storage.getItem(key) };
+      } catch (e) {
+        last = e;
+      }
     }
+    LogUtils.error("[StorageMgr] cannot read " + key + ":", last);
+    return { ok: false };
   }
 
   private write(key: string, text: string): boolean {

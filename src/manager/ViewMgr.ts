@@ -106,7 +106,7 @@ export class ViewMgr extends Singleton {
     if (view.viewType === ViewType.VIEW) {
       const cur = this._curkey;
       if (cur !== undefined && !this._isLast) {
-        this._backkeys.push(cur);
+        this.pushBack(cur);
         if (cur !== uiKey) {
           for (let i = this._showRecords.length - 1; i >= 0; i--) {
             const id = this._showRecords[i];
@@ -238,8 +238,18 @@ export class ViewMgr extends Singleton {
   }
 
   backView(uiKey: ScreenId, data?: unknown): void {
-    this._backkeys.push(uiKey);
+    this.pushBack(uiKey);
     if (data !== undefined) this._recoverViewData[uiKey] = data;
+  }
+
+  /**
+   * Puts a page on top of the back stack. A page already on it moves to the top instead of being
+   * there twice, so the stack never holds more entries than there are pages.
+   */
+  private pushBack(uiKey: ScreenId): void {
+    const at = this._backkeys.indexOf(uiKey);
+    if (at >= 0) this._backkeys.splice(at, 1);
+    this._backkeys.push(uiKey);
   }
 
   useRecoverData(uiKey: ScreenId): unknown {

@@ -27,6 +27,7 @@ import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { ViewRegistry } from "../manager/ViewRegistry";
 import { HttpMgr } from "../platform/net/HttpMgr";
+import { redactLoginReply } from "../platform/net/ServerReply";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { GameUtils } from "../utils/GameUtils";
@@ -43,6 +44,9 @@ export const BOOT_WAIT_SEC = 20;
 
 /** The loading screen's line when the tables cannot be read (the saved game is not touched). */
 export const TIPS_CONFIG = "游戏数据读取失败，请重新启动应用进行尝试";
+
+/** The toast at the start of a run that cannot save its progress (the device storage failed). */
+export const TIPS_NO_SAVE = "存储空间异常，本次游戏进度无法保存";
 
 interface QuickGameHost {
   setEnableDebug?(opts: { enableDebug: boolean; success?: () => void; fail?: (e: unknown) => void }): void;
@@ -128,7 +132,8 @@ export class Load extends Component {
       return;
     }
     Sdk.init(AppConfig.APPNAME ?? "", AppConfig.ZOSDK_ID ?? 0, AppConfig.VERSION ?? "", undefined, (answer) => {
-      LogUtils.log("[Load] sdk login:", JSON.stringify(answer));
+      const logged = answer !== null && typeof answer === "object" ? redactLoginReply(answer as Record<string, unknown>) : answer;
+      LogUtils.log("[Load] sdk login:", JSON.stringify(logged));
       const a = (answer ?? {}) as { openid?: string; config?: Record<string, unknown>; navigates?: unknown };
       HttpMgr.inst.sendLogin(a.openid);
       const ch = AppConfig.CHANNEL;
@@ -404,6 +409,7 @@ export class Load extends Component {
   private afterReady(): void {
     // Toasts queued during loading are dropped before the game starts.
     FlashTextMgr.inst.init();
+    if (DataMgr.inst.saveBlocked !== null) FlashTextMgr.toast(TIPS_NO_SAVE);
     GameMgr.inst.realNameSucc();
   }
 

@@ -9,6 +9,8 @@ import { tapObject, waitForScene } from "./pageTools";
 interface StoryPage {
   __game: PageGame & { uiRoot(): UiObj; engine: { view: { getScaleX(): number } } };
   ModuleMgr: { inst: { goto(id: number, opts?: unknown): void } };
+  /** The build settings (the debug switch is flipped for the debug panel's test). */
+  App: { DEBUG: boolean };
 }
 interface UiObj {
   name: string;
@@ -208,7 +210,13 @@ describe("the opening story and the screen show animations in the browser", () =
 
   it("draws a scale-in window scaled about its centre while it grows, and at full size after", async () => {
     await page.evaluate(() => window.__game.pause(true));
-    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), GM);
+    // The debug panel, the one window that scales in, opens only in debug builds.
+    await page.evaluate((id) => {
+      const built = window.App.DEBUG;
+      window.App.DEBUG = true;
+      window.ModuleMgr.inst.goto(id);
+      window.App.DEBUG = built;
+    }, GM);
     await stepUntil(page, async () => ((await modelOf(page, "GMView/GMView"))?.scaleX ?? 1) < 1);
     await step(page, 6);
     const comp = await modelOf(page, "GMView/GMView");

@@ -73,6 +73,8 @@ export interface StartOptions {
   maxBootSeconds?: number;
   /** Echo the game's console to the real one. */
   echoConsole?: boolean;
+  /** The device storage to use (a double that fails on chosen calls); `save` is written into it first. */
+  storage?: KeyValueStorage;
 }
 
 /** One request as the game sent it, whichever transport carried it. */
@@ -158,7 +160,8 @@ export async function launchGame(opts: StartOptions): Promise<RunningGame> {
   const deviceStart = opts.deviceTimeMs ?? opts.serverTimeMs;
   const seed: Record<string, string> = {};
   if (opts.save !== undefined) seed[SAVE_KEY] = typeof opts.save === "string" ? opts.save : JSON.stringify(opts.save);
-  const h = createHeadless({ deviceMs: deviceStart, seed: opts.seed ?? 1, storage: seed, echoConsole: !!opts.echoConsole });
+  if (opts.storage) for (const [k, v] of Object.entries(seed)) opts.storage.setItem(k, v);
+  const h = createHeadless({ deviceMs: deviceStart, seed: opts.seed ?? 1, storage: opts.storage ?? seed, echoConsole: !!opts.echoConsole });
   const serverNow = (): number => opts.serverTimeMs + (platform.clock.now() - deviceStart);
 
   Singleton.resetAll();

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createHeadless } from "#headless";
 import { resetBackend, setBackend, drainPosted } from "#platform";
 import { Singleton } from "../../src/base/Singleton";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { SeededRandom } from "#headless";
 import { ConfigMgr, decodeConfig, CONFIG_PATH } from "../../src/manager/ConfigMgr";
+import { ASSET_ROOT } from "../../tools/paths";
+import { ByteBuffer, decodeUtf8 } from "../../src/utils/ByteBuffer";
 import { encodeTables, type TableData } from "../../tools/tables/encode";
 
 const quiet = { log: () => {}, warn: () => {}, error: () => {} };
@@ -93,6 +98,64 @@ describe("decoding config.bin", () => {
   });
 });
 
+/** A file of little-endian 32-bit words, a name's bytes spelled as text. */
+function words(...parts: Array<number | string>): Uint8Array {
+  const out: number[] = [];
+  for (const p of parts) {
+    if (typeof p === "string") out.push(...new TextEncoder().encode(p));
+    else out.push(p & 0xff, (p >>> 8) & 0xff, (p >>> 16) & 0xff, (p >>> 24) & 0xff);
+  }
+  return new Uint8Array(out);
+}
+
+describe("a damaged table file cannot exhaust the decoder", () => {
+  it.each([
+    ["one table, no columns, 0xFFFFFFFF rows (17 bytes)", words(1, 1, "t", 0, 0xffffffff)],
+    ["no columns and 268 million rows", words(1, 1, "t", 0, 0x10000000)],
+    ["more rows than the bytes left can hold", words(1, 1, "t", 1, 1, "a", 0x10000000)],
+    ["0xFFFFFFFF tables", words(0xffffffff, 0)],
+    ["0xFFFFFFFF columns", words(1, 1, "t", 0xffffffff, 0)],
+    ["a text longer than the file", new Uint8Array([...words(1, 1, "t", 1, 1, "a"), 6, ...words(1, 0x7fffffff)])],
+  ])("%s is a failed decode", (_label, bytes) => {
+    const res = decodeConfig(bytes);
+    expect("err" in res).toBe(true);
+  });
+
+  it("still reads rows of unknown columns when they are no more than the file's bytes", () => {
+    const bytes = encodeTables([{ name: "t", columns: [{ name: "odd", kind: 9 }], rows: [[1], [2], [3]] }]);
+    expect(tablesOf(bytes).t).toEqual([{}, {}, {}]);
+  });
+
+  it("every seeded byte flip of the built file decodes or fails with the error line, never throws", () => {
+    const built = new Uint8Array(readFileSync(join(ASSET_ROOT, CONFIG_PATH)));
+    expect(tablesOf(built)).toBeTruthy();
+    createHeadless();
+    Singleton.resetAll();
+    const errors: string[] = [];
+    setBackend({ console: { ...quiet, error: (...a: unknown[]) => errors.push(a.join(" ")) } });
+    const rnd = new SeededRandom(17);
+    // The first bytes hold the counts of the first table: flip each of them, then random spots.
+    const spots = Array.from({ length: 64 }, (_, i) => i);
+    for (let i = 0; i < 1500; i++) spots.push(Math.floor(rnd.next() * built.length));
+    let failed = 0;
+    for (const at of spots) {
+      const bytes = built.slice();
+      bytes[at] ^= 1 + Math.floor(rnd.next() * 255);
+      errors.length = 0;
+      const ok = ConfigMgr.inst.loadFromBytes(bytes);
+      if (!ok) {
+        failed++;
+        expect(errors.join("\n")).toContain(CONFIG_PATH + " is broken");
+        expect(ConfigMgr.inst.getCfg("item")).toBeNull();
+      } else {
+        expect(errors).toEqual([]);
+      }
+    }
+    expect(failed).toBeGreaterThan(0);
+    resetBackend();
+  });
+});
+
 describe("ConfigMgr", () => {
   let files: Record<string, Uint8Array>;
   beforeEach(() => {
@@ -160,5 +223,63 @@ describe("ConfigMgr", () => {
     expect(ConfigMgr.inst.getCfg("animalinfo")).toBeNull();
     flush();
     expect(ConfigMgr.inst.getCfg("item")).toEqual([{ id: 1 }]);
+  });
+});
+
+describe("texts decode exactly as TextDecoder decodes them", () => {
+  const td = new TextDecoder("utf-8");
+  const enc = new TextEncoder();
+  const hex = (...b: number[]) => new Uint8Array(b);
+  // The first few thousand short texts of a run go through TextDecoder; warm up past them, as a
+  // large file does, so the cases below take the plain-code path.
+  beforeAll(() => {
+    const a = enc.encode("a");
+    for (let i = 0; i < 5000; i++) decodeUtf8(a, 0, 1);
+  });
+
+  it.each([
+    ["ASCII", enc.encode("1_100;4002_1")],
+    ["Chinese", enc.encode("目标：{0}/{0}")],
+    ["two-byte letters", enc.encode("Größe é ñ")],
+    ["a leading byte-order mark (dropped)", hex(0xef, 0xbb, 0xbf, 0x41)],
+    ["only a byte-order mark", hex(0xef, 0xbb, 0xbf)],
+    ["a byte-order mark inside (kept)", hex(0x41, 0xef, 0xbb, 0xbf, 0x42)],
+    ["a four-byte sequence", enc.encode("灵兽🐉")],
+    ["a lone continuation byte", hex(0x41, 0x80, 0x42)],
+    ["a cut two-byte sequence", hex(0x41, 0xc3)],
+    ["a cut three-byte sequence", hex(0xe7, 0x81)],
+    ["an overlong two-byte form", hex(0xc0, 0x80)],
+    ["an overlong three-byte form", hex(0xe0, 0x80, 0x80)],
+    ["a surrogate half", hex(0xed, 0xa0, 0x80)],
+    ["bytes that are never UTF-8", hex(0xf8, 0xff, 0xfe)],
+    ["NUL and control characters", hex(0x00, 0x09, 0x0a, 0x1f)],
+    ["exactly 128 bytes", enc.encode("灵".repeat(42) + "ab")],
+    ["longer than 128 bytes", enc.encode("这是一段剧情对话文本，用来模拟故事表的长度。".repeat(4))],
+  ])("%s", (_label, bytes) => {
+    expect(decodeUtf8(bytes, 0, bytes.length)).toBe(td.decode(bytes));
+    const padded = new Uint8Array(bytes.length + 6);
+    padded.set(bytes, 3);
+    expect(decodeUtf8(padded, 3, bytes.length)).toBe(td.decode(bytes));
+  });
+
+  it("a seeded fuzz of short byte strings, mostly UTF-8-like, matches TextDecoder", () => {
+    const rnd = new SeededRandom(5);
+    const pieces = [0x41, 0x7f, 0xc3, 0xa9, 0xe7, 0x81, 0xb5, 0xef, 0xbb, 0xbf, 0xed, 0xa0, 0xf0, 0x9f, 0x90, 0x89, 0x80, 0xff, 0xc0, 0xe0];
+    for (let i = 0; i < 5000; i++) {
+      const n = Math.floor(rnd.next() * 12);
+      const bytes = new Uint8Array(n);
+      for (let j = 0; j < n; j++) bytes[j] = rnd.next() < 0.7 ? pieces[Math.floor(rnd.next() * pieces.length)] : Math.floor(rnd.next() * 256);
+      expect(decodeUtf8(bytes, 0, n)).toBe(td.decode(bytes));
+    }
+  });
+
+  it("a table's text cell with a leading byte-order mark reads without it, as before", () => {
+    const bytes = encodeTables([{ name: "t", columns: [{ name: "s", kind: "txt" }], rows: [["\uFEFF开始"], ["中\uFEFF间"]] }]);
+    expect(tablesOf(bytes).t).toEqual([{ s: "开始" }, { s: "中\uFEFF间" }]);
+  });
+
+  it("ByteBuffer reads texts the same way", () => {
+    const bytes = hex(0xef, 0xbb, 0xbf, 0xe7, 0x81, 0xb5);
+    expect(new ByteBuffer(bytes).readString(6)).toBe("灵");
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createHeadless, type Headless } from "#headless";
+import { createHeadless, SeededRandom, type Headless } from "#headless";
 import { platform } from "#platform";
 import { Singleton } from "../../src/base/Singleton";
 import { StorageKey } from "../../src/const/Const";
@@ -261,3 +261,78 @@ describe("the card section", () => {
     expect(stored()[Value.CARD]).toBe(sealed);
   });
 });
+
+describe("the save re-serialises only what changed", () => {
+  /** Sections the random changes touch (not the sealed card, whose stored text differs by design). */
+  const SECTIONS = sectionDefaults(0).map(([k]) => k).filter((k) => k !== Value.CARD);
+
+  it.each([3, 8, 21])("seed %i: after random changes to random sections the stored text is the full serialisation", (seed) => {
+    const dm = boot();
+    // Every write must be what a full serialisation of the tree gives at that moment.
+    const s = platform.storage;
+    const setItem = s.setItem.bind(s);
+    const mismatches: number[] = [];
+    let writes = 0;
+    s.setItem = (k, v) => {
+      if (k === KEY) {
+        writes++;
+        if (v !== JSON.stringify(liveTree())) mismatches.push(writes);
+      }
+      setItem(k, v);
+    };
+    const rnd = new SeededRandom(seed);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd.next() * list.length)];
+    const held: unknown[] = [];
+    const value = (): unknown => pick([1, "x", null, true, [1, 2], { a: rnd.next() }, [{ b: [3] }]]);
+    for (let step = 0; step < 400; step++) {
+      const section = pick(SECTIONS);
+      const roll = rnd.next();
+      if (roll < 0.3) dm.setValue(section, "k" + Math.floor(rnd.next() * 4), value());
+      else if (roll < 0.4) dm.setValue(section, value());
+      else if (roll < 0.45) dm.delValue(section, "k" + Math.floor(rnd.next() * 4));
+      else if (roll < 0.6) {
+        // A holder keeps the stored object and changes it in place later, after other saves.
+        const got = dm.getValue(section);
+        if (got !== null && typeof got === "object") held.push(got);
+      } else if (roll < 0.75 && held.length > 0) {
+        const h = pick(held);
+        if (Array.isArray(h)) h.push(step);
+        else (h as Record<string, unknown>)["h" + (step % 5)] = step;
+        dm.setValue(Value.ONLINE_TIME, step);
+      } else if (roll < 0.8) dm.getValue(section, "deep" + (step % 3), "deeper");
+      else if (roll < 0.82) dm.setGameData(JSON.parse(JSON.stringify(liveTree())) as Record<string, unknown>);
+      else dm.setValue(Value.ONLINE_TIME, step);
+      if (rnd.next() < 0.5) run(1);
+      else dm.onSave();
+    }
+    dm.setValue(Value.ONLINE_TIME, -1);
+    run(1);
+    expect(mismatches).toEqual([]);
+    expect(writes).toBeGreaterThan(100);
+    expect(platform.storage.getItem(KEY)).toBe(JSON.stringify(liveTree()));
+  });
+
+  it("a refused write leaves the touched sections to the next write", () => {
+    const dm = boot();
+    const s = platform.storage;
+    const setItem = s.setItem.bind(s);
+    let refuse = true;
+    s.setItem = (k, v) => {
+      if (k === KEY && refuse) throw new Error("full");
+      setItem(k, v);
+    };
+    dm.setValue(Value.GUIDE, "guideStage", 4);
+    run(1);
+    expect(stored()[Value.GUIDE]).toEqual({ guideStage: 0 });
+    refuse = false;
+    dm.setValue(Value.ONLINE_TIME, 9);
+    run(1);
+    expect(platform.storage.getItem(KEY)).toBe(JSON.stringify(liveTree()));
+    expect(stored()[Value.GUIDE]).toEqual({ guideStage: 4 });
+  });
+});
+
+/** The document DataMgr holds in memory. */
+function liveTree(): Record<string, unknown> {
+  return (DataMgr.inst as unknown as { _data: Record<string, unknown> })._data;
+}

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppConfig } from "../../src/const/AppConfig";
 import { TransType, UI } from "../../src/const/UIDefine";
 import { ModuleMgr } from "../../src/manager/ModuleMgr";
 import { makeViewWorld, type ViewWorld } from "../fixtures/ui/ViewFixture";
@@ -50,5 +51,31 @@ describe("navigation", () => {
     ModuleMgr.inst.gotoModule(UI.SETTING);
     expect(w.vm._backkeys).toEqual([UI.MAIN_VIEW]);
     expect(ModuleMgr.inst.moduleIsOpen("RECRUIT")).toBe(true);
+  });
+});
+
+describe("the debug panel (id 1)", () => {
+  const built = AppConfig.DEBUG;
+  const setDebug = (on: boolean): void => {
+    Object.defineProperty(AppConfig, "DEBUG", { value: on, configurable: true, writable: false });
+  };
+  afterEach(() => setDebug(built));
+
+  it("is refused, and logged, outside debug builds; the view manager is never asked", () => {
+    setDebug(false);
+    ModuleMgr.inst.goto(UI.GM);
+    ModuleMgr.inst.gotoModule(UI.GM);
+    const errors = w.h.console.lines.filter((l) => l.level === "error").map((l) => l.text);
+    expect(errors.filter((l) => l.includes("debug panel opens only in debug builds"))).toHaveLength(2);
+    expect(w.vm.getView(UI.GM as never)).toBeFalsy();
+    expect(w.vm.getShowRecords()).toEqual([]);
+  });
+
+  it("goes to the view manager in a debug build", () => {
+    setDebug(true);
+    ModuleMgr.inst.goto(UI.GM);
+    const lines = w.h.console.lines.map((l) => l.text);
+    expect(lines.some((l) => l.includes("debug panel opens only"))).toBe(false);
+    expect(lines.some((l) => l.includes("GMView"))).toBe(true);
   });
 });

@@ -79,6 +79,32 @@ describe("page to page and back", () => {
     for (const v of [a, b]) leftNothing(v);
   });
 
+  it("rounds of opening and closing pages leave the back stack no longer than the pages on it", () => {
+    go(UI.MAIN_VIEW);
+    w.h.advance(0.2);
+    for (let round = 0; round < 12; round++) {
+      ModuleMgr.inst.gotoModule(UI.RECRUIT as never);
+      w.h.advance(0.2);
+      go(UI.UPGRADE);
+      w.h.advance(0.2);
+      go(UI.MAIN_VIEW);
+      w.h.advance(0.2);
+      go(UI.RECRUIT);
+      w.h.advance(0.2);
+      view(UI.RECRUIT)!.close();
+      w.h.advance(0.2);
+      expect(new Set(w.vm._backkeys).size).toBe(w.vm._backkeys.length);
+      expect(w.vm._backkeys.length).toBeLessThanOrEqual(2);
+    }
+    // Back still walks to the page shown before.
+    expect(w.vm.curViewKey()).toBe(UI.MAIN_VIEW);
+    go(UI.UPGRADE);
+    w.h.advance(0.2);
+    view(UI.UPGRADE)!.close();
+    w.h.advance(0.2);
+    expect(w.vm.curViewKey()).toBe(UI.MAIN_VIEW);
+  });
+
   it("a page shown again from the back stack plays no transition", () => {
     go(UI.MAIN_VIEW);
     w.h.advance(0.2);

@@ -6,7 +6,14 @@ import openAnim from "../../content/ui/openAnim/index";
 import { Lg } from "../../src/const/Language";
 import { BOOT_WAIT_SEC, TIPS_CONFIG } from "../../src/scenes/Load";
 import { LoadTexts } from "../../src/scenes/LoadScene";
-import { launchGame, SAVE_KEY, type RunningGame, type StartOptions } from "../harness/GameHarness";
+import { ZoSetting } from "../../src/libs/zosdk/ZoDefine";
+import { FaultyStorage } from "../fixtures/FaultyStorage";
+import { launchGame, SAVE_KEY, type HttpLogEntry, type RunningGame, type StartOptions } from "../harness/GameHarness";
+
+/** The reply text of a logged request ("{}" when it had none). */
+function resultText(r: HttpLogEntry | undefined): string {
+  return r?.result && "text" in r.result ? (r.result.text ?? "{}") : "{}";
+}
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 const FPS = 60;
@@ -186,6 +193,8 @@ describe("the configuration tables", () => {
   it.each([
     ["missing", { failFiles: ["config/config.bin"] }],
     ["corrupt", { files: { "config/config.bin": new Uint8Array([0, 0, 0, 9, 1, 2, 3]) } }],
+    // One table of no columns claiming 0xFFFFFFFF rows: refused before any row is made.
+    ["claiming rows it cannot hold", { files: { "config/config.bin": new Uint8Array([1, 0, 0, 0, 1, 0, 0, 0, 116, 0, 0, 0, 0, 255, 255, 255, 255]) } }],
   ])("when %s, stop the boot with a clear line and leave the saved game as it was", async (_n, extra) => {
     const g = await launch({ save, ...extra });
     await g.advance(4);
@@ -230,6 +239,42 @@ describe("the login", () => {
     expect(reply.err).toBe(0);
     expect(String(reply.openid)).not.toBe("");
     expect(g.shell?.callsOf("realNameSucc").length).toBe(1);
+  });
+});
+
+describe("the game-server account across launches", () => {
+  it("the next launch signs in to the account the first one was given, not a new one", async () => {
+    const storage = new FaultyStorage();
+    const first = await launch({ transport: "local-server", storage });
+    expect(await secondsToMainScene(first)).not.toBeNull();
+    const reply = JSON.parse(resultText(first.http().find((r) => r.url.endsWith("/login"))));
+    expect(String(reply.openid)).toMatch(/^anon_/);
+    await first.close();
+    const second = await launch({ transport: "local-server", storage });
+    expect(await secondsToMainScene(second)).not.toBeNull();
+    const login = second.http().find((r) => r.url.endsWith("/login"));
+    expect(new URLSearchParams(login?.body ?? "").get("openid")).toBe(reply.openid);
+    expect(JSON.parse(resultText(login)).openid).toBe(reply.openid);
+    // Neither launch wrote the account's ids or secrets into the log.
+    const text = [...first.logs(), ...second.logs()].join("\n");
+    for (const secret of [reply.openid, reply.token, reply.secret]) expect(text).not.toContain(secret);
+  });
+
+  it("the SDK's login answer is logged without its token or open id", async () => {
+    ZoSetting.baseUrl = "https://sdk.test/stat/";
+    try {
+      const g = await launch({
+        nativeShell: false,
+        transport: (t) => t.post("enter", { json: { err: 0, token: "SDK-TOKEN-4711", openid: "sdk-open-id-0815", config: {} } }),
+      });
+      expect(await secondsToMainScene(g)).not.toBeNull();
+      expect(g.logs().some((l) => l.includes("[Load] sdk login:"))).toBe(true);
+      const text = g.logs().join("\n");
+      expect(text).not.toContain("SDK-TOKEN-4711");
+      expect(text).not.toContain("sdk-open-id-0815");
+    } finally {
+      ZoSetting.baseUrl = "";
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -31,9 +32,19 @@ async function call(path: string, body = "", token?: string, method = "POST"): P
   return { status: res.status, json: (await res.json()) as Json };
 }
 
+/** Account secrets the server handed out in this test, by channel and open id, as a device keeps them. */
+let secrets = new Map<string, string>();
+beforeEach(() => {
+  secrets = new Map();
+});
+
 async function login(openid?: string, channel = "wx"): Promise<{ token: string; openid: string }> {
-  const r = await call(channel + "/login", openid === undefined ? "" : "openid=" + encodeURIComponent(openid));
+  let body = openid === undefined ? "" : "openid=" + encodeURIComponent(openid);
+  const kept = openid === undefined ? undefined : secrets.get(channel + "/" + openid);
+  if (kept) body += "&secret=" + encodeURIComponent(kept);
+  const r = await call(channel + "/login", body);
   expect(r.status).toBe(200);
+  if (typeof r.json.secret === "string") secrets.set(channel + "/" + (r.json.openid as string), r.json.secret);
   return { token: r.json.token as string, openid: r.json.openid as string };
 }
 
@@ -72,7 +83,9 @@ describe("login", () => {
 
   it("answers the fields each login path's caller reads", async () => {
     const plain = await call("wx/login", "openid=p1");
-    expect(Object.keys(plain.json).sort()).toEqual(["err", "openid", "token", "user"]);
+    expect(Object.keys(plain.json).sort()).toEqual(["err", "openid", "secret", "token", "user"]);
+    const later = await call("wx/login", "openid=p1&secret=" + encodeURIComponent(plain.json.secret as string));
+    expect(Object.keys(later.json).sort()).toEqual(["err", "openid", "token", "user"]);
     const wx = await call("wx/wxlogin", "code=abc&gameid=");
     expect(wx.json).toMatchObject({ err: 0, openid: expect.any(String), userid: expect.any(Number) });
     const again = await call("wx/wxlogin", "code=abc&gameid=");
@@ -245,7 +258,9 @@ describe("malformed input gets an error reply and the server goes on", () => {
 });
 
 describe("browser pages on another local port", () => {
-  it.each(["http://localhost:5173", "http://127.0.0.1:4000"])("the preflight from %s is answered", async (origin) => {
+  it.each(["http://localhost:5173", "http://127.0.0.1:4000"])("the preflight from %s is answered when it is a configured origin", async (origin) => {
+    await server.close();
+    await start(":memory:", { corsOrigins: ["http://localhost:5173", "http://127.0.0.1:4000"] });
     const res = await fetch(base + "wx/login", {
       method: "OPTIONS",
       headers: { Origin: origin, "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization,content-type" },
@@ -255,6 +270,15 @@ describe("browser pages on another local port", () => {
     expect(res.headers.get("access-control-allow-headers")).toContain("Authorization");
     const r = await fetch(base + "wx/date", { headers: { Origin: origin } });
     expect(r.headers.get("access-control-allow-origin")).toBe(origin);
+  });
+
+  it("the server's own origin is let in; another loopback port that is not configured is not", async () => {
+    const own = "http://127.0.0.1:" + server.port;
+    expect((await fetch(base + "wx/date", { headers: { Origin: own } })).headers.get("access-control-allow-origin")).toBe(own);
+    const other = "http://127.0.0.1:" + (server.port === 4000 ? 4001 : 4000);
+    const pre = await fetch(base + "wx/login", { method: "OPTIONS", headers: { Origin: other, "Access-Control-Request-Method": "POST" } });
+    expect(pre.status).toBe(403);
+    expect((await fetch(base + "wx/date", { headers: { Origin: other } })).headers.get("access-control-allow-origin")).toBeNull();
   });
 
   it("a page from elsewhere is not let in", async () => {
@@ -278,5 +302,129 @@ describe("mounting the game", () => {
     expect(await (await fetch(base + "index.html")).text()).toBe("<html>game</html>");
     expect((await fetch(base + "other")).status).toBe(404);
     expect((await call("wx/date", "", undefined, "GET")).json.err).toBe(0);
+  });
+});
+
+describe("accounts are bound to the device they were made for", () => {
+  it("a login naming an open id must carry the secret its first login answered", async () => {
+    const first = await call("wx/login", "openid=device-9");
+    const secret = first.json.secret as string;
+    expect(secret.length).toBeGreaterThanOrEqual(24);
+    for (const body of ["openid=device-9", "openid=device-9&secret=", "openid=device-9&secret=" + secret.slice(1) + "x"]) {
+      const r = await call("wx/login", body);
+      expect(r.status).toBe(403);
+      expect(r.json).toEqual({ err: 403, msg: expect.any(String) });
+    }
+    const ok = await call("wx/login", "openid=device-9&secret=" + encodeURIComponent(secret));
+    expect(ok.json).toMatchObject({ err: 0, openid: "device-9", user: { userid: first.json.user && (first.json.user as Json).userid } });
+  });
+
+  it("an anonymous account answers its secret, and its open id alone signs nobody in", async () => {
+    const anon = await call("wx/login", "");
+    const openid = anon.json.openid as string;
+    expect(typeof anon.json.secret).toBe("string");
+    expect((await call("wx/login", "openid=" + openid)).status).toBe(403);
+    const back = await call("wx/login", "openid=" + openid + "&secret=" + encodeURIComponent(anon.json.secret as string));
+    expect(back.json.openid).toBe(openid);
+  });
+
+  it("an account of a host login code cannot be taken through the device login", async () => {
+    const wx = await call("wx/wxlogin", "code=abc&gameid=");
+    const r = await call("wx/login", "openid=" + (wx.json.openid as string));
+    expect(r.status).toBe(403);
+  });
+
+  it("keeps only a hash of the secret; a device account of an older database is bound at its next login", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "gs-"));
+    const file = join(dir, "game.db");
+    try {
+      const old = new Database(file);
+      old.exec("CREATE TABLE accounts (id INTEGER PRIMARY KEY, channel TEXT NOT NULL, openid TEXT NOT NULL, anonymous INTEGER NOT NULL DEFAULT 0, created_ms INTEGER NOT NULL, nick TEXT NOT NULL DEFAULT '', avatar TEXT NOT NULL DEFAULT '', userdata TEXT, UNIQUE (channel, openid))");
+      old.prepare("INSERT INTO accounts (channel, openid, created_ms) VALUES ('wx', 'old-device', 1)").run();
+      old.close();
+      await server.close();
+      await start(file);
+      const bound = await call("wx/login", "openid=old-device");
+      expect(bound.status).toBe(200);
+      const secret = bound.json.secret as string;
+      expect((await call("wx/login", "openid=old-device")).status).toBe(403);
+      const db = new Database(file, { readonly: true });
+      const row = db.prepare("SELECT secret_hash FROM accounts WHERE openid = 'old-device'").get() as { secret_hash: string };
+      db.close();
+      expect(row.secret_hash).toMatch(/^[0-9a-f]{64}$/);
+      expect(row.secret_hash).not.toContain(secret);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+      await start();
+    }
+  });
+});
+
+describe("login tokens", () => {
+  it("expire after the set time (30 days unless set otherwise)", async () => {
+    const { token } = await login("ttl");
+    nowMs += 30 * 86400 * 1000 - 1000;
+    expect((await call("wx/getLevelRank", "", token)).status).toBe(200);
+    nowMs += 2000;
+    expect((await call("wx/getLevelRank", "", token)).status).toBe(401);
+    await server.close();
+    await start(":memory:", { tokenTtlMs: 60_000 });
+    const short = await login("ttl-short");
+    nowMs += 61_000;
+    expect((await call("wx/getLevelRank", "", short.token)).status).toBe(401);
+  });
+
+  it("an account keeps at most its newest few live tokens; older ones are revoked", async () => {
+    await server.close();
+    await start(":memory:", { maxTokensPerAccount: 3 });
+    const tokens: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      nowMs += 1000;
+      tokens.push((await login("many")).token);
+    }
+    const status = await Promise.all(tokens.map(async (t) => (await call("wx/getLevelRank", "", t)).status));
+    expect(status).toEqual([401, 401, 401, 200, 200, 200]);
+  });
+});
+
+/** Sends raw bytes on a new connection and answers everything the server sends back until it closes. */
+function rawRequest(port: number, text: string, abortAfterWrite = false): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, "127.0.0.1", () => {
+      socket.write(text);
+      if (abortAfterWrite) {
+        socket.destroy();
+        resolve("");
+      }
+    });
+    let got = "";
+    socket.on("data", (d) => (got += d.toString("latin1")));
+    socket.on("close", () => resolve(got));
+    socket.on("error", () => resolve(got));
+  });
+}
+
+describe("what the server answers and logs for broken requests", () => {
+  it("answers a request head over the size limit with 431", async () => {
+    const reply = await rawRequest(server.port, "GET /wx/date HTTP/1.1\r\nHost: x\r\nX-Big: " + "a".repeat(40 * 1024) + "\r\n\r\n");
+    expect(reply.startsWith("HTTP/1.1 431")).toBe(true);
+    expect((await call("wx/date", "", undefined, "GET")).json.err).toBe(0);
+  });
+
+  it("logs an aborted request by its path and outcome only, never its query", async () => {
+    await server.close();
+    let logged: (line: string) => void = () => {};
+    const line = new Promise<string>((r) => (logged = r));
+    await start(":memory:", { log: (l) => logged(l) });
+    await rawRequest(
+      server.port,
+      "POST /wx/wxlogin?code=HOSTCODE123 HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\ngameid=",
+      true,
+    );
+    const text = await line;
+    expect(text).toContain("/wx/wxlogin");
+    expect(text).not.toContain("HOSTCODE123");
+    expect(text).not.toContain("?");
   });
 });

@@ -1,4 +1,5 @@
 import { platform } from "#platform";
+import { Log } from "./Log";
 import { EEngine } from "./ZoDefine";
 
 /** The SDK's local key and value storage (the engine's local storage). */
@@ -13,12 +14,23 @@ export class Storage {
     return this.engineKind;
   }
 
+  /** Stores a text; a storage that refuses is logged. */
   setLocalItem(key: string, text: string): void {
-    platform.storage.setItem(key, String(text));
+    try {
+      platform.storage.setItem(key, String(text));
+    } catch (e) {
+      Log.error("cannot store", key, e);
+    }
   }
 
+  /** The stored text; nothing when absent or when the storage cannot be read (logged). */
   getLocalItem(key: string): string | undefined {
-    const v = platform.storage.getItem(key);
+    let v: string | null = null;
+    try {
+      v = platform.storage.getItem(key);
+    } catch (e) {
+      Log.error("cannot read", key, e);
+    }
     return v === null ? undefined : v;
   }
 

@@ -36,6 +36,12 @@ export interface HttpEnv {
 
 const defaultEnv: HttpEnv = { isNative: () => false };
 
+/** An address as it may be logged: without its query, which may carry login codes or ids. */
+export function loggedUrl(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
 /**
  * The request base of the game-server client: GET and POST with form-encoded parameters over
  * the platform transport, JSON replies decoded into a `ServerReply`. A handler runs only for a
@@ -120,7 +126,7 @@ export class HttpBase extends Singleton {
       platform.http.request(req, (result) => this.complete(call, result));
     } catch (e) {
       // A transport that throws is treated as a transport error.
-      LogUtils.error("[HttpBase] transport refused", url, e);
+      LogUtils.error("[HttpBase] transport refused", loggedUrl(url), e);
       this.complete(call, { failure: "error" });
     }
   }
@@ -129,7 +135,7 @@ export class HttpBase extends Singleton {
     if (call.ended) return;
     const url = call.req.url;
     if (result.failure !== undefined) {
-      LogUtils.warn(url + ", request on" + (result.failure === "timeout" ? "timeout" : result.failure));
+      LogUtils.warn(loggedUrl(url) + ", request on" + (result.failure === "timeout" ? "timeout" : result.failure));
       this.finishWithout(call, { url, reason: result.failure });
       return;
     }
@@ -141,7 +147,7 @@ export class HttpBase extends Singleton {
     }
     const reply: ServerReply | null = decodeReply(result.text);
     if (reply === null) {
-      LogUtils.warn(url + ", reply is no JSON record");
+      LogUtils.warn(loggedUrl(url) + ", reply is no JSON record");
       this.finishWithout(call, { url, reason: "format", status: result.status });
       return;
     }
@@ -160,7 +166,7 @@ export class HttpBase extends Singleton {
     try {
       handler.exec(arg);
     } catch (e) {
-      LogUtils.error("[HttpBase] reply handler of", url, "failed:", e);
+      LogUtils.error("[HttpBase] reply handler of", loggedUrl(url), "failed:", e);
     }
   }
 }

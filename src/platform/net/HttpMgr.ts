@@ -1,17 +1,33 @@
 import { platform, type HttpMethod } from "#platform";
 import { Handler } from "../../base/Handler";
 import { AppConfig, Plat } from "../../const/AppConfig";
+import { StorageKey } from "../../const/Const";
 import { EventMgr } from "../../manager/EventMgr";
+import { StorageMgr } from "../../manager/StorageMgr";
+import { Log } from "../../libs/zosdk/Log";
 import { LogUtils } from "../../utils/LogUtils";
 import { PlatServices, type LoginReply } from "../plat/PlatServices";
 import { HttpApi } from "./HttpApi";
-import { HttpBase, type HttpCall, type HttpParams } from "./HttpBase";
+import { HttpBase, type HttpCall, type HttpNoReply, type HttpParams } from "./HttpBase";
 import { redactLoginReply, type ServerReply } from "./ServerReply";
 
 /** Requests to one path closer than this (device ms) are logged as too fast, and still sent. */
 const PACE_MS = 500;
 /** A 401 within this long (device ms) of a posted login starts no new login. */
 const RELOGIN_GUARD_MS = 3000;
+
+/** HTTP status of a login that names an account without its secret. */
+const LOGIN_REFUSED = 403;
+
+/** The game-server accounts a device keeps between launches. */
+interface KeptLogins {
+  /** The account of the device's null-id logins. */
+  primary: string | null;
+  /** Open id → the account secret the server gave this device. */
+  secrets: Record<string, string>;
+  /** The stored accounts could not be read: they must not be written over. */
+  unreadable?: boolean;
+}
 
 interface QQHost {
   getLaunchOptionsSync?: () => { query?: Record<string, unknown> } | undefined;
@@ -103,9 +119,72 @@ export class HttpMgr extends HttpBase {
     this.route("GET", url, url, params, handler);
   }
 
-  /** Login by open id or device id; a null id asks the server for an account of this device's own. */
-  sendLogin(openid: string | null | undefined, handler?: Handler | null): void {
-    this.postLogin(HttpApi.Login, { openid: openid ?? null }, "send login resp", handler);
+  /**
+   * Login by open id or device id, with the account secret this device keeps for it. A null id
+   * signs in to the account the device kept from its first null-id login, so only a first launch
+   * asks the server for a new account. When the server refuses an id (its secret is not this
+   * device's), the kept secret is dropped and the device signs in once more with a null id.
+   */
+  sendLogin(openid: string | null | undefined, handler?: Handler | null, retried = false): void {
+    const kept = this.keptLogins();
+    const named = openid !== null && openid !== undefined && openid !== "";
+    const id = named ? openid : kept.primary;
+    const params: HttpParams = { openid: id };
+    const secret = id !== null ? kept.secrets[id] : undefined;
+    if (secret !== undefined) params.secret = secret;
+    const refused = new Handler((info: HttpNoReply) => {
+      if (info.status !== LOGIN_REFUSED || retried) return;
+      LogUtils.warn("[HttpMgr] the game server refused this device's login; signing in again");
+      if (id !== null) this.forget(id);
+      this.sendLogin(null, handler, true);
+    }, this);
+    const keep = (reply: ServerReply): void => this.keepLogin(reply, !named);
+    this.postLogin(HttpApi.Login, params, "send login resp", handler, false, refused, keep);
+  }
+
+  /** The accounts of this device: the one of its null-id logins and every account secret it was given. */
+  private keptLogins(): KeptLogins {
+    const text = StorageMgr.inst.readString(StorageKey.AccountLogin);
+    const none: KeptLogins = { primary: null, secrets: {} };
+    // Unreadable: this run signs in without them and never writes over them.
+    if (text === null) return { ...none, unreadable: true };
+    if (text === "") return none;
+    try {
+      const v = JSON.parse(text) as Partial<KeptLogins>;
+      const secrets: Record<string, string> = {};
+      if (v.secrets && typeof v.secrets === "object") {
+        for (const [k, sec] of Object.entries(v.secrets)) if (typeof sec === "string" && sec !== "") secrets[k] = sec;
+      }
+      const primary = typeof v.primary === "string" && v.primary !== "" ? v.primary : null;
+      return { primary, secrets };
+    } catch {
+      LogUtils.warn("[HttpMgr] the kept game-server accounts are damaged; they are not used");
+      return none;
+    }
+  }
+
+  private storeLogins(kept: KeptLogins): void {
+    if (kept.unreadable) return;
+    if (!StorageMgr.inst.setString(StorageKey.AccountLogin, JSON.stringify(kept))) {
+      LogUtils.error("[HttpMgr] the game-server account cannot be kept; the next launch signs in anew");
+    }
+  }
+
+  /** Keeps the account secret a login reply brought (a new account); a null-id login's account becomes the device's own. */
+  private keepLogin(reply: ServerReply, nullId: boolean): void {
+    const openid = reply.openid;
+    if (typeof reply.secret !== "string" || reply.secret === "" || typeof openid !== "string" || openid === "") return;
+    const kept = this.keptLogins();
+    kept.secrets[openid] = reply.secret;
+    if (nullId || kept.primary === null) kept.primary = openid;
+    this.storeLogins(kept);
+  }
+
+  private forget(openid: string): void {
+    const kept = this.keptLogins();
+    delete kept.secrets[openid];
+    if (kept.primary === openid) kept.primary = null;
+    this.storeLogins(kept);
   }
 
   sendWXLogin(code: string, handler?: Handler | null): void {
@@ -141,7 +220,7 @@ export class HttpMgr extends HttpBase {
   /** A 401 signs in again, unless a "login" was posted less than 3 s ago; the request is not repeated. */
   override onStateError(call: HttpCall): void {
     if (call.status !== 401) return;
-    LogUtils.error("onStateError:", call.status, this._openId);
+    LogUtils.error("onStateError:", call.status, Log.redact(this._openId));
     const last = this._lastRequest.get(HttpApi.Login);
     if (last !== undefined && platform.clock.now() - last < RELOGIN_GUARD_MS) return;
     if (this._reLogin) this._reLogin();
@@ -154,7 +233,14 @@ export class HttpMgr extends HttpBase {
     return url.startsWith(this._serverUrl) ? this._authorization : null;
   }
 
-  private route(method: HttpMethod, key: string, url: string, params: HttpParams | null | undefined, handler: Handler | null | undefined): void {
+  private route(
+    method: HttpMethod,
+    key: string,
+    url: string,
+    params: HttpParams | null | undefined,
+    handler: Handler | null | undefined,
+    noReply?: Handler | null,
+  ): void {
     const now = platform.clock.now();
     const last = this._lastRequest.get(key);
     if (last !== undefined && Math.abs(now - last) < PACE_MS) {
@@ -170,11 +256,19 @@ export class HttpMgr extends HttpBase {
     const done = new Handler((reply: ServerReply) => {
       if (name !== null) EventMgr.inst.fire(name, reply);
     }, this);
-    if (method === "POST") this.doPost(url, params, done);
-    else this.doGet(url, params, done);
+    if (method === "POST") this.doPost(url, params, done, noReply);
+    else this.doGet(url, params, done, noReply);
   }
 
-  private postLogin(path: HttpApi, params: HttpParams, logTag: string, handler: Handler | null | undefined, asText = false): void {
+  private postLogin(
+    path: HttpApi,
+    params: HttpParams,
+    logTag: string,
+    handler: Handler | null | undefined,
+    asText = false,
+    noReply: Handler | null = null,
+    onSignedIn: ((reply: ServerReply) => void) | null = null,
+  ): void {
     const own = new Handler((reply: ServerReply) => {
       const safe = redactLoginReply(reply);
       LogUtils.log(logTag, asText ? JSON.stringify(safe) : safe);
@@ -183,12 +277,14 @@ export class HttpMgr extends HttpBase {
         if (typeof token === "string" && token !== "") {
           this._authorization = "bearer " + token;
           this._openId = reply.openid;
+          if (onSignedIn) onSignedIn(reply);
         } else {
           LogUtils.warn("[HttpMgr] login reply without a token; the kept login stays");
         }
       }
       if (handler) handler.exec(reply);
     }, this);
-    this.post(path, params, own);
+    if (this._serverUrl === "") return;
+    this.route("POST", path, this._serverUrl + path, params, own, noReply);
   }
 }

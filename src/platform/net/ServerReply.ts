@@ -1,3 +1,5 @@
+import { Log } from "../../libs/zosdk/Log";
+
 /**
  * What a game-server callback receives: the reply's JSON object (or the `content` of a reply that
  * carries a `code`), with `err` 0 on success and the server's error code otherwise.
@@ -40,9 +42,25 @@ export function decodeReply(text: string | undefined): ServerReply | null {
   return rec as ServerReply;
 }
 
-/** A copy of a login reply that is safe to log: the bearer token is never written out. */
-export function redactLoginReply(reply: ServerReply): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...reply };
-  if ("token" in copy) copy.token = copy.token ? "(received)" : "(none)";
+/** Fields of a login reply that sign the account in: only whether they came is logged. */
+const SECRET_FIELDS = ["token", "secret"];
+/** Fields of a login reply (and of its `user`) that name the account: logged as the SDK logs ids. */
+const ID_FIELDS = ["openid", "openId", "userid", "userId", "uid"];
+
+function redactFields(rec: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...rec };
+  for (const k of SECRET_FIELDS) if (k in copy) copy[k] = copy[k] ? "(received)" : "(none)";
+  for (const k of ID_FIELDS) if (k in copy) copy[k] = Log.redact(copy[k]);
+  return copy;
+}
+
+/**
+ * A copy of a login reply that is safe to log: no token or account secret, and the open id and
+ * user id (its own and its `user`'s) only as the SDK's logs show ids.
+ */
+export function redactLoginReply(reply: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const copy = redactFields(reply);
+  const user = copy.user;
+  if (user !== null && typeof user === "object" && !Array.isArray(user)) copy.user = redactFields(user as Record<string, unknown>);
   return copy;
 }

@@ -15,12 +15,24 @@ export interface PlatUserInfo {
   avatarUrl: string;
 }
 
-/** Reads the stored account id, creating and storing a new one when none is stored. */
+/** An account id made in a run whose storage refused it: the same one for the whole run. */
+let unstoredAccountId: string | null = null;
+
+/**
+ * Reads the stored account id, creating and storing a new one when none is stored. A storage
+ * that refuses gives an id of this run only (logged).
+ */
 export function storedAccountId(): string {
-  let id = platform.storage.getItem(ACCOUNT_KEY) ?? "";
-  if (id === "") {
-    id = PlatServices.uuid();
-    platform.storage.setItem(ACCOUNT_KEY, id);
+  let id = "";
+  try {
+    id = platform.storage.getItem(ACCOUNT_KEY) ?? "";
+    if (id === "") {
+      id = PlatServices.uuid();
+      platform.storage.setItem(ACCOUNT_KEY, id);
+    }
+  } catch (e) {
+    platform.console.error("[PlatBase] the account id cannot be kept in storage; this run uses one of its own:", e);
+    if (id === "") id = unstoredAccountId ??= PlatServices.uuid();
   }
   return id;
 }

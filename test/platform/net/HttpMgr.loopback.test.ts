@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { drainPosted, resetBackend, setBackend } from "#platform";
+import { drainPosted, MemoryStorage, resetBackend, setBackend } from "#platform";
 import { CapturedConsole, LoopbackTransport, ManualClock } from "#headless";
 import { Handler } from "../../../src/base/Handler";
 import { Singleton } from "../../../src/base/Singleton";
@@ -71,6 +71,33 @@ describe("the client against the local game server", () => {
     await settle();
     expect(owner.got).toEqual([{ err: 0 }]);
     expect(transport.requests[1].headers.Authorization).toBe("bearer " + reply.token);
+  });
+
+  it("a device signs in to the same account at every launch; its open id alone signs in nobody else", async () => {
+    const first = collect();
+    HttpMgr.inst.sendLogin(null, first.handler);
+    await settle();
+    const openid = first.replies[0].openid;
+    expect(openid).toMatch(/^anon_/);
+    for (let launch = 0; launch < 2; launch++) {
+      Singleton.resetAll();
+      HttpMgr.inst.init(base);
+      const again = collect();
+      HttpMgr.inst.sendLogin(null, again.handler);
+      await settle();
+      expect(again.replies[0]).toMatchObject({ err: 0, openid });
+    }
+    // Another device that learnt the open id is refused, and gets an account of its own.
+    setBackend({ storage: new MemoryStorage() });
+    Singleton.resetAll();
+    HttpMgr.inst.init(base);
+    const thief = collect();
+    HttpMgr.inst.sendLogin(openid as string, thief.handler);
+    await settle();
+    await settle();
+    expect(transport.requests.slice(-2).map((r) => r.result && "status" in r.result ? r.result.status : 0)).toEqual([403, 200]);
+    expect(thief.replies).toHaveLength(1);
+    expect(thief.replies[0].openid).not.toBe(openid);
   });
 
   it("asks the date without a login", async () => {

@@ -8,6 +8,7 @@ import { HttpBase, type HttpNoReply } from "../../../src/platform/net/HttpBase";
 import { HttpMgr } from "../../../src/platform/net/HttpMgr";
 import type { ServerReply } from "../../../src/platform/net/ServerReply";
 import { PlatServices, type LoginReply } from "../../../src/platform/plat/PlatServices";
+import { FaultyStorage } from "../../fixtures/FaultyStorage";
 
 const BASE = "http://game.test/wx/";
 
@@ -108,6 +109,14 @@ describe("reply outcomes of a routed request", () => {
     HttpMgr.inst.post("setFloor", { floor: 2 }, Handler.create(() => undefined, {}));
     http.answer({ failure });
     expect(con.find(BASE + "setFloor" + tail, "warn").length).toBe(1);
+  });
+
+  it.each(["abort", "error"] as const)("an %s of a GET logs the address without its query", (failure) => {
+    HttpMgr.inst.doGet(BASE + "wxlogin", { code: "HOSTCODE-99" }, Handler.create(() => undefined, {}));
+    expect(http.last().url).toContain("HOSTCODE-99");
+    http.answer({ failure });
+    expect(con.find(BASE + "wxlogin, request on" + failure, "warn").length).toBe(1);
+    expect(con.lines.some((l) => l.text.includes("HOSTCODE-99"))).toBe(false);
   });
 
   it("without a base address, post and get send nothing and never answer", () => {
@@ -397,5 +406,51 @@ describe("401 re-login", () => {
     HttpMgr.inst.post("setLevel", { level: 1 });
     http.answer({ status, text: "" });
     expect(relogins).toBe(0);
+  });
+});
+
+describe("the device keeps its game-server account", () => {
+  const REPLY = '{"err":0,"token":"TOKEN-777777","openid":"anon_0123456789abcdef","secret":"SECRET-xyz-123456","user":{"userid":4242,"openid":"anon_0123456789abcdef"}}';
+
+  it("keeps the open id and secret a new account brings; a later null-id login sends them", () => {
+    HttpMgr.inst.sendLogin(null);
+    expect(http.last().body).toBe("");
+    http.answer({ status: 200, text: REPLY });
+    // The next launch: managers start afresh, the storage stays.
+    Singleton.resetAll();
+    HttpMgr.inst.init(BASE);
+    HttpMgr.inst.sendLogin(null);
+    expect(new URLSearchParams(http.last().body)).toEqual(new URLSearchParams("openid=anon_0123456789abcdef&secret=SECRET-xyz-123456"));
+    HttpMgr.inst.sendLogin("other-device");
+    expect(http.last().body).toBe("openid=other-device");
+  });
+
+  it("logs the login reply without its token, secret, open id or user id", () => {
+    HttpMgr.inst.sendLogin(null);
+    http.answer({ status: 200, text: REPLY });
+    const text = con.lines.map((l) => l.text).join("\n");
+    expect(con.find("send login resp").length).toBe(1);
+    for (const secret of ["TOKEN-777777", "SECRET-xyz-123456", "anon_0123456789abcdef", "4242"]) expect(text).not.toContain(secret);
+  });
+
+  it("kept accounts that cannot be read are never written over", () => {
+    const storage = new FaultyStorage({ AccountLogin: JSON.stringify({ primary: "mine", secrets: { mine: "S1" } }) });
+    storage.failReads.set("AccountLogin", Infinity);
+    setBackend({ storage });
+    HttpMgr.inst.sendLogin(null);
+    http.answer({ status: 200, text: REPLY });
+    expect(storage.writesOf("AccountLogin")).toEqual([]);
+    expect(JSON.parse(storage.inner.getItem("AccountLogin") as string).primary).toBe("mine");
+  });
+
+  it("a refused login drops the kept secret and signs in once more with a null id", () => {
+    HttpMgr.inst.sendLogin(null);
+    http.answer({ status: 200, text: REPLY });
+    clock.advanceDevice(5000);
+    HttpMgr.inst.sendLogin(null);
+    http.answer({ status: 403, text: '{"err":403,"msg":"this account signs in with its secret"}' });
+    expect(http.last().body).toBe("");
+    http.answer({ status: 403, text: '{"err":403}' });
+    expect(http.sent.length).toBe(3);
   });
 });
