@@ -1,3 +1,4 @@
+import { AppConfig } from "../../../src/const/AppConfig";
 import type { GComponent, GList, GObject } from "#ui";
 import { afterEach, describe, expect, it } from "vitest";
 import { VideoType } from "../../../src/const/AdDefine";
@@ -139,7 +140,14 @@ describe("counters fed by the built features", () => {
     game = await startTasks();
     const before = counters();
     FeatureLinks.achievement?.updateAchievementProgress(0);
-    ModuleMgr.inst.goto(UI.GM);
+    // The debug panel opens only in a debug build.
+    const built = AppConfig.DEBUG;
+    Object.defineProperty(AppConfig, "DEBUG", { value: true, configurable: true, writable: false });
+    try {
+      ModuleMgr.inst.goto(UI.GM);
+    } finally {
+      Object.defineProperty(AppConfig, "DEBUG", { value: built, configurable: true, writable: false });
+    }
     expect(await game.runUntil(() => !!game.find("GMView/btnAchievement")?.displayed, 5)).toBe(true);
     game.tap("GMView/btnAchievement");
     const got = moved(before);
