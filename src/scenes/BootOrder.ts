@@ -36,6 +36,11 @@ import { PlatMgr } from "../platform/plat/PlatMgr";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
 import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
+import { DayGiftMgr } from "../module/dayGift/DayGiftMgr";
+import { TimeLimitMgr } from "../module/timeLimit/TimeLimitMgr";
+import { LotteryMgr } from "../module/lottery/LotteryMgr";
+import { SignInMgr } from "../module/signIn/SignInMgr";
+import { OnlineMgr } from "../module/online/OnlineMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -95,9 +100,9 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "EquipMgr", run: () => EquipMgr.inst.init() },
   { name: "TianJiJingMgr", run: NOT_BUILT_YET },
   { name: "TravelMgr", run: NOT_BUILT_YET },
-  { name: "DayGiftMgr", run: NOT_BUILT_YET },
+  { name: "DayGiftMgr", run: () => DayGiftMgr.inst.init() },
   { name: "ThreeTaskMgr", run: NOT_BUILT_YET },
-  { name: "TimeLimitMgr", run: NOT_BUILT_YET },
+  { name: "TimeLimitMgr", run: () => TimeLimitMgr.inst.init() },
   { name: "GameMgr", run: () => GameMgr.inst.init() },
   { name: "ReadBookMgr", run: NOT_BUILT_YET },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
@@ -120,9 +125,9 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "RongHeMgr", run: NOT_BUILT_YET },
   { name: "TaskMgr", run: NOT_BUILT_YET },
   { name: "RankMgr", run: NOT_BUILT_YET },
-  { name: "LotteryMgr", run: NOT_BUILT_YET },
-  { name: "SignInMgr", run: NOT_BUILT_YET },
-  { name: "OnlineMgr", run: NOT_BUILT_YET },
+  { name: "LotteryMgr", run: () => LotteryMgr.inst.init() },
+  { name: "SignInMgr", run: () => SignInMgr.inst.init() },
+  { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
   { name: "PoolCardMgr", run: NOT_BUILT_YET },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: NOT_BUILT_YET },

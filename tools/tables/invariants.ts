@@ -1,6 +1,8 @@
 import { uiByName } from "../../src/const/UIDefine";
 import { has, positional, ref, unique, type Check } from "./check";
 import { BEAST_CHECKS } from "./beastChecks";
+import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
+import { dropFit } from "./dropChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -96,38 +98,8 @@ export const INVARIANTS: readonly Check[] = [
         }),
       ),
   },
-  {
-    // Every reward group fits the drop pop-up: at most 3 items and 1 equipment piece over all rolls.
-    tables: ["guidetask", "item_drop", "item"],
-    run: (set) => {
-      const drops = new Map((set.get("item_drop") ?? []).map((r) => [String(r.id), r]));
-      const types = new Map((set.get("item") ?? []).map((r) => [String(r.id), Number(r.type)]));
-      return (set.get("guidetask") ?? []).flatMap((row, i) =>
-        String(row.gift ?? "").split(";").filter((g) => g !== "").flatMap((group) => {
-          // A drop row rolls one entry, so a group gives at most one item per productive id.
-          const items = new Set<string>();
-          let productive = 0;
-          let equip = 0;
-          for (const id of group.split("_")) {
-            const d = drops.get(id);
-            if (!d || !(Number(d.probability) > 0)) continue;
-            const before = productive;
-            let most = 0;
-            for (let k = 1; k <= 4; k++) {
-              const item = String(d["item_id" + k]);
-              if (!(Number(d["weight" + k]) > 0) || !types.has(item)) continue;
-              items.add(item);
-              if (productive === before) productive++;
-              if (types.get(item) === 2) most = Math.max(most, Number(d["max_num" + k]) || 0);
-            }
-            equip += most;
-          }
-          const worst = Math.min(items.size, productive);
-          return worst <= 3 && equip <= 1 ? [] : [`guidetask row ${i + 1} gift group ${group}: up to ${worst} items, ${equip} equipment pieces (at most 3 and 1)`];
-        }),
-      );
-    },
-  },
+  // Every reward group fits the drop pop-up: at most 3 items and 1 equipment piece over all rolls.
+  dropFit("guidetask", "gift"),
   has("guidefinger", "id", [101, 102, 103, 202, 302, 303, 401, 402, 403, 501, 502, 601, 701, 702, 801, 802, 901, 902, 903, 904]),
   unique("guidefinger", "id"),
   // Recruitment: every special has its mini-game's lines; quiz rows have three answers; talents cover 60..100.
@@ -171,4 +143,6 @@ export const INVARIANTS: readonly Check[] = [
           : [],
       ),
   },
+  // Sign-in, day gift, lottery, online rewards and time-limited offers.
+  ...DAILY_REWARD_CHECKS,
 ];

@@ -22,6 +22,9 @@ import type { PropBoxOptions, PropBoxRow } from "./PropBoxTypes";
 /** A continuation: a `Handler` or anything with `exec`. */
 export type Continuation = { exec(...args: unknown[]): void };
 
+/** How a drop hand-over to the pop-up ended. */
+export type DropOutcome = "accepted" | "empty" | "refused";
+
 /** Analytics reasons of a watched shortage video, by currency and the screen that asked. */
 const VIDEO_REASON: Readonly<Partial<Record<number, Readonly<Partial<Record<number, number>>>>>> = {
   [CoinType.LingYu]: { [UI.MAIN_VIEW]: 16 },
@@ -210,28 +213,38 @@ export class PropBoxMgr extends Singleton {
    * than one equipment piece) opens the error box, grants nothing and drops `then`.
    */
   showPropDrop(ids: number[], then?: Continuation): DropReward[] | undefined {
+    const res = this.showPropDropOutcome(ids, then);
+    return res.outcome === "accepted" ? res.data : undefined;
+  }
+
+  /**
+   * `showPropDrop` with its outcome told apart, for claims that may be marked only once the
+   * pop-up took them: "accepted" (granted, the pop-up is open), "empty" (nothing rolled, `then`
+   * ran) or "refused" (logged, nothing granted, `then` dropped).
+   */
+  showPropDropOutcome(ids: number[], then?: Continuation): { outcome: DropOutcome; data: DropReward[] } {
     if (!ids || ids.length === 0) {
       then?.exec();
-      return undefined;
+      return { outcome: "empty", data: [] };
     }
     const pairs = PropMgr.inst.getItemDropInfoByIds(ids);
     if (pairs.length === 0) {
       then?.exec();
-      return undefined;
+      return { outcome: "empty", data: [] };
     }
     if (pairs.length > 3) {
       LogUtils.error("[PropBoxMgr] drop gives", pairs.length, "items:", ids);
       ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg: DROP_COUNT_ERROR + JSON.stringify(ids) });
-      return undefined;
+      return { outcome: "refused", data: [] };
     }
     const res = PropMgr.inst.getPropDropRewardList(pairs);
     if (res.err) {
       LogUtils.error("[PropBoxMgr] drop gives more than one equipment piece:", ids);
       ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg: EQUIP_DROP_ERROR + JSON.stringify(ids) });
-      return undefined;
+      return { outcome: "refused", data: [] };
     }
     ModuleMgr.inst.goto(UI.PROP_DROP, res.data, then);
-    return res.data;
+    return { outcome: "accepted", data: res.data };
   }
 
   /**
