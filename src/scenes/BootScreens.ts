@@ -11,3 +11,4 @@ import "../module/upgrade/index";
 import "../module/setting/SettingView";
 import "../module/common/GMView";
 import "../module/recruit/index";
+import "../module/lottery/index";
