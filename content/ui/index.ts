@@ -15,8 +15,9 @@ import upgrade from "./upgrade/index";
 import setting from "./setting/index";
 import recruit from "./recruit/index";
 import lottery from "./lottery/index";
+import timeLimit from "./timeLimit/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery, timeLimit];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

@@ -12,3 +12,4 @@ import "../module/setting/SettingView";
 import "../module/common/GMView";
 import "../module/recruit/index";
 import "../module/lottery/index";
+import "../module/timeLimit/index";

@@ -111,6 +111,7 @@ describe("the lottery window", () => {
     await game.advance(1);
     game.tap("LotteryView/btnCost");
     expect(TimeLimitMgr.inst.hasShowById(1)).toBe(true);
+    expect(await game.runUntil(() => shown(UI.TIME_LIMIT), 3)).toBe(true);
   });
 
   it("the device clock alone ends the cool-down", async () => {
