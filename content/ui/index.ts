@@ -16,8 +16,9 @@ import setting from "./setting/index";
 import recruit from "./recruit/index";
 import lottery from "./lottery/index";
 import timeLimit from "./timeLimit/index";
+import signIn from "./signIn/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery, timeLimit];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery, timeLimit, signIn];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

@@ -13,3 +13,4 @@ import "../module/common/GMView";
 import "../module/recruit/index";
 import "../module/lottery/index";
 import "../module/timeLimit/index";
+import "../module/signIn/index";
