@@ -17,8 +17,9 @@ import recruit from "./recruit/index";
 import lottery from "./lottery/index";
 import timeLimit from "./timeLimit/index";
 import signIn from "./signIn/index";
+import dayGift from "./dayGift/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery, timeLimit, signIn];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery, timeLimit, signIn, dayGift];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

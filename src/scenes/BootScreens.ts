@@ -14,3 +14,4 @@ import "../module/recruit/index";
 import "../module/lottery/index";
 import "../module/timeLimit/index";
 import "../module/signIn/index";
+import "../module/dayGift/index";
