@@ -18,8 +18,9 @@ import lottery from "./lottery/index";
 import timeLimit from "./timeLimit/index";
 import signIn from "./signIn/index";
 import dayGift from "./dayGift/index";
+import online from "./online/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery, timeLimit, signIn, dayGift];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, lottery, timeLimit, signIn, dayGift, online];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

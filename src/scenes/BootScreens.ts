@@ -15,3 +15,4 @@ import "../module/lottery/index";
 import "../module/timeLimit/index";
 import "../module/signIn/index";
 import "../module/dayGift/index";
+import "../module/online/index";
