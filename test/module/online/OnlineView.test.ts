@@ -39,7 +39,7 @@ async function openPopUp(i: number): Promise<void> {
 }
 
 const video = (kind: "complete" | "close", endAfterSec = 1): void =>
-  game.shell!.script.queueVideo({ outcome: kind === "complete" ? { kind, ecpm: "150" } : { kind }, showAfterSec: 0.2, endAfterSec });
+  void game.shell!.script.queueVideo({ outcome: kind === "complete" ? { kind, ecpm: "150" } : { kind }, showAfterSec: 0.2, endAfterSec });
 
 afterEach(async () => {
   vi.restoreAllMocks();
