@@ -23,6 +23,8 @@ export interface GameHandle {
   setTimeScale(k: number): void;
   pause(paused: boolean): void;
   step(frames: number, dt?: number): void;
+  /** Moves the device clock (not the server's) on by seconds: device-clock cool-downs such as the lottery's free draw. */
+  moveDeviceClock(sec: number): void;
 }
 
 async function main(): Promise<void> {
@@ -59,6 +61,9 @@ async function main(): Promise<void> {
       web.loop.paused = p;
     },
     step: (n, dt) => web.loop.step(n, dt),
+    moveDeviceClock: (sec) => {
+      web.deviceClock.offsetMs += sec * 1000;
+    },
   };
   (window as unknown as { __game: GameHandle }).__game = handle;
   if (!bootGame()) console.error("[web] the loading scene did not open");

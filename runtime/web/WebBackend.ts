@@ -35,6 +35,8 @@ export interface WebBackend {
   readonly storage: WebStorage;
   readonly http: FetchTransport;
   readonly shell: WebShell;
+  /** The device clock's offset from the real clock, ms (moves device-clock timers; the server clock keeps its own time). */
+  readonly deviceClock: { offsetMs: number };
   /** Starts the frames (after the game has opened its first scene). */
   start(): void;
 }
@@ -57,8 +59,9 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
   const storage = new WebStorage(local);
   const http = new FetchTransport(opts.httpTimeoutMs ?? 10000);
   const assets = new WebAssetSource(opts.resourceRoot);
+  const deviceClock = { offsetMs: 0 };
   setBackend({
-    clock: { now: () => Date.now(), tzOffsetMin: () => -new Date().getTimezoneOffset() },
+    clock: { now: () => Date.now() + deviceClock.offsetMs, tzOffsetMin: () => -new Date().getTimezoneOffset() },
     random: { next: () => Math.random() },
     storage,
     http,
@@ -94,6 +97,7 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
     storage,
     http,
     shell,
+    deviceClock,
     start: () => loop.start(),
   };
 }

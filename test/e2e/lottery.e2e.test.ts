@@ -111,6 +111,9 @@ describe.skipIf(!built)("the lottery wheel in a phone browser", () => {
       await tapObject(page, "PropDropView/btnOk");
     }
     await page.waitForFunction(() => /后免费/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: 5000, polling: 50 });
+    // The cool-down runs on the device clock: moved past it, the free draw is back.
+    await page.evaluate(() => (window.__game as unknown as { moveDeviceClock(sec: number): void }).moveDeviceClock(4 * 3600));
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费抽取"), undefined, { timeout: 5000, polling: 50 });
     expect(errors).toEqual([]);
   });
 });
