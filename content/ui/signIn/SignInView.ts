@@ -9,9 +9,9 @@ const CELLS: Array<[number, number]> = [
   [215, 440],
   [365, 440],
   [515, 440],
-  [150, 660],
+  [139, 660],
   [290, 660],
-  [430, 660],
+  [441, 660],
 ];
 
 /** The seven-day sign-in window. */
@@ -20,8 +20,8 @@ export default component("SignInView", { class: "SignInView" }, [
   button("compTitle", 150, 290, 420, 70, "ui://common/CompTitle", { title: "七日签到", ...middle() }),
   text("labTips", 80, 385, 560, 36, "", { fontSize: 26, color: "#5a2d0c", align: "center", autoSize: "none", singleLine: true, ...middle() }),
   ...CELLS.map(([x, y], k) => comp("compSignInItem" + k, x, y, 140, 200, "ui://signIn/SignInItem", middle())),
-  comp("labSignInSpecial0", 60, 650, 80, 220, "ui://signIn/LabSpecial", middle()),
-  comp("labSignInSpecial1", 580, 650, 80, 220, "ui://signIn/LabSpecial", middle()),
+  comp("labSignInSpecial0", 48, 650, 80, 220, "ui://signIn/LabSpecial", middle()),
+  comp("labSignInSpecial1", 592, 650, 80, 220, "ui://signIn/LabSpecial", middle()),
   button("btnGetAll", 250, 905, 220, 84, "ui://common/BtnOrange", middle()),
   button("btnClose", 610, 280, 72, 72, "ui://common/BtnClose", middle()),
 ]);
