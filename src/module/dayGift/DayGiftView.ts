@@ -20,6 +20,8 @@ const PIECES = 5;
 export const PIECE_FLY_SEC = 0.7;
 /** Seconds between the last piece landing and the puzzle reward. */
 const REWARD_DELAY_SEC = 0.5;
+/** Seconds of one turn of a claimable task's glow. */
+const GLOW_TURN_SEC = 4;
 const COLOR_REACHED = "#0e9b0f";
 const COLOR_WAITING = "#DA2900";
 
@@ -79,6 +81,10 @@ export class DayGiftView extends BaseView {
   }
 
   protected override onClosed(): void {
+    for (const item of this._listTask?.shownItems ?? []) {
+      const glow = part<GObject>(item, "imgRotate");
+      if (glow) Action.stop(glow);
+    }
     for (let k = 1; k <= PIECES; k++) {
       const f = this.frame(k);
       if (f) Action.stop(f, true);
@@ -114,7 +120,11 @@ export class DayGiftView extends BaseView {
     const got = part<GObject>(item, "groupGet");
     if (got) got.visible = claimed;
     const glow = part<GObject>(item, "imgRotate");
-    if (glow) glow.visible = reached && !claimed;
+    if (glow) {
+      glow.visible = reached && !claimed;
+      if (!glow.visible) Action.stop(glow);
+      else if (Action.countByTarget(glow) === 0) Action.to(glow, { rotation: glow.rotation + 360 }, GLOW_TURN_SEC, -1);
+    }
   }
 
   /** The puzzle for `count` pieces: collected pieces show their frame, the others their cover. */
