@@ -9,6 +9,7 @@ import { LotteryMgr } from "../../../src/module/lottery/LotteryMgr";
 import { LotteryView, needleTarget } from "../../../src/module/lottery/LotteryView";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
+import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
 import { TimeLimitMgr } from "../../../src/module/timeLimit/TimeLimitMgr";
 import { GameUtils } from "../../../src/utils/GameUtils";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
@@ -80,6 +81,18 @@ describe("the lottery window", () => {
     expect(freeBtn().title).toMatch(/后免费$/);
     expect(freeBtn().getController("showState")?.selectedIndex).toBe(1);
     expect(freeBtn().getChild("imgDot")?.visible).toBe(false);
+  });
+
+  it("a beast prize for a beast already owned gives its fragments and the recruit-success window shows the repeat", async () => {
+    const item = Number(PetMgr.inst.getCfgById(11)!.item_id);
+    RecruitMgr.inst.recruit(11, 1);
+    const before = PropMgr.inst.getPropById(item);
+    await open();
+    game.tap(freeBtn());
+    expect(PropMgr.inst.getPropById(item)).toBe(before + Number(PetMgr.inst.getCfgById(11)!.item_num));
+    expect(await game.runUntil(() => shown(UI.RECRUIT_SUCCESS) && !!game.find("RecruitSuccessfulView/groupProp"), 8)).toBe(true);
+    expect(game.find("RecruitSuccessfulView/groupProp")?.visible).toBe(true);
+    expect(PetMgr.inst.getPetData().filter((p) => p.id === 11)).toHaveLength(1);
   });
 
   it("during the cool-down the free button draws through a video and leaves the cool-down as it was", async () => {
