@@ -36,7 +36,17 @@ export const uiPackageSources: PackageSource[] = [
   task,
   achievement,
   threeTask,
+  lottery,
+  timeLimit,
+  signIn,
+  dayGift,
+  online,
 ];
+import lottery from "./lottery/index";
+import timeLimit from "./timeLimit/index";
+import signIn from "./signIn/index";
+import dayGift from "./dayGift/index";
+import online from "./online/index";
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

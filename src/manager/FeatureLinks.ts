@@ -39,6 +39,8 @@ export interface ThreeTaskLink {
 export interface DayGiftLink {
   reset(): void;
   addVideoCount(amount?: number): void;
+  /** True while a reached video task is unclaimed (the hub's day-gift dot). */
+  hasDot?(): boolean;
 }
 
 export interface BattleLink {
@@ -55,10 +57,24 @@ export interface TravelLink {
 
 export interface SignInLink {
   addDay(amount?: number): void;
+  /** True while a reached sign-in day is unclaimed (the hub's sign-in dot). */
+  hasDot?(): boolean;
 }
 
 export interface TimeLimitLink {
   resetTriggerCount(): void;
+  /** True while any time-limited offer is live (the hub shows its offer button). */
+  hasShow?(): boolean;
+}
+
+/** The lottery wheel: true while the free draw is available (the hub's lottery dot). */
+export interface LotteryLink {
+  hasDot(): boolean;
+}
+
+/** The online-time rewards: true when some unclaimed row has counted its time (the hub's online dot). */
+export interface OnlineLink {
+  hasRewardToGot(): boolean;
 }
 
 /** The text toast queue. */
@@ -96,6 +112,8 @@ export const FeatureLinks: {
   travel?: TravelLink;
   signIn?: SignInLink;
   timeLimit?: TimeLimitLink;
+  lottery?: LotteryLink;
+  online?: OnlineLink;
   flashText?: FlashTextLink;
   flashReward?: FlashRewardLink;
   equip?: EquipLink;

@@ -41,6 +41,11 @@ import { LevelUpMgr } from "../module/levelUp/LevelUpMgr";
 import { AchievementMgr } from "../module/task/AchievementMgr";
 import { TaskMgr } from "../module/task/TaskMgr";
 import { ThreeTaskMgr } from "../module/threeTask/ThreeTaskMgr";
+import { DayGiftMgr } from "../module/dayGift/DayGiftMgr";
+import { TimeLimitMgr } from "../module/timeLimit/TimeLimitMgr";
+import { LotteryMgr } from "../module/lottery/LotteryMgr";
+import { SignInMgr } from "../module/signIn/SignInMgr";
+import { OnlineMgr } from "../module/online/OnlineMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -100,9 +105,9 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "EquipMgr", run: () => EquipMgr.inst.init() },
   { name: "TianJiJingMgr", run: () => TianJiJingMgr.inst.init() },
   { name: "TravelMgr", run: NOT_BUILT_YET },
-  { name: "DayGiftMgr", run: NOT_BUILT_YET },
+  { name: "DayGiftMgr", run: () => DayGiftMgr.inst.init() },
   { name: "ThreeTaskMgr", run: () => ThreeTaskMgr.inst.init() },
-  { name: "TimeLimitMgr", run: NOT_BUILT_YET },
+  { name: "TimeLimitMgr", run: () => TimeLimitMgr.inst.init() },
   { name: "GameMgr", run: () => GameMgr.inst.init() },
   { name: "ReadBookMgr", run: NOT_BUILT_YET },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
@@ -125,9 +130,9 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "RongHeMgr", run: NOT_BUILT_YET },
   { name: "TaskMgr", run: () => TaskMgr.inst.init() },
   { name: "RankMgr", run: NOT_BUILT_YET },
-  { name: "LotteryMgr", run: NOT_BUILT_YET },
-  { name: "SignInMgr", run: NOT_BUILT_YET },
-  { name: "OnlineMgr", run: NOT_BUILT_YET },
+  { name: "LotteryMgr", run: () => LotteryMgr.inst.init() },
+  { name: "SignInMgr", run: () => SignInMgr.inst.init() },
+  { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
   { name: "PoolCardMgr", run: NOT_BUILT_YET },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: NOT_BUILT_YET },

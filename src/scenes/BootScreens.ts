@@ -14,3 +14,8 @@ import "../module/recruit/index";
 import "../module/levelUp/index";
 import "../module/tianJiJing/index";
 import "../module/task/index";
+import "../module/lottery/index";
+import "../module/timeLimit/index";
+import "../module/signIn/index";
+import "../module/dayGift/index";
+import "../module/online/index";

@@ -12,6 +12,7 @@ interface FeedbackPage {
   ModuleMgr: { inst: { goto(id: number, opts: unknown): void } };
   PropBoxMgr: { inst: { show(pair: [number, number], videoType: number): void } };
   GameMgr: { inst: { getCoinProp(id: number): number; getSeverTime(): number } };
+  TimeLimitMgr: { inst: { setTriggerCount(id: number, n: number): void } };
 }
 interface UiObj {
   name: string;
@@ -70,6 +71,8 @@ describe("the message box and the reward pop-up in the browser", () => {
     await waitForScene(page, "game", 30000);
     // Past the opening story to the hub, as a player would be.
     await skipOpeningStory(page);
+    // A first shortage of the day opens a time-limited offer instead: today's offers are used up here.
+    await page.evaluate(() => [1, 2].forEach((id) => window.TimeLimitMgr.inst.setTriggerCount(id, 99)));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

@@ -4,6 +4,7 @@ import { BEAST_CHECKS } from "./beastChecks";
 import { GROWTH_CHECKS } from "./growthChecks";
 import { dropsFitPopup } from "./dropChecks";
 import { TASK_CHECKS } from "./taskChecks";
+import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -147,4 +148,6 @@ export const INVARIANTS: readonly Check[] = [
           : [],
       ),
   },
+  // Sign-in, day gift, lottery, online rewards and time-limited offers.
+  ...DAILY_REWARD_CHECKS,
 ];

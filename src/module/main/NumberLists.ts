@@ -20,3 +20,8 @@ export function splitNumbers(text: unknown, sep: string): number[] {
 export function isEmptyCell(v: unknown): boolean {
   return v === undefined || v === null || v === "" || v === 0 || v === "0";
 }
+
+/** A saved list of ids as numbers; anything that is no list reads as empty, entries that are no number are left out. */
+export function savedIdList(v: unknown): number[] {
+  return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : [];
+}

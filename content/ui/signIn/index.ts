@@ -1,0 +1,17 @@
+import { definePackage, img } from "../../../tools/ui/layout";
+import BtnSmall from "./BtnSmall";
+import LabSpecial from "./LabSpecial";
+import SignInItem from "./SignInItem";
+import SignInView from "./SignInView";
+
+/** The seven-day sign-in's package. */
+export default definePackage("signIn", {
+  dependencies: ["common"],
+  components: [SignInView, SignInItem, LabSpecial, BtnSmall],
+  images: [
+    img("itemBg", 140, 200, "#f6e2b8"),
+    img("greyVeil", 140, 200, "#60606080"),
+    img("specialBg", 80, 220, "#c0602a"),
+    img("btnSmallBg", 100, 44, "#40a040"),
+  ],
+});

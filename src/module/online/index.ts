@@ -1,0 +1,3 @@
+/** The online-time rewards: loading this module registers their manager and window. */
+import "./OnlineMgr";
+import "./OnlineView";

@@ -1,0 +1,3 @@
+/** The seven-day sign-in: loading this module registers its manager and window. */
+import "./SignInMgr";
+import "./SignInView";

@@ -1,0 +1,3 @@
+/** The time-limited offers: loading this module registers their manager and window. */
+import "./TimeLimitMgr";
+import "./TimeLimitView";
