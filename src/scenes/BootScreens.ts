@@ -6,6 +6,7 @@ import "../module/openAnim/OpenAnimView";
 import "../module/bag/BagView";
 import "../module/bag/EquipUseView";
 import "../module/common/index";
+import "../module/main/CompWordContainer";
 import "../module/propBox/index";
 import "../module/upgrade/index";
 import "../module/setting/SettingView";
