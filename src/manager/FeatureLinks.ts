@@ -107,6 +107,27 @@ export const FeatureLinks: {
   guideRecruit?: GuideRecruitLink;
   barrage?: BarrageLink;
   guideFinger?: GuideFingerLink;
+  /** The hub's red-dot and state queries, one link per feature (each registers its own). */
+  evoLevelHub?: EvoLevelHubLink;
+  travelHub?: TravelHubLink;
+  hookHub?: HookHubLink;
+  careHub?: CareHubLink;
+  tianJiHub?: TianJiHubLink;
+  baishiHub?: BaishiHubLink;
+  readBookHub?: ReadBookHubLink;
+  battleHub?: BattleHubLink;
+  handBookHub?: HandBookHubLink;
+  taskHub?: TaskHubLink;
+  levelUpHub?: LevelUpHubLink;
+  plotHub?: PlotHubLink;
+  onlineHub?: OnlineHubLink;
+  poolCardHub?: PoolCardHubLink;
+  lotteryHub?: LotteryHubLink;
+  signInHub?: SignInHubLink;
+  dayGiftHub?: DayGiftHubLink;
+  threeTaskHub?: ThreeTaskHubLink;
+  timeLimitHub?: TimeLimitHubLink;
+  guideStage?: GuideStageLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -269,4 +290,119 @@ export interface GuideFingerLink {
   getFingerShowById(fingerId: number): boolean;
   /** Puts a breathing finger on the button (show) or takes it away. */
   addFinger(button: unknown, show: boolean): void;
+}
+
+// ---- Links of the hub: what it asks each feature behind a building or a side button ----
+// Unregistered, a query answers false or nothing: no dot, a hidden button, an empty bar.
+
+/** Evolution (building 1): a beast that can evolve now. */
+export interface EvoLevelHubLink {
+  hasEvolve(): boolean;
+}
+
+/** Travel (building 4): an idle travel slot, or a trip that has come home. */
+export interface TravelHubLink {
+  hasIdleTravel(): boolean;
+  hasFinishTravel(): boolean;
+}
+
+/** The spirit cage (building 5): its red dot and its unlocked slots (the hub's "灵笼房产出中..." label). */
+export interface HookHubLink {
+  hasDot(): boolean;
+  getUnlockAllId(): number[];
+}
+
+/** Care (building 6). */
+export interface CareHubLink {
+  hasDot(): boolean;
+}
+
+/** The upgrade tracks (building 7). */
+export interface TianJiHubLink {
+  hasDot(): boolean;
+}
+
+/** Life stories (building 8): a reward waiting to be taken. */
+export interface BaishiHubLink {
+  hasRewardWaitGet(): boolean;
+}
+
+/** The reading building (building 9): its dot, the reading beasts and the cycle's progress (0 to 1). */
+export interface ReadBookHubLink {
+  hasDot(): boolean;
+  getReadPetAllUid(): number[];
+  getDownTimePro(): number;
+}
+
+/** The tower battle (building 10). */
+export interface BattleHubLink {
+  hasDot(): boolean;
+}
+
+/** The collection book. */
+export interface HandBookHubLink {
+  hasDot(): boolean;
+}
+
+/** Daily tasks: the red dot and the first unclaimed task the hub's guide-task strip shows once the guide tasks are done. */
+export interface TaskHubLink {
+  hasDot(): boolean;
+  /** The first daily task not yet claimed, or none. */
+  getGuideTask(): number | undefined;
+  getTaskContent(id: number): string;
+  /** [counter capped at the target, target]. */
+  getTaskPro(id: number): [number, number];
+  getTaskReward(id: number): void;
+  /** The screen the task sends the player to, or none. */
+  getTaskGoId(id: number): number | undefined;
+}
+
+/** Timed level-up (the beasts' home button). */
+export interface LevelUpHubLink {
+  hasDot(): boolean;
+}
+
+/** The main story: a chapter the player level has opened. */
+export interface PlotHubLink {
+  hasDot(level: number): boolean;
+}
+
+/** Online-time rewards. */
+export interface OnlineHubLink {
+  hasRewardToGot(): boolean;
+}
+
+/** The card pool: a free draw waiting. */
+export interface PoolCardHubLink {
+  isFree(): boolean;
+}
+
+/** The lottery wheel. */
+export interface LotteryHubLink {
+  hasDot(): boolean;
+}
+
+/** Sign-in. */
+export interface SignInHubLink {
+  hasDot(): boolean;
+}
+
+/** The day gift. */
+export interface DayGiftHubLink {
+  hasDot(): boolean;
+}
+
+/** The three-day tasks. */
+export interface ThreeTaskHubLink {
+  hasDot(): boolean;
+}
+
+/** The time-limited offers: whether the hub shows their button. */
+export interface TimeLimitHubLink {
+  hasShow(): boolean;
+}
+
+/** The tutorial's stage test for the guide-task strip: true once the stage `guideTask` is reached. */
+export interface GuideStageLink {
+  isGuideTaskStage(): boolean;
 }

@@ -1,4 +1,4 @@
-import { component, image } from "../../../tools/ui/layout";
+import { comp, component, image } from "../../../tools/ui/layout";
 
 /**
  * The world map's size. At the smallest map scale (0.7) the scaled world must still be at least
@@ -11,4 +11,6 @@ export const WORLD_HEIGHT = 3300;
 /** The world the hub's map shows: the ground, then the buildings and air-drop places on it. */
 export default component("compWorld", { width: WORLD_WIDTH, height: WORLD_HEIGHT, opaque: true }, [
   image("imgGround", 0, 0, WORLD_WIDTH, WORLD_HEIGHT, "ui://main/worldGround"),
+  comp("compBuildLayer", 0, 0, WORLD_WIDTH, WORLD_HEIGHT, "ui://main/CompBuildLayer"),
+  comp("compAirDropLayer", 0, 0, WORLD_WIDTH, WORLD_HEIGHT, "ui://main/CompAirDropLayer"),
 ]);
