@@ -2,7 +2,7 @@ import { uiByName } from "../../src/const/UIDefine";
 import { has, positional, ref, unique, type Check } from "./check";
 import { BEAST_CHECKS } from "./beastChecks";
 import { HUB_CHECKS } from "./hubChecks";
-import { HUB_CHECKS } from "./hubChecks";
+import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -86,7 +86,7 @@ export const INVARIANTS: readonly Check[] = [
   // The hub's tables.
   ...HUB_CHECKS,
   // The hub's buildings and buttons open by the player level, except the tutorial's entrances.
-  ...HUB_CHECKS,
+  ...HUB_UNLOCK_CHECKS,
   // Guide tasks: the chain starts at 1, links resolve, screens and finger systems exist.
   has("guidetask", "id", [1]),
   unique("guidetask", "id"),

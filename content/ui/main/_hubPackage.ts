@@ -1,5 +1,5 @@
-import { img, type ImageDef } from "../../../tools/ui/layout";
-import type { ComponentDef } from "../../../runtime/ui/format/PackageFormat";
+import { img } from "../../../tools/ui/layout";
+import type { ComponentDef, ImageDef } from "../../../runtime/ui/format/PackageFormat";
 import BarExp from "./BarExp";
 import BtnAirDrop from "./BtnAirDrop";
 import BtnBottom from "./BtnBottom";
