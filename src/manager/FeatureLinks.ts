@@ -107,6 +107,8 @@ export const FeatureLinks: {
   guideRecruit?: GuideRecruitLink;
   barrage?: BarrageLink;
   guideFinger?: GuideFingerLink;
+  /** The collection book's avatars of rewards already received (the avatar store's first grant). */
+  handBookHeads?: HandBookHeadsLink;
   /** The hub's red-dot and state queries, one link per feature (each registers its own). */
   evoLevelHub?: EvoLevelHubLink;
   travelHub?: TravelHubLink;
@@ -282,6 +284,11 @@ export interface GuideRecruitLink {
 /** The hub's scrolling notice lines by trigger (`BARRAGE_TYPE`). */
 export interface BarrageLink {
   addEventType(type: number): void;
+}
+
+/** The collection book: the avatar ids held by the collection rewards already received. */
+export interface HandBookHeadsLink {
+  getAllHeadOwned(): number[];
 }
 
 /** The guide fingers that point at the button the current guide task wants pressed. */

@@ -19,6 +19,7 @@ import { PropMgr } from "../module/main/PropMgr";
 import { UpgradeMgr } from "../module/upgrade/UpgradeMgr";
 import { GuideFingerMgr } from "../module/main/GuideFingerMgr";
 import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
+import { HeadMgr } from "../module/main/HeadMgr";
 import { RecruitMgr } from "../module/recruit/RecruitMgr";
 import { SettingMgr } from "../module/setting/SettingMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
@@ -102,7 +103,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "ReadBookMgr", run: NOT_BUILT_YET },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
   { name: "HandBookMgr", run: NOT_BUILT_YET },
-  { name: "HeadMgr", run: NOT_BUILT_YET },
+  { name: "HeadMgr", run: () => HeadMgr.inst.init() },
   { name: "BuildTalkMgr", run: NOT_BUILT_YET },
   { name: "GuideMgr", run: NOT_BUILT_YET },
   { name: "AchievementMgr", run: NOT_BUILT_YET },
