@@ -20,6 +20,7 @@ import { UpgradeMgr } from "../module/upgrade/UpgradeMgr";
 import { GuideFingerMgr } from "../module/main/GuideFingerMgr";
 import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
 import { HeadMgr } from "../module/main/HeadMgr";
+import { AirDropMgr } from "../module/main/AirDropMgr";
 import { RecruitMgr } from "../module/recruit/RecruitMgr";
 import { SettingMgr } from "../module/setting/SettingMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
@@ -117,7 +118,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
   { name: "BaishiMgr", run: NOT_BUILT_YET },
-  { name: "AirDropMgr", run: NOT_BUILT_YET },
+  { name: "AirDropMgr", run: () => AirDropMgr.inst.init() },
   { name: "RongHeMgr", run: NOT_BUILT_YET },
   { name: "TaskMgr", run: NOT_BUILT_YET },
   { name: "RankMgr", run: NOT_BUILT_YET },
