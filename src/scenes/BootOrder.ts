@@ -21,6 +21,7 @@ import { GuideFingerMgr } from "../module/main/GuideFingerMgr";
 import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
 import { HeadMgr } from "../module/main/HeadMgr";
 import { AirDropMgr } from "../module/main/AirDropMgr";
+import { BarrageMgr } from "../module/main/BarrageMgr";
 import { RecruitMgr } from "../module/recruit/RecruitMgr";
 import { SettingMgr } from "../module/setting/SettingMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
@@ -110,7 +111,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "AchievementMgr", run: NOT_BUILT_YET },
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
   { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },
-  { name: "BarrageMgr", run: NOT_BUILT_YET },
+  { name: "BarrageMgr", run: () => BarrageMgr.inst.init() },
   { name: "PlotMgr", run: NOT_BUILT_YET },
   { name: "RecruitMgr", run: () => RecruitMgr.inst.init() },
   { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
