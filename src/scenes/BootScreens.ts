@@ -12,3 +12,4 @@ import "../module/upgrade/index";
 import "../module/setting/SettingView";
 import "../module/common/GMView";
 import "../module/recruit/index";
+import "../module/main/MainView";

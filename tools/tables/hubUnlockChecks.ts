@@ -1,8 +1,8 @@
 import { BUILDMODULE } from "../../src/const/Const";
 import type { Check, TableSet } from "./check";
 
-/** Hub entrances the tutorial points at from the start: they must never wait for a level. */
-const ALWAYS_OPEN = ["RECRUIT", "UPGRADE", "HANDBOOK"];
+/** Hub entrances the tutorial teaches at level 1 (evolution included): they must never wait for a level. */
+const ALWAYS_OPEN = ["RECRUIT", "UPGRADE", "EVOLEVEL", "HANDBOOK"];
 
 const systems = (set: TableSet): string[] => (set.get("unlock_system") ?? []).map((r) => String(r.system));
 

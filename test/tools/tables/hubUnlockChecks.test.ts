@@ -12,7 +12,7 @@ function table(name: string, csv: string): TableData {
   return res.table!;
 }
 
-const BUILDINGS = ["EVOLEVEL", "TRAVEL", "HOOK", "CARE", "TIANJI", "BAISHI", "READ_BOOK", "BATTLE_READY", "SYNTH"];
+const BUILDINGS = ["TRAVEL", "HOOK", "CARE", "TIANJI", "BAISHI", "READ_BOOK", "BATTLE_READY", "SYNTH"];
 
 /** An unlock table with a row per gated building, RANK and the extra systems, each opened by a level. */
 function tables(extra: string[] = [], unlisted: number[] = []): TableData[] {
@@ -33,7 +33,8 @@ describe("content check of the hub's unlock rows", () => {
   it.each([
     ["a row for the recruitment building", ["RECRUIT"], [], "RECRUIT has an unlock row"],
     ["a row for the collection book", ["HANDBOOK"], [], "HANDBOOK has an unlock row"],
-    ["a row no level lists", [], [3], "unlock_system row 3 (HOOK) opens at no player level"],
+    ["a row for evolution, which the tutorial teaches", ["EVOLEVEL"], [], "EVOLEVEL has an unlock row"],
+    ["a row no level lists", [], [2], "unlock_system row 2 (HOOK) opens at no player level"],
   ])("names %s", (_n, extra, unlisted, problem) => {
     expect(runChecks(toTableSet(tables(extra, unlisted)), HUB_UNLOCK_CHECKS).join("\n")).toContain(problem);
   });
@@ -47,6 +48,6 @@ describe("content check of the hub's unlock rows", () => {
   });
 
   it("leaves the tutorial's gate alone: it opens with the tutorial, not at a level", () => {
-    expect(runChecks(toTableSet(tables(["NOT_UI_1001"], [11])), HUB_UNLOCK_CHECKS)).toEqual([]);
+    expect(runChecks(toTableSet(tables(["NOT_UI_1001"], [10])), HUB_UNLOCK_CHECKS)).toEqual([]);
   });
 });
