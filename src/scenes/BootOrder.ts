@@ -22,6 +22,7 @@ import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
 import { HeadMgr } from "../module/main/HeadMgr";
 import { AirDropMgr } from "../module/main/AirDropMgr";
 import { BarrageMgr } from "../module/main/BarrageMgr";
+import { BuildTalkMgr } from "../module/main/BuildTalkMgr";
 import { RecruitMgr } from "../module/recruit/RecruitMgr";
 import { SettingMgr } from "../module/setting/SettingMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
@@ -106,7 +107,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
   { name: "HandBookMgr", run: NOT_BUILT_YET },
   { name: "HeadMgr", run: () => HeadMgr.inst.init() },
-  { name: "BuildTalkMgr", run: NOT_BUILT_YET },
+  { name: "BuildTalkMgr", run: () => BuildTalkMgr.inst.init() },
   { name: "GuideMgr", run: NOT_BUILT_YET },
   { name: "AchievementMgr", run: NOT_BUILT_YET },
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
