@@ -30,7 +30,7 @@ function building(n: number): ReturnType<typeof button>[] {
     button("labBuildName" + n, x + 20, y + BTN_H + 4, 180, 50, P + "LabBuildName"),
     text("labBuildTalk" + n, x - 10, y - 56, BTN_W + 20, 50, "", { ...caption, fontSize: 24, visible: false } as Extra),
   ];
-  if (CLOUDED.includes(n)) parts.push(comp("compLockCloud" + n, x - 10, y - 5, 240, 190, P + "CompLockCloud", { visible: false }));
+  if (CLOUDED.includes(n)) parts.push(comp("compLockCloud" + n, x - 10, y - 5, 240, 190, P + "CompLockCloud", { visible: false, touchable: false }));
   return parts;
 }
 

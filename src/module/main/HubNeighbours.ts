@@ -1,3 +1,5 @@
+import { AirDropMgr } from "./AirDropMgr";
+
 /**
  * The hub's services that live beside it in the hub package: avatars, building talk, air drop and
  * the local rank. Each is null until its manager is part of the game; the hub then skips the step.
@@ -27,8 +29,15 @@ export interface HubRank {
 }
 
 export const hubNeighbours: {
-  head: HubHead | null;
-  talk: HubTalk | null;
-  airDrop: HubAirDrop | null;
-  rank: HubRank | null;
-} = { head: null, talk: null, airDrop: null, rank: null };
+  readonly head: HubHead | null;
+  readonly talk: HubTalk | null;
+  readonly airDrop: HubAirDrop | null;
+  readonly rank: HubRank | null;
+} = {
+  head: null,
+  talk: null,
+  get airDrop(): HubAirDrop {
+    return AirDropMgr.inst;
+  },
+  rank: null,
+};
