@@ -24,6 +24,7 @@ import { AirDropMgr } from "../module/main/AirDropMgr";
 import { BarrageMgr } from "../module/main/BarrageMgr";
 import { BuildTalkMgr } from "../module/main/BuildTalkMgr";
 import { RecruitMgr } from "../module/recruit/RecruitMgr";
+import { RankMgr } from "../module/rank/RankMgr";
 import { SettingMgr } from "../module/setting/SettingMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ParamMgr } from "../module/main/ParamMgr";
@@ -123,7 +124,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "AirDropMgr", run: () => AirDropMgr.inst.init() },
   { name: "RongHeMgr", run: NOT_BUILT_YET },
   { name: "TaskMgr", run: NOT_BUILT_YET },
-  { name: "RankMgr", run: NOT_BUILT_YET },
+  { name: "RankMgr", run: () => RankMgr.inst.init() },
   { name: "LotteryMgr", run: NOT_BUILT_YET },
   { name: "SignInMgr", run: NOT_BUILT_YET },
   { name: "OnlineMgr", run: NOT_BUILT_YET },
