@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/base/Handler";
 import { CoinType } from "../../../src/const/Const";
 import { Evt } from "../../../src/const/EventDefine";
-import { UI } from "../../../src/const/UIDefine";
+import { UI, type ScreenId } from "../../../src/const/UIDefine";
 import { EventMgr } from "../../../src/manager/EventMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { GameMgr } from "../../../src/manager/GameMgr";
@@ -39,14 +39,15 @@ async function tapBuilding(h: Hub, n: number): Promise<void> {
 const refused = (h: Hub, cls: string): number => h.game.logs("error").filter((l) => l.includes("have not register view class: " + cls)).length;
 
 describe("the hub's buildings", () => {
-  it.each([
+  type Want = { opens?: ScreenId; toast?: string; refusedClass?: string };
+  it.each<[string, number, number, Want]>([
     // building, level, what a tap does
     ["recruitment (no unlock row) at level 1", 2, 1, { opens: UI.RECRUIT }],
     ["travel locked at level 1", 4, 1, { toast: "玩家达到5级解锁" }],
     ["the spirit cage locked at level 1", 5, 1, { toast: "玩家达到13级解锁" }],
     ["travel open at level 5, not in the game yet", 4, 5, { refusedClass: "TravelView" }],
     ["evolution (no unlock row), not in the game yet", 1, 1, { refusedClass: "EvoLevelView" }],
-  ])("%s", async (_name, n, level, want: { opens?: number; toast?: string; refusedClass?: string }) => {
+  ])("%s", async (_name, n, level, want) => {
     hub = await startHub(level > 1 ? levelSave(level) : hubSave());
     const h = hub;
     const before = refused(h, want.refusedClass ?? "-");
