@@ -7,6 +7,7 @@ import "../module/bag/BagView";
 import "../module/bag/EquipUseView";
 import "../module/common/index";
 import "../module/main/CompWordContainer";
+import "../module/main/HeadView";
 import "../module/propBox/index";
 import "../module/upgrade/index";
 import "../module/setting/SettingView";
