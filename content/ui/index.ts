@@ -14,8 +14,9 @@ import propBox from "./propBox/index";
 import upgrade from "./upgrade/index";
 import setting from "./setting/index";
 import recruit from "./recruit/index";
+import rank from "./rank/index";
 
-export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit];
+export const uiPackageSources: PackageSource[] = [common, main, advert, adPkg, openAnim, bag, propBox, upgrade, setting, recruit, rank];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

@@ -8,6 +8,7 @@ import "../module/bag/EquipUseView";
 import "../module/common/index";
 import "../module/main/CompWordContainer";
 import "../module/main/HeadView";
+import "../module/rank/RankView";
 import "../module/propBox/index";
 import "../module/upgrade/index";
 import "../module/setting/SettingView";
