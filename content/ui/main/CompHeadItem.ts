@@ -9,6 +9,6 @@ export default component("CompHeadItem", { width: 120, height: 120, controllers:
   loader("loaderIcon", 10, 10, 100, 100, "", { fill: "scale" }),
   graph("graphVeil", 0, 0, 120, 120, { fillColor: "#55000000", ...showOn("showState", 0) }),
   image("imgLock", 44, 44, 32, 32, "ui://main/headLock", showOn("showState", 0)),
-  graph("graphSel", 0, 0, 120, 120, { lineSize: 6, lineColor: "#ff9d1c", ...showOn("showState", 2) }),
+  graph("graphSel", 0, 0, 120, 120, { fillColor: "#00000000", lineSize: 6, lineColor: "#ff9d1c", ...showOn("showState", 2) }),
   image("imgDot", 96, 0, 24, 24, "ui://main/headDot"),
 ]);

@@ -90,6 +90,8 @@ export class HeadView extends BaseView {
     if (dot) dot.visible = marked;
     const state = !head.isHas(id) ? HeadItemState.NOT_OWNED : id === this.selected ? HeadItemState.SELECTED : HeadItemState.OWNED;
     setState(item, state);
+    // Named after its avatar, so a test or the tutorial can find it.
+    item.name = "headItem" + id;
     item.data = { id, marked };
   }
 
