@@ -13,7 +13,7 @@ export const DROP_PLACES: readonly (readonly [number, number])[] = [
   [120, 2600],
   [1250, 2600],
   [700, 1330],
-  [700, 1960],
+  [700, 2125],
 ];
 
 /** The ten places where an air-drop box can wait; all hidden until the hub shows the waiting one. */

@@ -8,7 +8,7 @@ export default component(
   "CompUserInfo",
   { width: 720, height: 220, transitions: [transition("headEffect", [tween(0, "", "alpha", 0.3, [0], [1], "QuadOut")])] },
   [
-    image("imgBg", 0, 0, 720, 140, P + "headerBg"),
+    image("imgBg", 0, 0, 720, 220, P + "headerBg"),
     button("btnUserHead", 16, 14, 110, 110, P + "BtnUserHead"),
     text("labTitle", 140, 16, 400, 38, "", { ...label, fontSize: 28 }),
     text("labelLv", 140, 58, 150, 34, "", { ...label, fontSize: 26 }),
