@@ -23,6 +23,8 @@ export interface GameHandle {
   setTimeScale(k: number): void;
   pause(paused: boolean): void;
   step(frames: number, dt?: number): void;
+  /** Moves the device clock (not the server's) ahead by `ms` milliseconds. */
+  advanceDevice(ms: number): void;
 }
 
 async function main(): Promise<void> {
@@ -59,6 +61,7 @@ async function main(): Promise<void> {
       web.loop.paused = p;
     },
     step: (n, dt) => web.loop.step(n, dt),
+    advanceDevice: (ms) => web.advanceDevice(ms),
   };
   (window as unknown as { __game: GameHandle }).__game = handle;
   if (!bootGame()) console.error("[web] the loading scene did not open");

@@ -35,6 +35,8 @@ export interface WebBackend {
   readonly storage: WebStorage;
   readonly http: FetchTransport;
   readonly shell: WebShell;
+  /** Moves the device clock ahead of the real one by `ms` (tests of device-clock cool-downs). */
+  advanceDevice(ms: number): void;
   /** Starts the frames (after the game has opened its first scene). */
   start(): void;
 }
@@ -57,8 +59,9 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
   const storage = new WebStorage(local);
   const http = new FetchTransport(opts.httpTimeoutMs ?? 10000);
   const assets = new WebAssetSource(opts.resourceRoot);
+  let deviceLeadMs = 0;
   setBackend({
-    clock: { now: () => Date.now(), tzOffsetMin: () => -new Date().getTimezoneOffset() },
+    clock: { now: () => Date.now() + deviceLeadMs, tzOffsetMin: () => -new Date().getTimezoneOffset() },
     random: { next: () => Math.random() },
     storage,
     http,
@@ -94,6 +97,9 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
     storage,
     http,
     shell,
+    advanceDevice: (ms) => {
+      deviceLeadMs += ms;
+    },
     start: () => loop.start(),
   };
 }

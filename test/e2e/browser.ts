@@ -79,6 +79,7 @@ export interface PageGame {
   setTimeScale(k: number): void;
   pause(p: boolean): void;
   step(frames: number, dt?: number): void;
+  advanceDevice(ms: number): void;
 }
 
 /** A browser page on the served game: the site, the browser, its loopback context and the page. */
