@@ -7,6 +7,7 @@ import { UI } from "../../../src/const/UIDefine";
 import { DataMgr } from "../../../src/manager/DataMgr";
 import { EventMgr } from "../../../src/manager/EventMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
+import { GameMgr } from "../../../src/manager/GameMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { AirDropMgr, isCdOver, videoMultiple } from "../../../src/module/main/AirDropMgr";
 import { FuncUnlockMgr } from "../../../src/module/main/FuncUnlockMgr";
@@ -100,7 +101,9 @@ describe("air drop on the device clock", () => {
     tap(box()!._btnOrange!);
     w.run(0.5);
     expect(PropMgr.inst.getPropById(id) - before).toBe(amount * 2);
-    drop.setCountDay(0);
+    // The next day's start: the core's daily reset clears the day count.
+    GameMgr.inst.resetDaily();
+    expect(drop.getCountDay()).toBe(0);
     w.h.clock.advanceDevice(61_000);
     drop.getAirDropIndex();
     drop.getReward();
