@@ -77,7 +77,7 @@ export const SIDE_BUTTONS: readonly SideButton[] = [
   { name: "btnPoolCard", opens: UI.POOL_CARD, gate: shown(UI.POOL_CARD), dot: () => FeatureLinks.poolCardHub?.isFree() ?? false },
   { name: "btnLottery", opens: UI.LOTTERY, gate: shown(UI.LOTTERY), dot: () => FeatureLinks.lotteryHub?.hasDot() ?? false },
   { name: "btnSignIn", opens: UI.SIGN_IN, gate: shown(UI.SIGN_IN), dot: () => FeatureLinks.signInHub?.hasDot() ?? false },
-  { name: "btnUserHead", opens: UI.HEAD, dot: () => hubNeighbours.head?.hasDot() ?? false },
+  { name: "btnUserHead", opens: UI.HEAD, dot: () => hubNeighbours.head.hasDot() },
   { name: "btnRank" },
   { name: "btnDayGift", opens: UI.DAY_GIFT, gate: shown(UI.DAY_GIFT), dot: () => FeatureLinks.dayGiftHub?.hasDot() ?? false },
   { name: "btnThreeTask", opens: UI.THREE_TASK, gate: shown(UI.THREE_TASK), dot: () => FeatureLinks.threeTaskHub?.hasDot() ?? false },

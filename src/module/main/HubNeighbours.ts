@@ -1,14 +1,15 @@
+import { RankMgr } from "../rank/RankMgr";
 import { AirDropMgr } from "./AirDropMgr";
+import { BuildTalkMgr } from "./BuildTalkMgr";
+import { HeadMgr } from "./HeadMgr";
 
-/**
- * The hub's services that live beside it in the hub package: avatars, building talk, air drop and
- * the local rank. Each is null until its manager is part of the game; the hub then skips the step.
- */
+/** The avatar the hub's avatar button shows, and its red dot. */
 export interface HubHead {
   getHeadNow(): string;
   hasDot(): boolean;
 }
 
+/** The building talk: the hub asks for a line each turn and shows it. */
 export interface HubTalk {
   getRandomId(): number | undefined;
   setTalkId(id: number | undefined): void;
@@ -16,6 +17,7 @@ export interface HubTalk {
   getContentById(id: number): string;
 }
 
+/** The air drop: the place of the waiting box, the cool-down end (device s) and the claim. */
 export interface HubAirDrop {
   getAirDropIndex(): number;
   getAirDropCd(): number;
@@ -23,21 +25,29 @@ export interface HubAirDrop {
   getAirDropMaxNum(): number;
 }
 
+/** The local rank number of the rank button. */
 export interface HubRank {
   getRankAnima(): number;
   refreshRankAnima(): void;
 }
 
+/** The hub's services that live beside it: avatars, building talk, air drop and the local rank. */
 export const hubNeighbours: {
-  readonly head: HubHead | null;
-  readonly talk: HubTalk | null;
-  readonly airDrop: HubAirDrop | null;
-  readonly rank: HubRank | null;
+  readonly head: HubHead;
+  readonly talk: HubTalk;
+  readonly airDrop: HubAirDrop;
+  readonly rank: HubRank;
 } = {
-  head: null,
-  talk: null,
+  get head(): HubHead {
+    return HeadMgr.inst;
+  },
+  get talk(): HubTalk {
+    return BuildTalkMgr.inst;
+  },
   get airDrop(): HubAirDrop {
     return AirDropMgr.inst;
   },
-  rank: null,
+  get rank(): HubRank {
+    return RankMgr.inst;
+  },
 };

@@ -6,6 +6,7 @@ import { BUILDMODULE, CoinType, GUIDE_TASL_LOCK_NOT_UI, GuideStage, Par, Res } f
 import { OnceKey, SpineAssets } from "../../const/DataDefine";
 import { Evt, type EvtPoint } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
+import { Report } from "../../const/ReportDefine";
 import { UI } from "../../const/UIDefine";
 import { Sdk } from "../../libs/zosdk/Sdk";
 import { EventMgr } from "../../manager/EventMgr";
@@ -21,6 +22,7 @@ import { TimerMgr } from "../../manager/TimerMgr";
 import { ViewMgr } from "../../manager/ViewMgr";
 import { ViewRegistry } from "../../manager/ViewRegistry";
 import { AdMgr } from "../../platform/ad/AdMgr";
+import { SdkMgr } from "../../platform/sdk/SdkMgr";
 import { PlatMgr } from "../../platform/plat/PlatMgr";
 import { GameUtils } from "../../utils/GameUtils";
 import { Utils } from "../../utils/Utils";
@@ -214,7 +216,7 @@ export class MainView extends BaseView {
     this.addClick(this._btnGuideTask, () => this.strip?.onTap());
     this.addClick(this._compGuideTaskTips, () => this.strip?.onTipTap(), this, false);
     const layer = this.layer("compAirDropLayer");
-    const max = hubNeighbours.airDrop?.getAirDropMaxNum() ?? 10;
+    const max = hubNeighbours.airDrop.getAirDropMaxNum();
     for (let i = 1; i <= max; i++) this.addClick(layer?.getChild("btnDrop_" + i), () => this.onAirDropBox(i));
   }
 
@@ -283,7 +285,7 @@ export class MainView extends BaseView {
     if (isGuideComplete()) this.startUpSequence();
     else this.queueFinished = true;
     if (isGuideComplete()) GuideFingerMgr.inst.addFinger(this._btnGuideTask, true);
-    hubNeighbours.rank?.refreshRankAnima();
+    hubNeighbours.rank.refreshRankAnima();
     AdMgr.inst.fillServerData(Sdk.getGameConfig());
   }
 
@@ -451,18 +453,17 @@ export class MainView extends BaseView {
 
   private setHeadIcon(): void {
     const btn = this.sideButton("btnUserHead");
-    const head = hubNeighbours.head?.getHeadNow() ?? FeatureLinks.headNow?.getHeadNow();
+    const head = hubNeighbours.head.getHeadNow();
     if (btn && head) btn.icon = head;
   }
 
   private setRankTitle(): void {
     const btn = this.sideButton("btnRank");
-    const rank = hubNeighbours.rank;
-    if (btn && rank) btn.title = String(Math.floor(rank.getRankAnima()));
+    if (btn) btn.title = String(Math.floor(hubNeighbours.rank.getRankAnima()));
   }
 
   private onRank(): void {
-    hubNeighbours.rank?.refreshRankAnima();
+    hubNeighbours.rank.refreshRankAnima();
     this.setRankTitle();
   }
 
@@ -540,8 +541,8 @@ export class MainView extends BaseView {
     Utils.setBtnDot(side, false);
     const drop = hubNeighbours.airDrop;
     const layer = this.layer("compAirDropLayer");
-    const index = drop?.getAirDropIndex() ?? 0;
-    const max = drop?.getAirDropMaxNum() ?? 10;
+    const index = drop.getAirDropIndex();
+    const max = drop.getAirDropMaxNum();
     for (let i = 1; i <= max; i++) {
       const box = layer?.getChild("btnDrop_" + i) as GComponent | null;
       if (!box) continue;
@@ -560,7 +561,7 @@ export class MainView extends BaseView {
   private airDropCountDown(): boolean {
     const side = this.sideButton("btnAirDrop");
     const group = side?.getChild("groupCd") ?? null;
-    const left = (hubNeighbours.airDrop?.getAirDropCd() ?? 0) - GameUtils.getCurrentTime();
+    const left = hubNeighbours.airDrop.getAirDropCd() - GameUtils.getCurrentTime();
     if (left > 0) {
       if (group) group.visible = true;
       const lab = side?.getChild("labelCd") as GTextField | null;
@@ -575,11 +576,13 @@ export class MainView extends BaseView {
 
   private onAirDropBox(i: number): void {
     if (!this.airDropBtn || this.airDropBtn.name !== "btnDrop_" + i) return;
-    hubNeighbours.airDrop?.getReward();
+    SdkMgr.inst.reportEvent(Report.MAIN_AIR_RECEIVE);
+    hubNeighbours.airDrop.getReward();
   }
 
   private onAirDrop(): void {
     if (!this.airDropBtn) return;
+    SdkMgr.inst.reportEvent(Report.MAIN_AIRDROP);
     this._compWordContainer?.jumpTo(this.airDropBtn, true);
   }
 
@@ -598,7 +601,6 @@ export class MainView extends BaseView {
 
   private talkTurn(): void {
     const talk = hubNeighbours.talk;
-    if (!talk) return;
     const id = talk.getRandomId();
     talk.setTalkId(id);
     const speaker = id === undefined ? undefined : talk.getTypeById(id);
