@@ -17,9 +17,10 @@ declare const window: Window & {
   __game: { engine: { frameCount: number } };
   ModuleMgr: { inst: { goto(id: number): void } };
   HeadMgr: { inst: { getHeadNowId(): number; hasDot(): boolean } };
+  RankMgr: { inst: { getSelfRank(): number } };
 };
 
-describe("the avatar window in a phone browser", () => {
+describe("the avatar and leaderboard windows in a phone browser", () => {
   let site: GameSite;
   let browser: Browser;
   let ctx: BrowserContext;
@@ -50,6 +51,24 @@ describe("the avatar window in a phone browser", () => {
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
     expect(await page.evaluate(() => window.HeadMgr.inst.hasDot())).toBe(false);
     expect(await objectCentre(page, "HeadView/btnOk")).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("the leaderboard window shows the local server's level board with the player's own row, and closes", async () => {
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.RANK));
+    // The level tab uploads the player's level, then asks the board: the player stands in it.
+    await page.waitForFunction(() => /排行榜/.test(document.querySelector("#game")?.textContent ?? "") && window.RankMgr.inst.getSelfRank() > 0, undefined, {
+      timeout: 20000,
+      polling: 100,
+    });
+    const f = await page.evaluate(() => window.__game.engine.frameCount);
+    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+    const text = await screenText(page);
+    expect(text).toContain("等级排行");
+    expect(text).toContain("级");
+    await page.screenshot({ path: screenshotPath("rank-level-390x844.png") });
+    await tapObject(page, "RankView/btnClose");
+    await page.waitForFunction(() => !/等级排行/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: 10000, polling: 50 });
     expect(errors).toEqual([]);
   });
 });
