@@ -60,7 +60,7 @@ export class CompWordContainer extends BaseComponent {
 
   /** Sets up the drag and pinch handling; called again each time the hub initialises. */
   init(): void {
-    this.offByOwner(this);
+    this.offGestures();
     this.mapTouchList = [];
     this.pinchStart = null;
     this.isMoving = false;
@@ -68,6 +68,13 @@ export class CompWordContainer extends BaseComponent {
     this.on(UIEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.on(UIEventType.TOUCH_END, this.onTouchEnd, this);
     this.on(UIEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  private offGestures(): void {
+    this.off(UIEventType.TOUCH_BEGIN, this.onTouchBegin, this);
+    this.off(UIEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.off(UIEventType.TOUCH_END, this.onTouchEnd, this);
+    this.off(UIEventType.TOUCH_CANCEL, this.onTouchEnd, this);
   }
 
   lockDrag(flag: boolean): void {
@@ -236,7 +243,7 @@ export class CompWordContainer extends BaseComponent {
   override dispose(): void {
     if (this.isDisposed) return;
     if (this._compWorld) GTween.kill(this._compWorld);
-    this.offByOwner(this);
+    this.offGestures();
     super.dispose();
   }
 }
