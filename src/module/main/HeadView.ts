@@ -2,7 +2,7 @@ import type { GButton, GComponent, GList, GLoader, GObject, UIEvent } from "#ui"
 import { BaseView } from "../../base/BaseView";
 import { Lg } from "../../const/Language";
 import { ViewRegistry } from "../../manager/ViewRegistry";
-import { part } from "../../utils/UiParts";
+import { part, setPage } from "../../utils/UiParts";
 import { HeadMgr } from "./HeadMgr";
 
 /** Item states of the avatar list. */
@@ -10,11 +10,6 @@ export enum HeadItemState {
   NOT_OWNED = 0,
   OWNED = 1,
   SELECTED = 2,
-}
-
-function setState(item: GObject | null, state: number): void {
-  const c = (item as GComponent | null)?.controller?.("showState");
-  if (c) c.selectedIndex = state;
 }
 
 /**
@@ -37,7 +32,7 @@ export class HeadView extends BaseView {
     if (this._compTitle) this._compTitle.title = Lg.MAINVIEW.HEAD;
     const dot = this._loaderPreview && part(this._loaderPreview, "imgDot");
     if (dot) dot.visible = false;
-    setState(this._loaderPreview, HeadItemState.OWNED);
+    setPage(this._loaderPreview, "showState", HeadItemState.OWNED);
     if (this._listView) {
       this._listView.setVirtual();
       this._listView.renderItem = (i, item) => this.renderItem(i, item);
@@ -89,7 +84,7 @@ export class HeadView extends BaseView {
     const dot = part(item, "imgDot");
     if (dot) dot.visible = marked;
     const state = !head.isHas(id) ? HeadItemState.NOT_OWNED : id === this.selected ? HeadItemState.SELECTED : HeadItemState.OWNED;
-    setState(item, state);
+    setPage(item, "showState", state);
     // Named after its avatar, so a test or the tutorial can find it.
     item.name = "headItem" + id;
     item.data = { id, marked };

@@ -6,7 +6,7 @@ import { UI } from "../../const/UIDefine";
 import { FeatureLinks } from "../../manager/FeatureLinks";
 import { PathMgr } from "../../manager/PathMgr";
 import { ViewRegistry } from "../../manager/ViewRegistry";
-import { part } from "../../utils/UiParts";
+import { part, setPage } from "../../utils/UiParts";
 import RankMgr, { RANK_TYPE } from "./RankMgr";
 
 /** The fields of one drawn row. */
@@ -17,11 +17,6 @@ interface RowLook {
   name: string;
   value: string;
   unit: string;
-}
-
-function setPage(obj: GObject | null, controller: string, page: number): void {
-  const c = (obj as GComponent | null)?.controller?.(controller);
-  if (c) c.selectedIndex = page;
 }
 
 function drawRow(item: GObject, look: RowLook): void {
