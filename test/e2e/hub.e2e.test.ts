@@ -89,7 +89,7 @@ describe("a new player's way through the hub in a phone browser", () => {
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
-  it("goes from the opening story to the hub, recruits, raises quality, opens the bag and the settings, and comes back to the hub after a reload", async () => {
+  it("goes from the opening story to the hub, recruits, raises quality, opens the bag, the settings and the avatars, and comes back to the hub after a reload", async () => {
     await skipOpeningStory(page);
     await hubAlone(page);
     expect(await screenText(page)).toContain("1级");
@@ -136,6 +136,12 @@ describe("a new player's way through the hub in a phone browser", () => {
     await tapObject(page, "MainView/compRight/btnSetting");
     await tapPopup(page, "SettingView/btnClose");
     await untilFrame(page, () => objectCentre(page, "SettingView/btnClose"), "the settings stayed", true, 10000);
+    await hubAlone(page);
+
+    // The avatar button opens the avatar window.
+    await tapObject(page, "MainView/compUserInfo/btnUserHead");
+    await tapPopup(page, "HeadView/btnClose");
+    await hubAlone(page);
 
     // The once-a-second save keeps the beast; a reload goes straight to the hub.
     await page.waitForFunction(

@@ -213,8 +213,7 @@ describe("the unlock animation", () => {
     expect(hub.view._compWordContainer!.locked).toBe(true);
     expect(hub.view.buildingParts(4).cloud?.visible).toBe(false);
     expect(hub.view.buildingParts(4).cloud?.getTransition("anim")?.playing ?? false).toBe(false);
-    delete FeatureLinks.guide;
-  });
+    });
 });
 
 describe("opening screens", () => {

@@ -70,14 +70,39 @@ describe("the first show of a run", () => {
     expect(lingYu() - before).toBe(900);
   });
 
-  it("before the tutorial ends opens no pop-up and marks the queue finished at once", async () => {
+  /** Sign-in, offline income and the two idle buildings, recording what runs in which order. */
+  function fakeStartUpLinks(log: string[]): void {
+    FeatureLinks.signInTrigger = { triggerSignView: (then) => (log.push("sign-in"), then?.exec()) };
+    FeatureLinks.hookOffline = { selOfflinePropAll: () => (log.push("cage income"), { list: [], time: 0 }), getOfflinePropAll: () => undefined, start: () => log.push("cage start") };
+    FeatureLinks.readBookOffline = {
+      selOfflinePropAll: () => (log.push("reading income"), { animal: 0, uids: [], count: 0, time: 0 }),
+      getOfflinePropAll: () => undefined,
+      start: () => log.push("reading start"),
+      getNameById: () => "",
+      getIconById: () => "",
+    };
+  }
+
+
+  it("chains sign-in, the offline income, the reading building and the cage, then the queue", async () => {
+    const log: string[] = [];
+    fakeStartUpLinks(log);
+    hub = await startHub();
+    expect(hub.view.queueFinished).toBe(true);
+    // The queue asks the sign-in again (it opens by itself at most once a run).
+    expect(log.slice(0, 3)).toEqual(["sign-in", "cage income", "reading income"]);
+    expect(log.indexOf("reading start")).toBeLessThan(log.lastIndexOf("cage start"));
+    expect(log.lastIndexOf("sign-in")).toBeGreaterThan(log.lastIndexOf("cage start"));
+  });
+
+  it("before the tutorial ends opens no pop-up, starts no idle building and marks the queue finished at once", async () => {
     FeatureLinks.guide = { getGuideStage: () => 1, isGuideComplete: () => false };
-    const offline = vi.fn();
+    const log: string[] = [];
+    fakeStartUpLinks(log);
     hub = await startHub(hubSave({ player: { baseAnima: EXP_AT[5], idleNowId: 5, levelRewardGetIdAll: [1] } }));
-    expect(offline).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
     expect(hub.view.queueFinished).toBe(true);
     expect(ViewMgr.inst.isShow(UI.PROP_UPGRADE)).toBe(false);
-    delete FeatureLinks.guide;
   });
 });
 

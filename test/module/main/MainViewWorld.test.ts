@@ -20,7 +20,6 @@ let hub: Hub | null = null;
 
 afterEach(async () => {
   clearHubLinks();
-  delete FeatureLinks.guide;
   vi.restoreAllMocks();
   await hub?.game.close();
   hub = null;

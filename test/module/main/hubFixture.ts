@@ -36,9 +36,19 @@ export async function startHub(save: string = hubSave(), opts: Partial<StartOpti
   return { game, view, toasts };
 }
 
-/** Forgets every hub link a test registered. */
+/** The links as the game's modules registered them, before any test replaced one. */
+const registered = { ...FeatureLinks };
+
+/** Links the hub tests replace besides the hub's own. */
+const REPLACED = new Set(["guide", "signInTrigger", "hookOffline", "readBookOffline"]);
+
+/** Puts back every hub link a test replaced (the features' own registrations stay). */
 export function clearHubLinks(): void {
-  for (const k of Object.keys(FeatureLinks) as Array<keyof typeof FeatureLinks>) if (k.endsWith("Hub")) delete FeatureLinks[k];
+  for (const k of Object.keys(FeatureLinks) as Array<keyof typeof FeatureLinks>) {
+    if (!k.endsWith("Hub") && !REPLACED.has(k)) continue;
+    if (k in registered) Object.assign(FeatureLinks, { [k]: registered[k] });
+    else delete FeatureLinks[k];
+  }
 }
 
 /** The red dot of a button or name plate. */
