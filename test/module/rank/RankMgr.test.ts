@@ -92,6 +92,20 @@ describe("leaderboards against a scripted transport", () => {
     expect([rank.getRankState(1), rank.getRankState(3), rank.getRankState(7), rank.getRankBg(1)]).toEqual([1, 3, 0, "ui://rank/0"]);
   });
 
+  it.each([
+    ["no record", "me"],
+    ["a wrongly typed field", { rank: "1", level: 3 }],
+  ])("an own row that is %s is dropped with a log line; a rankUsers that is no list counts as empty", (_what, myrank) => {
+    const rank = start();
+    h.http.post("getLevelRank", { json: { err: 0, myrank, rankUsers: { rank: 1 } } });
+    rank.getRankList(RANK_TYPE.LEVEL, listCalls().handler);
+    h.advance(0.2);
+    rank.setType(RANK_TYPE.LEVEL);
+    expect([rank.getSelfRank(), rank.getRankCount()]).toEqual([0, 0]);
+    expect(h.console.lines.filter((l) => l.text.includes("[rank] dropped a myrank")).length).toBe(1);
+    expect(h.console.lines.some((l) => l.text.includes("[rank] rankUsers is no list"))).toBe(true);
+  });
+
   it("a reply without myrank keeps the local own row with rank 0, and the next tab asks again", () => {
     const rank = start();
     h.http.post("getLevelRank", { json: { err: 0, rankUsers: [] } });
