@@ -6,7 +6,7 @@ import { WORLD_HEIGHT, WORLD_WIDTH } from "./compWorld";
 export const BUILD_PLACES: Readonly<Record<number, readonly [number, number]>> = {
   1: [300, 1300],
   2: [640, 1560],
-  3: [640, 1860],
+  3: [640, 1806],
   4: [640, 1000],
   5: [980, 1900],
   6: [300, 700],
@@ -28,7 +28,7 @@ function building(n: number): ReturnType<typeof button>[] {
   const parts = [
     button("btnBuild" + n, x, y, BTN_W, BTN_H, P + "BtnBuild", { icon: P + "build" + n, pivot: [0.5, 0.5, false] }),
     button("labBuildName" + n, x + 20, y + BTN_H + 4, 180, 50, P + "LabBuildName"),
-    text("labBuildTalk" + n, x - 10, y - 56, BTN_W + 20, 50, "", { ...caption, fontSize: 24, visible: false } as Extra),
+    text("labBuildTalk" + n, x - 10, y - 10, BTN_W + 20, 50, "", { ...caption, fontSize: 24, visible: false } as Extra),
   ];
   if (CLOUDED.includes(n)) parts.push(comp("compLockCloud" + n, x - 10, y - 5, 240, 190, P + "CompLockCloud", { visible: false, touchable: false }));
   return parts;
