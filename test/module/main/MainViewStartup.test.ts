@@ -134,7 +134,7 @@ describe("the guide-task strip", () => {
   });
 
   it("claims a finished guide task and shows the next one", async () => {
-    hub = await startHub(hubSave({ guideTask: { nowId: 1, taskValue: { "1_4": 1 }, nowShowTip: true } }));
+    hub = await startHub(hubSave({ guideTask: { nowShowTip: true } }));
     const strip = hub.view._btnGuideTask!;
     if (!GuideTaskMgr.inst.isFinishById(1)) GuideTaskMgr.inst.addTaskValue("1_4", 1);
     hub.view.refreshGuideTask();
@@ -143,6 +143,53 @@ describe("the guide-task strip", () => {
     await hub.game.advance(0.5);
     expect(GuideTaskMgr.inst.getNowId()).toBe(2);
     expect((strip.getChild("labTitle") as GTextField).text).toBe(GuideTaskMgr.inst.getTitleById(2));
+  });
+});
+
+describe("the strip after the last guide task", () => {
+  const ALL = Array.from({ length: 15 }, (_v, i) => i + 1);
+  const daily = (goto: number | undefined, pro: [number, number]) => {
+    const claimed: number[] = [];
+    FeatureLinks.taskHub = {
+      hasDot: () => false,
+      getGuideTask: () => (claimed.length > 0 ? undefined : 7),
+      getTaskContent: () => "招募灵兽3次",
+      getTaskPro: () => pro,
+      getTaskReward: (id) => claimed.push(id),
+      getTaskGoId: () => goto,
+    };
+    return claimed;
+  };
+
+  it("hides the strip once every guide task is claimed and there is no daily task to show", async () => {
+    hub = await startHub(hubSave({ guideTask: { now: 15, complete: ALL, nowShowTip: true } }));
+    expect(hub.view._btnGuideTask!.visible).toBe(false);
+  });
+
+  it.each([
+    ["goes nowhere from an unfinished task that names the hub", UI.MAIN_VIEW, [1, 3] as [number, number], undefined],
+    ["opens the unfinished task's screen", UI.RECRUIT, [1, 3] as [number, number], UI.RECRUIT],
+  ])("shows the first unclaimed daily task and %s", async (_n, goto, pro, opens) => {
+    daily(goto, pro);
+    hub = await startHub(hubSave({ guideTask: { now: 15, complete: ALL, nowShowTip: true } }));
+    const strip = hub.view._btnGuideTask!;
+    expect(strip.visible).toBe(true);
+    expect((strip.getChild("labTitle") as GTextField).text).toBe("招募灵兽3次");
+    expect((strip.getChild("labPro") as GTextField).text).toBe("(1/3)");
+    const go = vi.spyOn(ModuleMgr.inst, "goto");
+    hub.game.tap(strip);
+    await hub.game.advance(0.5);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(opens === undefined ? [] : [opens]);
+  });
+
+  it("claims a finished daily task from the strip", async () => {
+    const claimed = daily(undefined, [3, 3]);
+    hub = await startHub(hubSave({ guideTask: { now: 15, complete: ALL, nowShowTip: true } }));
+    const strip = hub.view._btnGuideTask!;
+    expect((strip.getChild("labPro") as GTextField).text).toBe("(已完成)");
+    hub.game.tap(strip);
+    expect(claimed).toEqual([7]);
+    expect(strip.visible).toBe(false);
   });
 });
 
