@@ -7,7 +7,8 @@ import { OnceKey, SpineAssets } from "../../const/DataDefine";
 import { Evt, type EvtPoint } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
 import { Report } from "../../const/ReportDefine";
-import { UI } from "../../const/UIDefine";
+import { getUIConfig, UI, UIKey } from "../../const/UIDefine";
+import { ViewType } from "../../const/ViewDefine";
 import { Sdk } from "../../libs/zosdk/Sdk";
 import { EventMgr } from "../../manager/EventMgr";
 import { FeatureLinks } from "../../manager/FeatureLinks";
@@ -374,7 +375,9 @@ export class MainView extends BaseView {
     const ui = buildingScreen(n);
     if (ui === undefined) return;
     if (FuncUnlockMgr.inst.hasUnlock(ui)) {
-      ModuleMgr.inst.goto(ui, Handler.create(() => this.initGuide()));
+      // Windows run the hook when they close; pages take no parameters, so they are not handed it.
+      if (getUIConfig(ui)?.[UIKey.TYPE] === ViewType.VIEW) ModuleMgr.inst.goto(ui);
+      else ModuleMgr.inst.goto(ui, Handler.create(() => this.initGuide()));
       return;
     }
     const lv = FuncUnlockMgr.inst.getUnlockLevelBySystem(ui);

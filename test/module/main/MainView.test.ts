@@ -217,12 +217,18 @@ describe("the unlock animation", () => {
 });
 
 describe("opening screens", () => {
-  it("opens a building's screen with goto and the tutorial hook as its parameter", async () => {
+  it("opens a page building's screen without parameters and hands a window the tutorial hook", async () => {
     hub = await startHub();
     const go = vi.spyOn(ModuleMgr.inst, "goto");
     await tapBuilding(hub, 3);
-    expect(go.mock.calls[0][0]).toBe(UI.UPGRADE);
-    expect(go.mock.calls[0][1]).toBeInstanceOf(Handler);
+    expect(go.mock.calls[0]).toEqual([UI.UPGRADE]);
     expect(ViewMgr.inst.isShow(UI.UPGRADE)).toBe(true);
+    expect(hub.game.logs("error").some((l) => l.includes("can not trans params to view"))).toBe(false);
+    ViewMgr.inst.close(UI.UPGRADE);
+    await hub.game.runUntil(() => ViewMgr.inst.isShow(UI.MAIN_VIEW), 3);
+    await hub.game.advance(0.5);
+    await tapBuilding(hub, 1);
+    const evo = go.mock.calls.find((c) => c[0] === UI.EVOLEVEL);
+    expect(evo?.[1]).toBeInstanceOf(Handler);
   });
 });

@@ -170,7 +170,7 @@ describe("the strip after the last guide task", () => {
     ["goes nowhere from an unfinished task that names the hub", UI.MAIN_VIEW, [1, 3] as [number, number], undefined],
     ["opens the unfinished task's screen", UI.RECRUIT, [1, 3] as [number, number], UI.RECRUIT],
   ])("shows the first unclaimed daily task and %s", async (_n, goto, pro, opens) => {
-    daily(goto, pro);
+    daily(Number(goto), pro);
     hub = await startHub(hubSave({ guideTask: { now: 15, complete: ALL, nowShowTip: true } }));
     const strip = hub.view._btnGuideTask!;
     expect(strip.visible).toBe(true);
