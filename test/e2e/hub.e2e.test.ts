@@ -89,7 +89,7 @@ describe("a new player's way through the hub in a phone browser", () => {
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
-  it("goes from the opening story to the hub, recruits, raises quality, opens the bag, the settings and the avatars, and comes back to the hub after a reload", async () => {
+  it("goes from the opening story to the hub, recruits, raises quality, opens the bag, the settings, the avatars and an air drop, and comes back to the hub after a reload", async () => {
     await skipOpeningStory(page);
     await hubAlone(page);
     expect(await screenText(page)).toContain("1级");
@@ -142,6 +142,27 @@ describe("a new player's way through the hub in a phone browser", () => {
     await tapObject(page, "MainView/compUserInfo/btnUserHead");
     await tapPopup(page, "HeadView/btnClose");
     await hubAlone(page);
+
+    // The air drop's side button brings the map to the waiting box; the box opens its reward pop-up.
+    await tapObject(page, "MainView/compRight/btnAirDrop");
+    const box = await page.evaluate(() => {
+      type Obj = { name?: string; visible?: boolean; children?: Obj[] };
+      const q: Obj[] = [(window as unknown as { __game: { uiRoot(): Obj } }).__game.uiRoot()];
+      while (q.length > 0) {
+        const o = q.shift() as Obj;
+        if (/^btnDrop_\d+$/.test(o.name ?? "") && o.visible) return o.name as string;
+        q.push(...(o.children ?? []));
+      }
+      return null;
+    });
+    expect(box).not.toBeNull();
+    const huiJuan = await page.evaluate((t) => window.GameMgr.inst.getCurrencyByType(t), CoinType.HuiJuan);
+    await page.waitForTimeout(1500);
+    await tapObject(page, "MainView/compAirDropLayer/" + String(box));
+    await tapPopup(page, "PropBoxView/btnBlue");
+    await hubAlone(page);
+    // The first boxes give 20 HuiJuan.
+    expect(await page.evaluate((t) => window.GameMgr.inst.getCurrencyByType(t), CoinType.HuiJuan)).toBe(huiJuan + 20);
 
     // The once-a-second save keeps the beast; a reload goes straight to the hub.
     await page.waitForFunction(
