@@ -216,6 +216,20 @@ describe("the unlock animation", () => {
     });
 });
 
+describe("the full unlock refresh", () => {
+  it.each([
+    ["after the tutorial", true, 1],
+    ["while the tutorial runs", false, 0],
+  ])("fires AIRDROPSHOW %s (the daily air-drop task counts it)", async (_n, complete, fired) => {
+    hub = await startHub();
+    FeatureLinks.guide = { getGuideStage: () => 6, isGuideComplete: () => complete };
+    let seen = 0;
+    EventMgr.inst.on(Evt.AIRDROPSHOW, () => seen++, hub);
+    hub.view.refreshFuncUnlock();
+    expect(seen).toBe(fired);
+  });
+});
+
 describe("opening screens", () => {
   it("opens a page building's screen without parameters and hands a window the tutorial hook", async () => {
     hub = await startHub();
