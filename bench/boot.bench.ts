@@ -1,10 +1,12 @@
 /**
  * The boot, headless: CPU time of the game's own work from a cold start to the main scene (the
  * frames in which the loading bar only holds the player are left out), and the cost of one frame
- * of the running main scene. Add to bench/run.ts as `["boot and main-scene frame", boot]` and
+ * of the main scene running the hub, with every manager built so far started. Add to bench/run.ts as `["boot and main-scene frame", boot]` and
  * await `run()` (it is asynchronous).
  */
 import openAnim from "../content/ui/openAnim/index";
+import { UI } from "../src/const/UIDefine";
+import { ViewMgr } from "../src/manager/ViewMgr";
 import { launchGame, type RunningGame } from "../test/harness/GameHarness";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
@@ -50,12 +52,14 @@ export async function run(): Promise<{ bootMs: number; frameUs: number }> {
   const bootMs = times[Math.floor(times.length / 2)];
   console.log(`  boot to the main scene: ${bootMs.toFixed(2)} ms CPU (median of ${BOOTS}, bar holding left out)`);
 
+  // A later launch goes straight to the hub: measure its frames once its entrance has played.
   const { game } = await bootOnce(JSON.stringify({ openAnim: { select: 1 } }));
-  game.h.advance(1);
+  game.h.advance(2);
+  if (!ViewMgr.inst.isShow(UI.MAIN_VIEW)) throw new Error("the hub is not on display");
   const s = cpuMs();
   for (let i = 0; i < FRAMES; i++) game.h.step(1 / 60);
   const frameUs = ((cpuMs() - s) * 1000) / FRAMES;
   await game.close();
-  console.log(`  one frame of the main scene: ${frameUs.toFixed(1)} µs CPU (mean of ${FRAMES})`);
+  console.log(`  one frame of the running hub, every built manager started: ${frameUs.toFixed(1)} µs CPU (mean of ${FRAMES})`);
   return { bootMs, frameUs };
 }

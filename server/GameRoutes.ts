@@ -29,6 +29,8 @@ const DUEL_DAY_SHIFT_MS = (8 - 4) * 3600 * 1000;
 const DAY_MS = 86400 * 1000;
 
 const ID = { kind: "int", min: 0, max: 2147483647 } as const;
+/** Avatar ids: the starting avatars are −1 and −2. */
+const HEAD_ID = { kind: "int", min: -2147483648, max: 2147483647 } as const;
 const SCORE = { kind: "int", min: 0, max: 1000000000 } as const;
 const CODE = { kind: "text", max: 512 } as const;
 
@@ -67,7 +69,7 @@ function codeLogin(path: string, rules: FieldRules, pick: (p: CheckedParams) => 
 function uploadRoute(board: Board): Route {
   return {
     auth: true,
-    rules: { [board]: SCORE, headid: ID, achiveid: ID },
+    rules: { [board]: SCORE, headid: HEAD_ID, achiveid: ID },
     handle(ctx) {
       const p = ctx.params;
       ctx.store.submitScore(board, (ctx.account as Account).id, p[board] as number, p.headid as number, p.achiveid as number, ctx.nowMs);

@@ -19,6 +19,12 @@ import tianJiJing from "./tianJiJing/index";
 import task from "./task/index";
 import achievement from "./achievement/index";
 import threeTask from "./threeTask/index";
+import lottery from "./lottery/index";
+import timeLimit from "./timeLimit/index";
+import signIn from "./signIn/index";
+import dayGift from "./dayGift/index";
+import online from "./online/index";
+import rank from "./rank/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -41,12 +47,8 @@ export const uiPackageSources: PackageSource[] = [
   signIn,
   dayGift,
   online,
+  rank,
 ];
-import lottery from "./lottery/index";
-import timeLimit from "./timeLimit/index";
-import signIn from "./signIn/index";
-import dayGift from "./dayGift/index";
-import online from "./online/index";
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

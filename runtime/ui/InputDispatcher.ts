@@ -60,6 +60,15 @@ export const uiInput = {
     }
   },
 
+  /**
+   * The touch in progress counts as a drag from now on: it ends without a click. A gesture that
+   * holds a finger still while another moves (a pinch) calls it for both.
+   */
+  claimAsDrag(id: number): void {
+    const t = touches.get(id);
+    if (t) t.dragging = true;
+  },
+
   /** Touches in progress (tests between games). */
   reset(): void {
     touches.clear();

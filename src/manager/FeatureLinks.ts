@@ -11,36 +11,19 @@
 export interface AchievementLink {
   /** Adds 1 to the series (no value or 0) or stores the value when it differs. */
   updateAchievementProgress(type: number, value?: number): void;
-  /** The achievements' red dot: unlocked and something to receive. */
-  showDot?(): boolean;
 }
 
 export interface TaskLink {
   addTaskValue(key: number, amount?: number, set?: boolean): void;
-  /** The hub's daily-task button dot: a task or box to claim, or an achievement to receive. */
-  hasDot?(): boolean;
-  /** The hub strip's daily task: the first task in table order not claimed today. */
-  getGuideTask?(): number | undefined;
-  getTaskContent?(id: number): string;
-  /** [counter capped at the target, target]. */
-  getTaskPro?(id: number): [number, number];
-  /** The screen of the task's go button; undefined (logged) for a name that is no screen. */
-  getTaskGoId?(id: number): number | undefined;
-  /** Claims a task (the caller checks it is complete): 0, or 1 when claimed today already. */
-  getTaskReward?(id: number): number;
 }
 
 export interface ThreeTaskLink {
   addTaskValue(key: number, amount?: number, set?: boolean): void;
-  /** The hub's three-day button dot: unlocked and a task of an open page to claim. */
-  hasDot?(): boolean;
 }
 
 export interface DayGiftLink {
   reset(): void;
   addVideoCount(amount?: number): void;
-  /** True while a reached video task is unclaimed (the hub's day-gift dot). */
-  hasDot?(): boolean;
 }
 
 export interface BattleLink {
@@ -57,24 +40,10 @@ export interface TravelLink {
 
 export interface SignInLink {
   addDay(amount?: number): void;
-  /** True while a reached sign-in day is unclaimed (the hub's sign-in dot). */
-  hasDot?(): boolean;
 }
 
 export interface TimeLimitLink {
   resetTriggerCount(): void;
-  /** True while any time-limited offer is live (the hub shows its offer button). */
-  hasShow?(): boolean;
-}
-
-/** The lottery wheel: true while the free draw is available (the hub's lottery dot). */
-export interface LotteryLink {
-  hasDot(): boolean;
-}
-
-/** The online-time rewards: true when some unclaimed row has counted its time (the hub's online dot). */
-export interface OnlineLink {
-  hasRewardToGot(): boolean;
 }
 
 /** The text toast queue. */
@@ -112,8 +81,6 @@ export const FeatureLinks: {
   travel?: TravelLink;
   signIn?: SignInLink;
   timeLimit?: TimeLimitLink;
-  lottery?: LotteryLink;
-  online?: OnlineLink;
   flashText?: FlashTextLink;
   flashReward?: FlashRewardLink;
   equip?: EquipLink;
@@ -141,6 +108,29 @@ export const FeatureLinks: {
   barrage?: BarrageLink;
   guideFinger?: GuideFingerLink;
   tianJi?: TianJiLink;
+  /** The collection book's avatars of rewards already received (the avatar store's first grant). */
+  handBookHeads?: HandBookHeadsLink;
+  /** The hub's red-dot and state queries, one link per feature (each registers its own). */
+  evoLevelHub?: EvoLevelHubLink;
+  travelHub?: TravelHubLink;
+  hookHub?: HookHubLink;
+  careHub?: CareHubLink;
+  tianJiHub?: TianJiHubLink;
+  baishiHub?: BaishiHubLink;
+  readBookHub?: ReadBookHubLink;
+  battleHub?: BattleHubLink;
+  handBookHub?: HandBookHubLink;
+  taskHub?: TaskHubLink;
+  levelUpHub?: LevelUpHubLink;
+  plotHub?: PlotHubLink;
+  onlineHub?: OnlineHubLink;
+  poolCardHub?: PoolCardHubLink;
+  lotteryHub?: LotteryHubLink;
+  signInHub?: SignInHubLink;
+  dayGiftHub?: DayGiftHubLink;
+  threeTaskHub?: ThreeTaskHubLink;
+  timeLimitHub?: TimeLimitHubLink;
+  guideStage?: GuideStageLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -154,14 +144,11 @@ export interface GuideLink {
 /** Timed level-up: the level part of a beast's anima (preview 2 = the next level). */
 export interface LevelUpLink {
   getPetAnimaByUid(uid: number, preview?: number): number;
-  /** True when some owned beast can start a level-up now (the beast-home building's dot). */
-  hasDot(): boolean;
 }
 
-/** The upgrade tracks: the current bonus of a `TECHONOLOGY` kind, and the track building's red dot. */
+/** The upgrade tracks: the current bonus of a `TECHONOLOGY` kind. */
 export interface TianJiLink {
   getAddValue(kind: number): number;
-  hasDot(): boolean;
 }
 
 /** Evolution: a beast's base success rate and the bonus of the conditions it meets, in 1/10000. */
@@ -305,10 +292,130 @@ export interface BarrageLink {
   addEventType(type: number): void;
 }
 
+/** The collection book: the avatar ids held by the collection rewards already received. */
+export interface HandBookHeadsLink {
+  getAllHeadOwned(): number[];
+}
+
 /** The guide fingers that point at the button the current guide task wants pressed. */
 export interface GuideFingerLink {
   /** True while the current guide task points at the button of this finger id. */
   getFingerShowById(fingerId: number): boolean;
   /** Puts a breathing finger on the button (show) or takes it away. */
   addFinger(button: unknown, show: boolean): void;
+}
+
+// ---- Links of the hub: what it asks each feature behind a building or a side button ----
+// Unregistered, a query answers false or nothing: no dot, a hidden button, an empty bar.
+
+/** Evolution (building 1): a beast that can evolve now. */
+export interface EvoLevelHubLink {
+  hasEvolve(): boolean;
+}
+
+/** Travel (building 4): an idle travel slot, or a trip that has come home. */
+export interface TravelHubLink {
+  hasIdleTravel(): boolean;
+  hasFinishTravel(): boolean;
+}
+
+/** The spirit cage (building 5): its red dot and its unlocked slots (the hub's "灵笼房产出中..." label). */
+export interface HookHubLink {
+  hasDot(): boolean;
+  getUnlockAllId(): number[];
+}
+
+/** Care (building 6). */
+export interface CareHubLink {
+  hasDot(): boolean;
+}
+
+/** The upgrade tracks (building 7). */
+export interface TianJiHubLink {
+  hasDot(): boolean;
+}
+
+/** Life stories (building 8): a reward waiting to be taken. */
+export interface BaishiHubLink {
+  hasRewardWaitGet(): boolean;
+}
+
+/** The reading building (building 9): its dot, the reading beasts and the cycle's progress (0 to 1). */
+export interface ReadBookHubLink {
+  hasDot(): boolean;
+  getReadPetAllUid(): number[];
+  getDownTimePro(): number;
+}
+
+/** The tower battle (building 10). */
+export interface BattleHubLink {
+  hasDot(): boolean;
+}
+
+/** The collection book. */
+export interface HandBookHubLink {
+  hasDot(): boolean;
+}
+
+/** Daily tasks: the red dot and the first unclaimed task the hub's guide-task strip shows once the guide tasks are done. */
+export interface TaskHubLink {
+  hasDot(): boolean;
+  /** The first daily task not yet claimed, or none. */
+  getGuideTask(): number | undefined;
+  getTaskContent(id: number): string;
+  /** [counter capped at the target, target]. */
+  getTaskPro(id: number): [number, number];
+  getTaskReward(id: number): void;
+  /** The screen the task sends the player to, or none. */
+  getTaskGoId(id: number): number | undefined;
+}
+
+/** Timed level-up (the beasts' home button). */
+export interface LevelUpHubLink {
+  hasDot(): boolean;
+}
+
+/** The main story: a chapter the player level has opened. */
+export interface PlotHubLink {
+  hasDot(level: number): boolean;
+}
+
+/** Online-time rewards. */
+export interface OnlineHubLink {
+  hasRewardToGot(): boolean;
+}
+
+/** The card pool: a free draw waiting. */
+export interface PoolCardHubLink {
+  isFree(): boolean;
+}
+
+/** The lottery wheel. */
+export interface LotteryHubLink {
+  hasDot(): boolean;
+}
+
+/** Sign-in. */
+export interface SignInHubLink {
+  hasDot(): boolean;
+}
+
+/** The day gift. */
+export interface DayGiftHubLink {
+  hasDot(): boolean;
+}
+
+/** The three-day tasks. */
+export interface ThreeTaskHubLink {
+  hasDot(): boolean;
+}
+
+/** The time-limited offers: whether the hub shows their button. */
+export interface TimeLimitHubLink {
+  hasShow(): boolean;
+}
+
+/** The tutorial's stage test for the guide-task strip: true once the stage `guideTask` is reached. */
+export interface GuideStageLink {
+  isGuideTaskStage(): boolean;
 }

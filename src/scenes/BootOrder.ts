@@ -19,7 +19,12 @@ import { PropMgr } from "../module/main/PropMgr";
 import { UpgradeMgr } from "../module/upgrade/UpgradeMgr";
 import { GuideFingerMgr } from "../module/main/GuideFingerMgr";
 import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
+import { HeadMgr } from "../module/main/HeadMgr";
+import { AirDropMgr } from "../module/main/AirDropMgr";
+import { BarrageMgr } from "../module/main/BarrageMgr";
+import { BuildTalkMgr } from "../module/main/BuildTalkMgr";
 import { RecruitMgr } from "../module/recruit/RecruitMgr";
+import { RankMgr } from "../module/rank/RankMgr";
 import { SettingMgr } from "../module/setting/SettingMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ParamMgr } from "../module/main/ParamMgr";
@@ -112,13 +117,13 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "ReadBookMgr", run: NOT_BUILT_YET },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
   { name: "HandBookMgr", run: NOT_BUILT_YET },
-  { name: "HeadMgr", run: NOT_BUILT_YET },
-  { name: "BuildTalkMgr", run: NOT_BUILT_YET },
+  { name: "HeadMgr", run: () => HeadMgr.inst.init() },
+  { name: "BuildTalkMgr", run: () => BuildTalkMgr.inst.init() },
   { name: "GuideMgr", run: NOT_BUILT_YET },
   { name: "AchievementMgr", run: () => AchievementMgr.inst.init() },
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
   { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },
-  { name: "BarrageMgr", run: NOT_BUILT_YET },
+  { name: "BarrageMgr", run: () => BarrageMgr.inst.init() },
   { name: "PlotMgr", run: NOT_BUILT_YET },
   { name: "RecruitMgr", run: () => RecruitMgr.inst.init() },
   { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
@@ -126,10 +131,10 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
   { name: "BaishiMgr", run: NOT_BUILT_YET },
-  { name: "AirDropMgr", run: NOT_BUILT_YET },
+  { name: "AirDropMgr", run: () => AirDropMgr.inst.init() },
   { name: "RongHeMgr", run: NOT_BUILT_YET },
   { name: "TaskMgr", run: () => TaskMgr.inst.init() },
-  { name: "RankMgr", run: NOT_BUILT_YET },
+  { name: "RankMgr", run: () => RankMgr.inst.init() },
   { name: "LotteryMgr", run: () => LotteryMgr.inst.init() },
   { name: "SignInMgr", run: () => SignInMgr.inst.init() },
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },

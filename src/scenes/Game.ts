@@ -1,7 +1,7 @@
 import { Color, Component, engine, Label, Node } from "#engine";
 import { Handler } from "../base/Handler";
 import { AppConfig, Plat } from "../const/AppConfig";
-import { Mp3Key } from "../const/Const";
+import { BARRAGE_TYPE, Mp3Key } from "../const/Const";
 import { OnceKey } from "../const/DataDefine";
 import { Evt } from "../const/EventDefine";
 import { UI } from "../const/UIDefine";
@@ -11,6 +11,7 @@ import { GameMgr } from "../manager/GameMgr";
 import { ModuleMgr } from "../manager/ModuleMgr";
 import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
+import { BarrageMgr } from "../module/main/BarrageMgr";
 import { OpenAnimMgr } from "../module/openAnim/OpenAnimMgr";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
@@ -65,7 +66,7 @@ export class Game extends Component {
     this.init();
     this.initGM();
     this.initVersion();
-    // The login barrage line is asked for here once the barrage manager is part of the game.
+    BarrageMgr.inst.addEventType(BARRAGE_TYPE.LOGIN);
   }
 
   update(dt: number): void {

@@ -1,22 +1,19 @@
-import { Component, engine, Vec2, type Label, type Node } from "#engine";
+import { Component, engine, type Label, type Node } from "#engine";
 import { native } from "#hosts";
 import { platform } from "#platform";
-import { GRoot, ui, UIEventType, type UIEvent } from "#ui";
+import { ui } from "#ui";
 import { Handler } from "../base/Handler";
 import { AppConfig, Channel, Plat } from "../const/AppConfig";
-import { Mp3Key, Par } from "../const/Const";
-import { Evt } from "../const/EventDefine";
+import { Mp3Key } from "../const/Const";
 import { Lg } from "../const/Language";
 import { Report } from "../const/ReportDefine";
 import { PkgName, QuietLoadResCfg, QuietPacks, UI, UipkExtensions, type ScreenId } from "../const/UIDefine";
 import { CDN } from "../libs/CDN";
 import { RuntimeAdditions } from "../libs/RuntimeAdditions";
 import { Sdk } from "../libs/zosdk/Sdk";
-import { EventMgr } from "../manager/EventMgr";
 import { FitMgr } from "../manager/FitMgr";
 import { FlashTextMgr } from "../manager/FlashTextMgr";
 import { GameMgr } from "../manager/GameMgr";
-import { ParticleMgr } from "../manager/ParticleMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
 import { DataMgr } from "../manager/DataMgr";
 import { LoadMgr } from "../manager/LoadMgr";
@@ -37,6 +34,7 @@ import { FIRST_PASS, LOAD_FRAME, runSteps, SECOND_PASS } from "./BootOrder";
 import { ConfigRead } from "./ConfigRead";
 import { LoadProgressBar } from "./LoadProgressBar";
 import { advanceBar, LoadTracker } from "./LoadTracker";
+import { installRootClick } from "./RootClick";
 import { addVersionLabel } from "./VersionLabel";
 
 /** Seconds the boot waits for a file, a screen preload or the time before it tells the player. */
@@ -107,7 +105,6 @@ export class Load extends Component {
   onDestroy(): void {
     engine.view.offResize(this.relayout, this);
     TimerMgr.inst.removeByHost(this);
-    GRoot.inst.off(UIEventType.CLICK, this.onRootClick, this);
   }
 
   update(dt: number): void {
@@ -228,21 +225,9 @@ export class Load extends Component {
     }
   }
 
-  /** Every click on the UI root, for the whole run, counts as player activity. */
+  /** Every click on the UI root, for the whole run (not only this scene's), counts as player activity. */
   initClickEffect(): void {
-    GRoot.inst.off(UIEventType.CLICK, this.onRootClick, this);
-    GRoot.inst.on(UIEventType.CLICK, this.onRootClick, this);
-  }
-
-  /** Every tap anywhere: the click particles at the finger, and the activity event. */
-  private onRootClick(evt?: UIEvent): void {
-    const root = GRoot.inst;
-    if (evt && root.node && root.node.isValid) {
-      const at = new Vec2(evt.stageX, -evt.stageY);
-      ParticleMgr.inst.playEffect(Par.CIRCLE, root.node, false, at);
-      ParticleMgr.inst.playEffect(Par.CLICK, root.node, false, at);
-    }
-    EventMgr.inst.fire(Evt.GAME_ACTIVE);
+    installRootClick();
   }
 
   /** Fits the loading screen to a new screen size (and to the tablet fit). */

@@ -5,7 +5,7 @@ export function part<T extends GObject>(cell: GObject, name: string): T | null {
   return ((cell as GComponent).child?.(name) as T | null) ?? null;
 }
 
-/** Selects a page of a component's controller, when the object has that controller. */
+/** Selects a page of a component's controller; nothing when the object or the controller is missing. */
 export function setPage(obj: GObject | null | undefined, controller: string, page: number): void {
   const c = (obj as GComponent | null | undefined)?.controller?.(controller);
   if (c) c.selectedIndex = page;

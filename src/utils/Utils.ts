@@ -417,6 +417,16 @@ export class Utils {
     return list.sort((a, b) => t(b) - t(a));
   }
 
+  /**
+   * The world rectangle of a UI object: the centre of its box in UI-root coordinates (y down) and
+   * its size. A missing object answers an empty rectangle at the origin.
+   */
+  static convertToWorldSpaceAR(obj: GObject | null | undefined): { x: number; y: number; width: number; height: number } {
+    if (!obj) return { x: 0, y: 0, width: 0, height: 0 };
+    const c = obj.globalCenter();
+    return { x: c.x, y: c.y, width: obj.width, height: obj.height };
+  }
+
   /** Shows or hides the child "imgDot". */
   static setBtnDot(obj: { getChild?(name: string): GObject | null } | null | undefined, visible: boolean): void {
     const dot = obj?.getChild?.("imgDot");

@@ -102,7 +102,8 @@ export async function tapObject(page: Page, path: string, timeout = 20000): Prom
     if (c) {
       const prev = lastTap.get(page);
       if (prev !== undefined) {
-        await page.waitForFunction(([t, gap]) => performance.now() - t >= gap, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
+        // A reload starts the page's clock again from 0: the previous tap then lies in the page before.
+        await page.waitForFunction(([t, gap]) => performance.now() - t >= gap || performance.now() < t, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
       }
       const frameBefore = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
       await page.touchscreen.tap(c.x, c.y);

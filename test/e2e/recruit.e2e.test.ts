@@ -5,6 +5,7 @@ import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
+import { arrivedRow, untilFrame, type ArrivedRow } from "./recruitTools";
 
 const SAVE_KEY = "TALV_GENTU";
 /** A visitor travels 80 s; the test moves the clocks a little further. */
@@ -28,50 +29,6 @@ declare const window: Window & {
   ModuleMgr: { inst: { goto(id: number): void } };
   PetMgr: { inst: { getPetNum(): number; getPetData(): Array<{ id: number; uid: number }>; getCfgById(id: number): PetRow | undefined } };
 };
-
-/** An arrived visitor's row of the recruitment screen: its index, the beast's name and the accept button's centre on screen. */
-interface ArrivedRow {
-  index: number;
-  name: string;
-  x: number;
-  y: number;
-}
-
-/** The first row whose accept button is on display (the visitor has arrived), or null. */
-function arrivedRow(page: Page): Promise<ArrivedRow | null> {
-  return page.evaluate(() => {
-    const queue: UiObj[] = [window.__game.uiRoot()];
-    let list: UiObj | null = null;
-    while (queue.length > 0 && !list) {
-      const o = queue.shift() as UiObj;
-      if (o.name === "listRecruit" && o.displayed) list = o;
-      else queue.push(...(o.children ?? []));
-    }
-    const rootEl = document.querySelector<HTMLElement>('#game [data-name="GRoot"]');
-    if (!list?.itemAt || !rootEl) return null;
-    const r = rootEl.getBoundingClientRect();
-    const s = window.__game.engine.view.getScaleX();
-    for (let i = 0; i < 5; i++) {
-      const row = list.itemAt(i);
-      const btn = row?.getChild?.("btnAgree");
-      if (!row || !btn?.displayed) continue;
-      const c = btn.globalCenter();
-      return { index: i, name: String(row.getChild?.("labelName")?.text ?? ""), x: r.left + c.x * s, y: r.top + c.y * s };
-    }
-    return null;
-  });
-}
-
-/** Polls `probe` once a frame until it answers something other than null (or, with `gone`, null). */
-async function untilFrame<T>(page: Page, probe: () => Promise<T | null>, what: string, gone = false, timeout = 15000): Promise<T | null> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const v = await probe();
-    if ((v === null) === gone) return v;
-    if (Date.now() > deadline) throw new Error(what);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
-  }
-}
 
 describe("recruiting a beast in a phone browser", () => {
   let site: GameSite;

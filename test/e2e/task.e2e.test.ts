@@ -17,6 +17,8 @@ const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 13, 2, 13)] },
   player: { historyMaxLevel: 30 },
+  // Today's sign-in is taken, so its window does not open over the task window.
+  [Value.SIGNIN_DAY]: { day: 1, getIds: [1] },
   [Value.TASK]: { [TaskKey.pro]: { [TASK_KEY.VIDEO]: 1, [TASK_KEY.RECRUIT_ANIMAL_COUNT]: 1 }, [TaskKey.getTaskIds]: [2], [TaskKey.getGiftIds]: [] },
 };
 

@@ -16,7 +16,7 @@ afterEach(async () => {
   game = null;
 });
 
-/** How often the view manager refused the hub's id (the boot's preload is the first). */
+/** How often the view manager refused the hub's id (never, now that the hub is part of the game). */
 const hubRefusals = (g: RunningGame): number => g.logs("error").filter((l) => l.includes("have not register view class: MainView")).length;
 
 /** Skips the story and makes the first choice. */
@@ -37,12 +37,12 @@ describe("the first launch", () => {
     expect(game.sceneName()).toBe("game");
     await game.advance(0.1);
     expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(true);
-    expect(hubRefusals(game)).toBe(1);
+    expect(ViewMgr.inst.isShow(UI.MAIN_VIEW)).toBe(false);
 
     await finishStory(game);
     expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(false);
-    // The hub's screen is not part of the game yet: the view manager refuses its id, and says so.
-    expect(hubRefusals(game)).toBe(2);
+    expect(ViewMgr.inst.isShow(UI.MAIN_VIEW)).toBe(true);
+    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
     expect(game.savedGame()?.openAnim).toEqual({ select: 1 });
     const save = storedSave(game);
     await game.close();
@@ -50,7 +50,8 @@ describe("the first launch", () => {
     game = await startGame({ serverTimeMs: SERVER_MS + 3600_000, save, extraUiPackages: [openAnim] });
     await game.advance(0.1);
     expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(false);
-    expect(hubRefusals(game)).toBe(2);
+    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+    expect(hubRefusals(game)).toBe(0);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { has, positional, ref, type Check, type TableSet } from "./check";
 
 type Row = Record<string, number | string>;
 
-function each(table: string, set: TableSet, test: (row: Row, line: number) => string | null): string[] {
+export function each(table: string, set: TableSet, test: (row: Row, line: number) => string | null): string[] {
   const out: string[] = [];
   (set.get(table) ?? []).forEach((row, i) => {
     const p = test(row, i + 1);
@@ -13,7 +13,7 @@ function each(table: string, set: TableSet, test: (row: Row, line: number) => st
   return out;
 }
 
-function check(tables: string[], run: (set: TableSet) => string[]): Check {
+export function check(tables: string[], run: (set: TableSet) => string[]): Check {
   return { tables, run };
 }
 

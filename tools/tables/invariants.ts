@@ -5,6 +5,8 @@ import { GROWTH_CHECKS } from "./growthChecks";
 import { dropsFitPopup } from "./dropChecks";
 import { TASK_CHECKS } from "./taskChecks";
 import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
+import { HUB_CHECKS } from "./hubChecks";
+import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -89,6 +91,10 @@ export const INVARIANTS: readonly Check[] = [
   ...GROWTH_CHECKS,
   // Daily tasks, achievements and three-day tasks.
   ...TASK_CHECKS,
+  // The hub's tables.
+  ...HUB_CHECKS,
+  // The hub's buildings and buttons open by the player level, except the tutorial's entrances.
+  ...HUB_UNLOCK_CHECKS,
   // Guide tasks: the chain starts at 1, links resolve, screens and finger systems exist.
   has("guidetask", "id", [1]),
   unique("guidetask", "id"),

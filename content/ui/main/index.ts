@@ -1,8 +1,12 @@
-import { definePackage } from "../../../tools/ui/layout";
+import { definePackage, img } from "../../../tools/ui/layout";
 import CompWordContainer from "./CompWordContainer";
+import compWorld, { WORLD_HEIGHT, WORLD_WIDTH } from "./compWorld";
+import { hubComponents, hubImages } from "./_hubPackage";
+import { headComponents, headImages } from "./_headPackage";
 
 /** The hub package, kept loaded for the whole run. */
 export default definePackage("main", {
   dependencies: ["common"],
-  components: [CompWordContainer],
+  components: [compWorld, CompWordContainer, ...hubComponents, ...headComponents],
+  images: [img("worldGround", WORLD_WIDTH, WORLD_HEIGHT, "#9fc78a"), ...hubImages, ...headImages],
 });

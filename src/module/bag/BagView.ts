@@ -1,4 +1,4 @@
-import type { GButton, GComponent, GList, GLoader, GObject, GTextField } from "#ui";
+import type { GButton, GList, GLoader, GObject, GTextField } from "#ui";
 import { BaseView } from "../../base/BaseView";
 import { Handler } from "../../base/Handler";
 import { Res } from "../../const/Const";
@@ -16,12 +16,7 @@ import { BagMgr } from "../main/BagMgr";
 import { EquipMgr } from "../main/EquipMgr";
 import { PetMgr } from "../main/PetMgr";
 import { PropMgr } from "../main/PropMgr";
-import { part } from "../../utils/UiParts";
-
-function setPage(obj: GObject, controller: string, page: number): void {
-  const c = (obj as GComponent).controller?.(controller);
-  if (c) c.selectedIndex = page;
-}
+import { part, setPage } from "../../utils/UiParts";
 
 /**
  * The bag page: one tab per item quality (with its red dot), the pieces of the selected quality

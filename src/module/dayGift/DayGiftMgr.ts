@@ -151,6 +151,6 @@ export class DayGiftMgr extends Singleton {
 FeatureLinks.dayGift = {
   reset: () => DayGiftMgr.inst.reset(),
   addVideoCount: (n) => DayGiftMgr.inst.addVideoCount(n),
-  hasDot: () => DayGiftMgr.inst.hasDot(),
 };
+FeatureLinks.dayGiftHub = { hasDot: () => DayGiftMgr.inst.hasDot() };
 publishGlobal("DayGiftMgr", DayGiftMgr);

@@ -226,6 +226,6 @@ export class LevelUpMgr extends Singleton {
 
 FeatureLinks.levelUp = {
   getPetAnimaByUid: (uid: number, preview?: number) => LevelUpMgr.inst.getPetAnimaByUid(uid, preview),
-  hasDot: () => LevelUpMgr.inst.hasDot(),
 };
+FeatureLinks.levelUpHub = { hasDot: () => LevelUpMgr.inst.hasDot() };
 publishGlobal("LevelUpMgr", LevelUpMgr);

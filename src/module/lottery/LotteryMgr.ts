@@ -151,5 +151,5 @@ export class LotteryMgr extends Singleton {
   }
 }
 
-FeatureLinks.lottery = { hasDot: () => LotteryMgr.inst.hasDot() };
+FeatureLinks.lotteryHub = { hasDot: () => LotteryMgr.inst.hasDot() };
 publishGlobal("LotteryMgr", LotteryMgr);

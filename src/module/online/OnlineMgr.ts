@@ -145,5 +145,5 @@ export class OnlineMgr extends Singleton {
   }
 }
 
-FeatureLinks.online = { hasRewardToGot: () => OnlineMgr.inst.hasRewardToGot() };
+FeatureLinks.onlineHub = { hasRewardToGot: () => OnlineMgr.inst.hasRewardToGot() };
 publishGlobal("OnlineMgr", OnlineMgr);

@@ -180,7 +180,7 @@ export class SignInMgr extends Singleton {
 
 FeatureLinks.signIn = {
   addDay: (n) => SignInMgr.inst.addDay(n),
-  hasDot: () => SignInMgr.inst.hasDot(),
 };
+FeatureLinks.signInHub = { hasDot: () => SignInMgr.inst.hasDot() };
 FeatureLinks.signInTrigger = { triggerSignView: (then) => SignInMgr.inst.triggerSignView(then) };
 publishGlobal("SignInMgr", SignInMgr);

@@ -294,7 +294,6 @@ export class AchievementMgr extends Singleton {
 
 FeatureLinks.achievement = {
   updateAchievementProgress: (type, value) => AchievementMgr.inst.updateAchievementProgress(type, value),
-  showDot: () => AchievementMgr.inst.showDot(),
 };
 FeatureLinks.achievementLevel = {
   getAchievementLevel: () => AchievementMgr.inst.getAchievementLevel(),

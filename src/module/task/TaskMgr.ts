@@ -301,11 +301,13 @@ export class TaskMgr extends Singleton {
 
 FeatureLinks.task = {
   addTaskValue: (key, amount, set) => TaskMgr.inst.addTaskValue(key, amount, set),
+};
+FeatureLinks.taskHub = {
   hasDot: () => TaskMgr.inst.hasDot(),
   getGuideTask: () => TaskMgr.inst.getGuideTask(),
   getTaskContent: (id) => TaskMgr.inst.getTaskContent(id),
   getTaskPro: (id) => TaskMgr.inst.getTaskPro(id),
   getTaskGoId: (id) => TaskMgr.inst.getTaskGoId(id),
-  getTaskReward: (id) => TaskMgr.inst.getTaskReward(id),
+  getTaskReward: (id) => void TaskMgr.inst.getTaskReward(id),
 };
 publishGlobal("TaskMgr", TaskMgr);

@@ -227,6 +227,6 @@ export class ThreeTaskMgr extends Singleton {
 
 FeatureLinks.threeTask = {
   addTaskValue: (kind, amount, set) => ThreeTaskMgr.inst.addTaskValue(kind, amount, set),
-  hasDot: () => ThreeTaskMgr.inst.hasDot(),
 };
+FeatureLinks.threeTaskHub = { hasDot: () => ThreeTaskMgr.inst.hasDot() };
 publishGlobal("ThreeTaskMgr", ThreeTaskMgr);

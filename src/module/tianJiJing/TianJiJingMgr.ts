@@ -201,6 +201,6 @@ export class TianJiJingMgr extends Singleton {
 
 FeatureLinks.tianJi = {
   getAddValue: (kind: number) => TianJiJingMgr.inst.getAddValue(kind),
-  hasDot: () => TianJiJingMgr.inst.hasDot(),
 };
+FeatureLinks.tianJiHub = { hasDot: () => TianJiJingMgr.inst.hasDot() };
 publishGlobal("TianJiJingMgr", TianJiJingMgr);

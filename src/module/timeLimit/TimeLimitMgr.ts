@@ -128,7 +128,7 @@ export class TimeLimitMgr extends Singleton {
 
 FeatureLinks.timeLimit = {
   resetTriggerCount: () => TimeLimitMgr.inst.resetTriggerCount(),
-  hasShow: () => TimeLimitMgr.inst.hasShow(),
 };
+FeatureLinks.timeLimitHub = { hasShow: () => TimeLimitMgr.inst.hasShow() };
 FeatureLinks.timeLimitTrigger = { triggerTaskById: (id) => TimeLimitMgr.inst.triggerTaskById(id) };
 publishGlobal("TimeLimitMgr", TimeLimitMgr);

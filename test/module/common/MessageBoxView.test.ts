@@ -95,7 +95,7 @@ describe("help", () => {
   });
 
   it("a screen without a help row opens nothing; unknown ids answer empty", () => {
-    HelpMgr.inst.showView(UI.RANK);
+    HelpMgr.inst.showView(UI.SETTING);
     w.run(0.5);
     expect(view(UI.HELP)).toBeNull();
     expect(HelpMgr.inst.getContentById(404)).toBe("");

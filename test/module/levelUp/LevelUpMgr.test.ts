@@ -166,7 +166,7 @@ describe("anima, dots and tabs", () => {
     expect(mgr().hasDot()).toBe(false);
     PropMgr.inst.setPropById(1, 50);
     expect(mgr().hasDot()).toBe(true);
-    expect(FeatureLinks.levelUp?.hasDot()).toBe(true);
+    expect(FeatureLinks.levelUpHub?.hasDot()).toBe(true);
     mgr().addLevelByUid(1);
     expect(mgr().hasDot()).toBe(false);
   });

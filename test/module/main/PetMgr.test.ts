@@ -98,7 +98,7 @@ describe("anima of a beast", () => {
     ["level preview takes the next level", { quality: 2, anima: 5 }, 2, 5 + 20 + 50 + 9],
     ["quality preview at the highest quality drops the quality column only", { quality: 6, anima: 0 }, 1, 0 + 0 + 50 + 7],
   ])("%s", (_label, patch, preview, expected) => {
-    FeatureLinks.levelUp = { getPetAnimaByUid: (_uid, pv) => (pv === 2 ? 9 : 7), hasDot: () => false };
+    FeatureLinks.levelUp = { getPetAnimaByUid: (_uid, pv) => (pv === 2 ? 9 : 7) };
     const p = start([pet(100, 13, patch.quality, { anima: patch.anima })]);
     expect(p.getPetAnimaByUid(100, preview)).toBe(expected);
   });

@@ -7,7 +7,6 @@ import { Evt } from "../../../src/const/EventDefine";
 import { UI } from "../../../src/const/UIDefine";
 import { EventMgr } from "../../../src/manager/EventMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
-import { GameMgr } from "../../../src/manager/GameMgr";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { MessageBoxView } from "../../../src/module/common/MessageBoxView";
@@ -17,20 +16,13 @@ import type { PropBoxView } from "../../../src/module/propBox/PropBoxView";
 import type { PropUpgradeView } from "../../../src/module/propBox/PropUpgradeView";
 import { Utils } from "../../../src/utils/Utils";
 import { makeFeedbackWorld, type FeedbackWorld } from "../common/feedbackWorld";
+import { answerVideos } from "../../fixtures/videos";
 
 let w: FeedbackWorld;
 const view = <T>(id: UI) => ViewMgr.inst.getView(id as never) as T | null;
 const shown = (id: UI) => ViewMgr.inst.isShow(id as never) && !ViewMgr.inst.getView(id as never)!.isClosed;
 
-/** Answers every video request with `ok` at once. */
-function videosAnswer(ok: boolean): number[] {
-  const asked: number[] = [];
-  GameMgr.inst.readyCallVideo = (type: number, cb?: ((ok: boolean) => unknown) | null, owner?: unknown) => {
-    asked.push(type);
-    cb?.call(owner, ok);
-  };
-  return asked;
-}
+const videosAnswer = answerVideos;
 
 beforeEach(() => {
   w = makeFeedbackWorld();

@@ -137,7 +137,7 @@ describe("red dots", () => {
     DataMgr.inst.setValue(Value.PLAYER, PlayerKey.historyMaxLevel, 11);
     expect(ach().showDot()).toBe(true);
     expect(TaskMgr.inst.hasDot()).toBe(true);
-    expect(FeatureLinks.task?.hasDot?.()).toBe(true);
+    expect(FeatureLinks.taskHub?.hasDot()).toBe(true);
   });
 });
 

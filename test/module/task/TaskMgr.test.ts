@@ -35,7 +35,8 @@ describe("daily counters", () => {
 
   it("a start on a new calendar day begins with an empty record, whatever was unclaimed", async () => {
     game = await startTasks({ sections: taskSection({ 3: 5, 2: 1 }, [3], MONDAY_NOON - 13 * HOUR_MS) });
-    expect(DataMgr.inst.getValue(Value.TASK)).toEqual({ pro: {}, getTaskIds: [], getGiftIds: [], time: expect.any(Number) });
+    // The hub's first show counts its air-drop refresh at once; nothing of the day before is left.
+    expect(DataMgr.inst.getValue(Value.TASK)).toEqual({ pro: { [TASK_KEY.AIRDROP_COUNT]: 1 }, getTaskIds: [], getGiftIds: [], time: expect.any(Number) });
     expect(task().getEnergyPro()[0]).toBe(0);
   });
 

@@ -68,12 +68,12 @@ describe("the three-day window", () => {
     expect(tab(0).getChild("imgDot")?.visible).toBe(false);
   });
 
-  it("a go button opens an unlocked screen and keeps the window open", async () => {
+  it("a go button opens an unlocked screen", async () => {
     await open();
     game.tap(row(0).getChild("btnTask")!);
     await game.advance(1);
+    // The recruitment page takes the hub's place, and the windows above the hub go with it.
     expect(ViewMgr.inst.isShow(UI.RECRUIT)).toBe(true);
-    expect(ViewMgr.inst.isShow(UI.THREE_TASK)).toBe(true);
   });
 
   it("a go button of a locked screen toasts and opens nothing", async () => {
