@@ -40,9 +40,37 @@ export function launchChromium(): Promise<Browser> {
 /** A phone: 390 × 844, touch, no zoom. */
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
 
-/** A browser context whose pages reach nothing but loopback addresses. */
+/**
+ * Game-clock speed while the loading scene runs in browser tests: the bar fills at its designed
+ * rate (tested headless on the manual clock), which here would only make every boot wait.
+ */
+export const LOADING_TIME_SCALE = 8;
+
+/** Page script: runs the game clock `k` times faster until the first scene after "load" opens. */
+function fastLoading(k: number): void {
+  type Handle = { setTimeScale(k: number): void; engine: { onSceneLaunched(cb: (s: { name: string }) => void): void } };
+  const w = window as unknown as { __game?: Handle };
+  Object.defineProperty(w, "__game", {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set: (g: Handle) => {
+      Object.defineProperty(w, "__game", { value: g, configurable: true, enumerable: true, writable: true });
+      g.setTimeScale(k);
+      let done = false;
+      g.engine.onSceneLaunched((s) => {
+        if (done || s.name === "load") return;
+        done = true;
+        g.setTimeScale(1);
+      });
+    },
+  });
+}
+
+/** A browser context whose pages reach nothing but loopback addresses; boots run the loading bar fast. */
 export async function loopbackContext(browser: Browser, opts: Parameters<Browser["newContext"]>[0] = PHONE): Promise<BrowserContext> {
   const ctx = await browser.newContext(opts);
+  await ctx.addInitScript(fastLoading, LOADING_TIME_SCALE);
   await ctx.route("**/*", (route) => {
     const u = new URL(route.request().url());
     if (u.protocol === "data:" || u.protocol === "blob:" || u.hostname === "127.0.0.1" || u.hostname === "localhost") return route.continue();
