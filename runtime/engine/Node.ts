@@ -31,6 +31,8 @@ export const NodeEvent = {
 export const RENDER_SELF = 1;
 /** Render mark: something below the node changed. */
 export const RENDER_BELOW = 2;
+/** Render mark: the node's children were added, removed or reordered. */
+export const RENDER_CHILDREN = 4;
 
 /** What a touch-end listener receives. Coordinates are world (scene) units, y up. */
 export interface TouchEndEvent {
@@ -65,7 +67,7 @@ export class Node extends EventTarget {
   private _scaleX = 1;
   private _scaleY = 1;
   private _opacity = 255;
-  /** Change marks for a renderer: RENDER_SELF and RENDER_BELOW (see markRender). */
+  /** Change marks for a renderer: RENDER_SELF, RENDER_BELOW and RENDER_CHILDREN (see markRender). */
   private _renderFlags = 0;
   /** Free slot for backends (the DOM renderer keeps its element here). */
   renderData: unknown = null;
@@ -121,7 +123,7 @@ export class Node extends EventTarget {
     z = Number(z) || 0;
     if (z === this._zIndex) return;
     this._zIndex = z;
-    this._parent?.markRender();
+    this._parent?.markChildren();
   }
 
   /** Adds `child` last (moving it from a former parent). A destroyed node or a cycle is refused with a warning. */
@@ -150,7 +152,7 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(i, 0, child);
     child._parent = this;
-    this.markRender();
+    this.markChildren();
     child.markRender();
     this.emit(NodeEvent.CHILD_ADDED, child);
     if (child.activeInHierarchy) core.activate(child);
@@ -166,7 +168,7 @@ export class Node extends EventTarget {
     const list = p._children;
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(list.length, Math.floor(index))), 0, this);
-    p.markRender();
+    p.markChildren();
   }
 
   removeChild(child: Node, cleanup = false): void {
@@ -192,7 +194,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
-    this.markRender();
+    this.markChildren();
     if (cleanup) child.walk((n) => core.dropActions(n), (c) => core.scheduler?.unscheduleAll(c));
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
@@ -521,6 +523,12 @@ export class Node extends EventTarget {
   markRender(): void {
     this._renderFlags |= RENDER_SELF;
     for (let p = this._parent; p && (p._renderFlags & RENDER_BELOW) === 0; p = p._parent) p._renderFlags |= RENDER_BELOW;
+  }
+
+  /** Marks the node's list or order of children as changed (RENDER_CHILDREN, with RENDER_SELF). */
+  markChildren(): void {
+    this._renderFlags |= RENDER_CHILDREN;
+    this.markRender();
   }
 
   /** The change marks since the last call, cleared (the renderer's side of markRender). */

@@ -46,17 +46,19 @@ export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, is
  */
 export const LOADING_TIME_SCALE = 8;
 
-/** Page script: runs the game clock `k` times faster until the first scene after "load" opens. */
-function fastLoading(k: number): void {
-  type Handle = { setTimeScale(k: number): void; engine: { onSceneLaunched(cb: (s: { name: string }) => void): void } };
-  const w = window as unknown as { __game?: Handle };
-  Object.defineProperty(w, "__game", {
+/**
+ * Page script (text, so no compiler helper leaks into the page): runs the game clock `k` times
+ * faster until the first scene after "load" opens.
+ */
+function fastLoading(k: number): string {
+  return `(() => {
+  Object.defineProperty(window, "__game", {
     configurable: true,
     enumerable: true,
     get: () => undefined,
-    set: (g: Handle) => {
-      Object.defineProperty(w, "__game", { value: g, configurable: true, enumerable: true, writable: true });
-      g.setTimeScale(k);
+    set: (g) => {
+      Object.defineProperty(window, "__game", { value: g, configurable: true, enumerable: true, writable: true });
+      g.setTimeScale(${Number(k)});
       let done = false;
       g.engine.onSceneLaunched((s) => {
         if (done || s.name === "load") return;
@@ -65,12 +67,13 @@ function fastLoading(k: number): void {
       });
     },
   });
+})();`;
 }
 
 /** A browser context whose pages reach nothing but loopback addresses; boots run the loading bar fast. */
 export async function loopbackContext(browser: Browser, opts: Parameters<Browser["newContext"]>[0] = PHONE): Promise<BrowserContext> {
   const ctx = await browser.newContext(opts);
-  await ctx.addInitScript(fastLoading, LOADING_TIME_SCALE);
+  await ctx.addInitScript({ content: fastLoading(LOADING_TIME_SCALE) });
   await ctx.route("**/*", (route) => {
     const u = new URL(route.request().url());
     if (u.protocol === "data:" || u.protocol === "blob:" || u.hostname === "127.0.0.1" || u.hostname === "localhost") return route.continue();

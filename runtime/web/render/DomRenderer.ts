@@ -1,4 +1,4 @@
-import { engine, RENDER_BELOW, RENDER_SELF, type Node } from "#engine";
+import { engine, RENDER_BELOW, RENDER_CHILDREN, RENDER_SELF, type Node } from "#engine";
 import { GComponent, uiOwner, type GObject } from "#ui";
 import { inScrollView, nodeBox, transformCss, uiBox, type Box } from "./Geometry";
 import { Layers } from "./Layers";
@@ -32,8 +32,6 @@ export class DomRenderer {
   private readonly layers: Layers;
   private readonly pictures: Pictures;
   private readonly stageStyle: StyleWriter;
-  /** Plain nodes with drawn components: drawn again every frame. */
-  private readonly live = new Set<Rec>();
   /** Elements drawn while a picture they show was missing. */
   private readonly waiting = new Set<Rec>();
   private scene: Node | null = null;
@@ -87,7 +85,6 @@ export class DomRenderer {
     const scene = engine.runningScene();
     if (scene !== this.scene) {
       this.scene = scene;
-      this.live.clear();
       this.waiting.clear();
       scene?.markRender();
     }
@@ -105,10 +102,6 @@ export class DomRenderer {
       return;
     }
     this.markWaiting();
-    for (const r of this.live) {
-      if (r.node.isValid && r.node.root === scene) r.node.markRender();
-      else this.live.delete(r);
-    }
     const sceneEl = this.visit(scene, null, false);
     if (this.stage.firstChild !== sceneEl || this.stage.childNodes.length !== 1) this.stage.replaceChildren(sceneEl);
   }
@@ -134,6 +127,7 @@ export class DomRenderer {
       node,
       ui: null,
       el,
+      name: node.name,
       style: new StyleWriter(el.style),
       layers: new Map(),
       kids: [],
@@ -158,17 +152,22 @@ export class DomRenderer {
       if ((flags & RENDER_BELOW) !== 0 && !r.hidden) this.visitMarked(r);
       return r.el;
     }
+    const fresh = r.fresh;
     r.fresh = false;
     const ui = uiOwner(node);
     r.ui = ui;
     const st = r.style;
-    if (r.el.dataset.name !== node.name) r.el.dataset.name = node.name;
+    if (r.name !== node.name) {
+      r.name = node.name;
+      r.el.dataset.name = node.name;
+    }
     const shown = node.active && (!ui || ui.internalVisible);
     if (!shown) {
       st.set("display", "none");
       r.hidden = true;
       return r.el;
     }
+    const wasHidden = r.hidden;
     st.set("display", "");
     r.hidden = false;
     this.place(r, node, ui, parent);
@@ -176,11 +175,12 @@ export class DomRenderer {
     this.layers.changed = false;
     const misses = this.pictures.misses;
     if (ui) paintUi(r, ui, this.layers, this.pictures);
-    else if (parent && paintNode(r, node, this.layers, this.pictures)) this.live.add(r);
-    else this.live.delete(r);
+    else if (parent) paintNode(r, node, this.layers, this.pictures);
     if (this.pictures.misses !== misses) this.waiting.add(r);
     else this.waiting.delete(r);
-    this.drawChildren(r, node, ui);
+    // A subtree that was hidden or never drawn may have changed in any way: its list is built again.
+    const rebuild = fresh || force || wasHidden || (flags & RENDER_CHILDREN) !== 0 || this.layers.changed;
+    this.drawChildren(r, node, ui, rebuild);
     return r.el;
   }
 
@@ -195,8 +195,13 @@ export class DomRenderer {
     }
   }
 
-  /** The children's elements in draw order after the layers; rows of a scrolling component go into its inner element. */
-  private drawChildren(r: Rec, node: Node, ui: GObject | null): void {
+  /**
+   * The children of a drawn node. With `rebuild` (its children changed, or it was hidden or new)
+   * the list of child elements is built again in draw order after the layers, rows of a scrolling
+   * component in its inner element; otherwise only the marked children are visited, with those
+   * placed from this node's box when the box changed, and every row when the scroll changed.
+   */
+  private drawChildren(r: Rec, node: Node, ui: GObject | null, rebuild: boolean): void {
     const fr = r.frame;
     const moved = fr[0] !== node.width || fr[1] !== node.height || fr[2] !== node.anchorX || fr[3] !== node.anchorY;
     if (moved) {
@@ -205,16 +210,37 @@ export class DomRenderer {
       fr[2] = node.anchorX;
       fr[3] = node.anchorY;
     }
-    const scrolling = ui instanceof GComponent && (ui.overflow === "scroll" || ui.scrollX !== 0 || ui.scrollY !== 0);
+    const list = ui instanceof GComponent ? ui : null;
+    const scrolling = !!list && (list.overflow === "scroll" || list.scrollX !== 0 || list.scrollY !== 0);
     let force = false;
     if (scrolling !== !!r.scroll) {
       r.scroll = scrolling ? this.scrollBox() : null;
       force = true;
+      rebuild = true;
     }
     const box = r.scroll;
-    if (box && ui instanceof GComponent) box.style.set("transform", `translate(${-round2(ui.scrollX)}px, ${-round2(ui.scrollY)}px)`);
+    let scrolled = false;
+    if (box && list) {
+      scrolled = moved || box.at[0] !== list.scrollX || box.at[1] !== list.scrollY;
+      if (scrolled) {
+        box.at[0] = list.scrollX;
+        box.at[1] = list.scrollY;
+        box.style.set("transform", `translate(${-round2(list.scrollX)}px, ${-round2(list.scrollY)}px)`);
+      }
+    }
+    if (!rebuild) {
+      const kids = node.children;
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i];
+        if (!k.isValid) continue;
+        if (box && isRow(k, ui)) {
+          if (scrolled || k.renderFlags !== 0) this.visitRow(k, r, false);
+        } else if (moved && !placedByUi(k, node)) this.visit(k, r, true);
+        else if (k.renderFlags !== 0) this.visit(k, r, false);
+      }
+      return;
+    }
     const want: HTMLElement[] = this.layers.ordered(r);
-    const layersChanged = this.layers.changed;
     const rows: HTMLElement[] | null = box ? [] : null;
     if (box) want.push(box.el);
     const kids = node.childrenInDrawOrder();
@@ -228,7 +254,7 @@ export class DomRenderer {
       placeChildren(box.el, rows);
       box.kids = rows;
     }
-    if (force || layersChanged || !sameOrder(r.kids, want)) {
+    if (!sameOrder(r.kids, want)) {
       placeChildren(r.el, want);
       r.kids = want;
     }
@@ -240,7 +266,7 @@ export class DomRenderer {
     el.style.position = "absolute";
     el.style.left = "0";
     el.style.top = "0";
-    return { el, style: new StyleWriter(el.style), kids: [] };
+    return { el, style: new StyleWriter(el.style), kids: [], at: [NaN, NaN] };
   }
 
   /** A row of a scrolling component: drawn while it reaches into the component's view, hidden otherwise. */

@@ -12,12 +12,8 @@ export const SKELETON_BOX = 160;
 /** Size of the ring that stands for a particle effect. */
 export const PARTICLE_BOX = 56;
 
-/**
- * Draws the built-in components of an engine node: solid colour, label, sprite, skeleton, particles.
- * Answers whether the node has any of them: such nodes are drawn again every frame (skeletons and
- * particles move on their own, and labels and sprites are few).
- */
-export function paintNode(r: Rec, n: Node, layers: Layers, pictures: Pictures): boolean {
+/** Draws the built-in components of an engine node: solid colour, label, sprite, skeleton, particles. */
+export function paintNode(r: Rec, n: Node, layers: Layers, pictures: Pictures): void {
   const solid = n.getComponent(SolidRect);
   r.style.set("background-color", solid && solid.enabled ? cssColor(solid.fillColor) : "");
 
@@ -36,7 +32,6 @@ export function paintNode(r: Rec, n: Node, layers: Layers, pictures: Pictures): 
   const ps = n.getComponent(ParticleSystem);
   if (ps && ps.enabled && (ps.active || ps.particleCount > 0)) paintParticles(r, n, ps, layers);
   else layers.drop(r, "particle");
-  return !!(solid || label || sprite || sk || ps);
 }
 
 function paintLabel(r: Rec, n: Node, l: Label, layers: Layers): void {

@@ -15,6 +15,8 @@ export interface Layer {
 export interface ScrollBox {
   el: HTMLDivElement;
   style: StyleWriter;
+  /** The scroll last drawn, x and y. */
+  at: [number, number];
   /** The row elements in the order last placed. */
   kids: HTMLElement[];
 }
@@ -24,6 +26,8 @@ export interface Rec {
   node: Node;
   ui: GObject | null;
   el: HTMLDivElement;
+  /** The name written as the element's data-name. */
+  name: string;
   style: StyleWriter;
   /** Drawn layers by kind, kept before the children's elements. */
   layers: Map<string, Layer>;
