@@ -2,11 +2,13 @@
 import * as configDecode from "./configDecode";
 import * as saveGameData from "./saveGameData";
 import * as boot from "./boot.bench";
+import * as browserFrames from "./browserFrames";
 
 const benches: Array<[string, { run(): unknown }]> = [
   ["config.bin decoding", configDecode],
   ["saving GameData", saveGameData],
   ["boot and main-scene frame", boot],
+  ["browser frames (chromium, production build)", browserFrames],
 ];
 
 for (const [name, bench] of benches) {

@@ -70,10 +70,15 @@ function fastLoading(k: number): string {
 })();`;
 }
 
-/** A browser context whose pages reach nothing but loopback addresses; boots run the loading bar fast. */
-export async function loopbackContext(browser: Browser, opts: Parameters<Browser["newContext"]>[0] = PHONE): Promise<BrowserContext> {
+/** How a test's pages boot: `realTimeLoading` keeps the loading bar at its designed rate (tests of the loading screen). */
+export interface BootOptions {
+  realTimeLoading?: boolean;
+}
+
+/** A browser context whose pages reach nothing but loopback addresses; boots run the loading bar fast unless asked not to. */
+export async function loopbackContext(browser: Browser, opts: Parameters<Browser["newContext"]>[0] = PHONE, boot: BootOptions = {}): Promise<BrowserContext> {
   const ctx = await browser.newContext(opts);
-  await ctx.addInitScript({ content: fastLoading(LOADING_TIME_SCALE) });
+  if (!boot.realTimeLoading) await ctx.addInitScript({ content: fastLoading(LOADING_TIME_SCALE) });
   await ctx.route("**/*", (route) => {
     const u = new URL(route.request().url());
     if (u.protocol === "data:" || u.protocol === "blob:" || u.hostname === "127.0.0.1" || u.hostname === "localhost") return route.continue();
@@ -125,10 +130,10 @@ export interface GamePage {
  * Serves the production build, launches chromium and opens a phone page that reaches only loopback.
  * `prepare` runs on the context before the page opens (init scripts, routes of served files).
  */
-export async function openGamePage(prepare?: (ctx: BrowserContext) => Promise<void>): Promise<GamePage> {
+export async function openGamePage(prepare?: (ctx: BrowserContext) => Promise<void>, boot: BootOptions = {}): Promise<GamePage> {
   const site = await serveDist();
   const browser = await launchChromium();
-  const ctx = await loopbackContext(browser);
+  const ctx = await loopbackContext(browser, PHONE, boot);
   if (prepare) await prepare(ctx);
   const page = await ctx.newPage();
   return { site, browser, ctx, page, errors: watchErrors(page) };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadless } from "#headless";
-import { Node, RENDER_BELOW, RENDER_SELF } from "#engine";
+import { Label, Node, RENDER_BELOW, RENDER_CHILDREN, RENDER_SELF, SolidRect, Sprite } from "#engine";
 
 /** root > a > b > c, all marks taken. */
 function chain(): { root: Node; a: Node; b: Node; c: Node } {
@@ -97,6 +97,37 @@ describe("render marks of engine nodes", () => {
     expect(other.renderFlags & RENDER_BELOW).toBe(RENDER_BELOW);
     expect(b.renderFlags & RENDER_BELOW).toBe(RENDER_BELOW);
     expect(c.renderFlags & RENDER_SELF).toBe(RENDER_SELF);
+  });
+
+  it("only a change of the children marks them as changed", () => {
+    const { a, b } = chain();
+    b.x = 4;
+    expect(b.renderFlags & RENDER_CHILDREN).toBe(0);
+    expect(a.renderFlags & RENDER_CHILDREN).toBe(0);
+    a.addChild(new Node("e"));
+    expect(a.renderFlags & RENDER_CHILDREN).toBe(RENDER_CHILDREN);
+  });
+
+  it.each<[string, (n: Node) => void]>([
+    ["a label's text", (n) => (n.getComponent(Label)!.string = "新的")],
+    ["a label's alignment", (n) => (n.getComponent(Label)!.horizontalAlign = "left")],
+    ["a label's wrapping", (n) => (n.getComponent(Label)!.enableWrapText = false)],
+    ["a solid colour", (n) => (n.getComponent(SolidRect)!.fillColor = { r: 1, g: 2, b: 3, a: 255 })],
+    ["a sprite's frame", (n) => (n.getComponent(Sprite)!.spriteFrame = null)],
+    ["a component switched off", (n) => (n.getComponent(Label)!.enabled = false)],
+    ["a component added", (n) => n.addComponent(Label)],
+    ["a component removed", (n) => n.removeComponent(SolidRect)],
+  ])("%s marks its node", (_, change) => {
+    const { root, b } = chain();
+    b.addComponent(Label);
+    b.addComponent(SolidRect);
+    b.addComponent(Sprite);
+    root.takeRenderFlags();
+    b.takeRenderFlags();
+    b.parent!.takeRenderFlags();
+    change(b);
+    expect(b.renderFlags & RENDER_SELF).toBe(RENDER_SELF);
+    expect(root.renderFlags).toBe(RENDER_BELOW);
   });
 
   it("taking the marks clears them, and a later change marks the path again", () => {
