@@ -155,6 +155,29 @@ describe("drawing the bag's long list in the browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it("draws everything again when asked, to the same page", async () => {
+    const r = await page.evaluate(() => {
+      const g = window.__game as unknown as PageGame & { web: { renderer: { redrawAll(): void } } };
+      const html = (): string => (document.getElementById("game") as HTMLElement).innerHTML;
+      g.pause(true);
+      g.step(1, 0);
+      const before = html();
+      let writes = 0;
+      const obs = new MutationObserver(() => undefined);
+      obs.observe(document.getElementById("game") as HTMLElement, { subtree: true, childList: true, characterData: true });
+      g.web.renderer.redrawAll();
+      g.step(1, 0);
+      writes = obs.takeRecords().length;
+      obs.disconnect();
+      const after = html();
+      g.pause(false);
+      return { writes, same: before === after };
+    });
+    // Every text and picture layer was built again, into the same elements as before.
+    expect(r.writes).toBeGreaterThan(10);
+    expect(r.same).toBe(true);
+  });
+
   it("scrolls the list by moving its inner element only, while the same rows stay in view", async () => {
     const before = await page.evaluate(() => (window.__bagList as UiList).scrollY);
     const targets = await writesOfOneFrame(page, "scroll");

@@ -71,6 +71,22 @@ export class DomRenderer {
     this.removeHook = null;
   }
 
+  /**
+   * Draws the whole running scene again with the next frame, as if every node had changed, its
+   * layers (texts, pictures, placeholders) rebuilt: for a change the nodes cannot know of, such as
+   * another way of drawing pictures.
+   */
+  redrawAll(): void {
+    const mark = (n: Node): void => {
+      n.markRender();
+      const r = n.renderData as Rec | null;
+      if (r && r.node === n) for (const layer of r.layers.values()) layer.sig = [];
+      for (const c of n.children) mark(c);
+    };
+    const scene = engine.runningScene();
+    if (scene) mark(scene);
+  }
+
   /** Elements of nodes on the page (tests and the debug handle). */
   get elementCount(): number {
     return this.stage.querySelectorAll("[data-name]").length;
