@@ -34,14 +34,18 @@ export class Pictures {
 
   constructor(private readonly files: PictureBytes | null) {}
 
-  /** Changes when the asset source has read another picture. */
+  /** Changes when the asset source has read another picture or the engine has loaded another asset. */
   get version(): number {
-    return this.files?.pictureVersion ?? 0;
+    return (this.files?.pictureVersion ?? 0) + res.version;
   }
 
   /** The URL of a texture's picture, or null for a placeholder texture. */
   forTexture(t: Texture2D | null | undefined): string | null {
-    if (!t || t.placeholder || !t.bytes) return null;
+    if (!t || t.placeholder) return null;
+    if (!t.bytes) {
+      this.misses++;
+      return null;
+    }
     return this.forBytes(t.bytes);
   }
 
