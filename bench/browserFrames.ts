@@ -1,8 +1,10 @@
 /**
  * Frame cost in the browser: Debian's chromium on the production build (built first), a phone
- * page, and the page's own metrics through the DevTools protocol over 5 s per case. Per frame:
- * script time and main-thread time (all tasks: script, style, layout, paint), and the DOM writes
- * (mutation records) of the page, with the frames that wrote anything.
+ * page, and the page's own metrics through the DevTools protocol over 5 s windows (the median of
+ * three per case). Per frame: script time and main-thread time (all tasks: script, style, layout,
+ * paint); then, over one more window with a mutation observer, the DOM writes (mutation records)
+ * and the frames that wrote anything; and 60 still frames (no game time, stepped by hand), which
+ * must write nothing.
  *
  * Cases: idle frames on the main scene after the opening story, on the hub (once its screen is
  * registered in the build), on the recruitment page and on the bag with 200 pieces; and dragging
@@ -34,8 +36,10 @@ export interface FrameFigures {
   frames: number;
   scriptMs: number;
   mainMs: number;
+  /** DOM writes (mutation records) per frame, and the frames that wrote, of `writeFrames`. */
   writes: number;
   framesWithWrites: number;
+  writeFrames: number;
   /** Frames of no game time, stepped by hand: DOM writes in all, and ms of the page's work per frame. */
   stillWrites?: number;
   stillMs?: number;
@@ -46,9 +50,12 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
-/** Counts mutation records on the game's element, and the frames in which any happened. */
-function watchWrites(page: Page): Promise<void> {
-  return page.evaluate(() => {
+/**
+ * Counts the browser's frames and, with `observe`, the mutation records on the game's element and
+ * the frames in which any happened. (An observer makes every write dearer: timed windows go without.)
+ */
+function watchWrites(page: Page, observe: boolean): Promise<void> {
+  return page.evaluate((watch) => {
     const w = window;
     // (Page functions hold no named inner functions: the bench's compiler would wrap them in a helper the page lacks.)
     const state = { records: 0, frames: 0, last: -1, rafs: 0, on: true, tick: undefined as unknown as () => void };
@@ -70,24 +77,33 @@ function watchWrites(page: Page): Promise<void> {
         s.last = f;
       }
     });
-    obs.observe(document.getElementById("game") as HTMLElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    if (watch) obs.observe(document.getElementById("game") as HTMLElement, { subtree: true, childList: true, attributes: true, characterData: true });
     (w as unknown as { __stopWrites: () => void }).__stopWrites = () => {
       state.on = false;
       obs.takeRecords();
       obs.disconnect();
     };
-  });
+  }, observe);
 }
 
-/** Windows measured per case; the figures of the median window (by script time) are reported. */
+/** Timed windows per case; the figures of the median window (by script time) are reported. */
 const WINDOWS = 3;
+/** Seconds of the window in which DOM writes are counted. */
+const WRITES_SECONDS = 2;
 
-/** Measures `WINDOWS` windows of `SECONDS` each while `during` runs (default: nothing, an idle screen). */
+/**
+ * Measures `WINDOWS` windows of `SECONDS` each while `during` runs (default: nothing, an idle
+ * screen), then counts the DOM writes over one more window.
+ */
 async function measure(page: Page, cdp: CDPSession, name: string, during?: (until: number) => Promise<void>): Promise<FrameFigures> {
   const runs: FrameFigures[] = [];
-  for (let i = 0; i < WINDOWS; i++) runs.push(await measureWindow(page, cdp, name, during));
+  for (let i = 0; i < WINDOWS; i++) runs.push(await measureWindow(page, cdp, name, SECONDS, false, during));
   runs.sort((a, b) => a.scriptMs - b.scriptMs);
   const fig = runs[Math.floor(runs.length / 2)];
+  const w = await measureWindow(page, cdp, name, WRITES_SECONDS, true, during);
+  fig.writes = w.writes;
+  fig.framesWithWrites = w.framesWithWrites;
+  fig.writeFrames = w.frames;
   if (!during) {
     const still = await stillFrames(page);
     fig.stillWrites = still.writes;
@@ -95,18 +111,25 @@ async function measure(page: Page, cdp: CDPSession, name: string, during?: (unti
   }
   console.log(
     `  ${name}: script ${fig.scriptMs.toFixed(3)} ms/frame, main thread ${fig.mainMs.toFixed(3)} ms/frame, ` +
-      `DOM writes ${fig.writes.toFixed(2)}/frame (${fig.framesWithWrites} of ${fig.frames} frames wrote)` +
+      `DOM writes ${fig.writes.toFixed(2)}/frame (${fig.framesWithWrites} of ${fig.writeFrames} frames wrote)` +
       (fig.stillMs !== undefined ? `; still frames: ${fig.stillMs.toFixed(3)} ms each, ${fig.stillWrites} DOM writes in 60` : ""),
   );
   return fig;
 }
 
-async function measureWindow(page: Page, cdp: CDPSession, name: string, during?: (until: number) => Promise<void>): Promise<FrameFigures> {
-  await watchWrites(page);
+async function measureWindow(
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  seconds: number,
+  observe: boolean,
+  during?: (until: number) => Promise<void>,
+): Promise<FrameFigures> {
+  await watchWrites(page, observe);
   const m0 = await metrics(cdp);
-  const until = Date.now() + SECONDS * 1000;
+  const until = Date.now() + seconds * 1000;
   if (during) await during(until);
-  else await page.waitForTimeout(SECONDS * 1000);
+  else await page.waitForTimeout(seconds * 1000);
   const m1 = await metrics(cdp);
   const writes = await page.evaluate(() => {
     (window as unknown as { __stopWrites: () => void }).__stopWrites();
@@ -120,6 +143,7 @@ async function measureWindow(page: Page, cdp: CDPSession, name: string, during?:
     mainMs: ((m1.TaskDuration - m0.TaskDuration) * 1000) / frames,
     writes: writes.records / frames,
     framesWithWrites: writes.frames,
+    writeFrames: frames,
   };
   return fig;
 }
@@ -193,7 +217,7 @@ export async function run(): Promise<FrameFigures[]> {
     await waitForScene(page, "game", 60000);
     await page.waitForTimeout(2000);
     await page.evaluate(() => (window.__game as unknown as { pause(p: boolean): void }).pause(true));
-    const floor = await measureWindow(page, cdp, "frame loop alone");
+    const floor = await measureWindow(page, cdp, "frame loop alone", SECONDS, false);
     await page.evaluate(() => (window.__game as unknown as { pause(p: boolean): void }).pause(false));
     console.log(`  for scale, the animation-frame loop with the game paused: script ${floor.scriptMs.toFixed(3)} ms/frame, main thread ${floor.mainMs.toFixed(3)} ms/frame`);
     out.push(await measure(page, cdp, "idle, main scene after the story"));
