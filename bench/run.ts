@@ -3,12 +3,14 @@ import * as configDecode from "./configDecode";
 import * as saveGameData from "./saveGameData";
 import * as boot from "./boot.bench";
 import * as soak from "./soak.bench";
+import * as browserFrames from "./browserFrames";
 
 const benches: Array<[string, { run(): unknown }]> = [
   ["config.bin decoding", configDecode],
   ["saving GameData", saveGameData],
   ["boot and main-scene frame", boot],
   ["random-tap soak", soak],
+  ["browser frames (chromium, production build)", browserFrames],
 ];
 
 for (const [name, bench] of benches) {

@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { ASSET_ROOT, REPO_ROOT } from "./paths";
+import { precompress } from "./precompress";
 import { DIST_ROOT, FILE_INDEX, listFiles } from "./start";
 
 /** Plain and gzipped bytes of the JavaScript files under `dir`. */
@@ -29,8 +30,11 @@ function kib(n: number): string {
   return (n / 1024).toFixed(1) + " KiB";
 }
 
-/** Writes dist/: the page and scripts, then the resource root with its file list. Answers the script sizes. */
-export async function buildWeb(quiet = false): Promise<{ files: number; bytes: number; gzip: number; resources: number }> {
+/**
+ * Writes dist/: the page and scripts, then the resource root with its file list, then the
+ * compressed copies the server sends (brotli and gzip). Answers the script sizes.
+ */
+export async function buildWeb(quiet = false): Promise<{ files: number; bytes: number; gzip: number; resources: number; compressed: ReturnType<typeof precompress> }> {
   const { build } = await import("vite");
   await build({ configFile: join(REPO_ROOT, "vite.config.ts"), logLevel: quiet ? "error" : "warn" });
   const res = join(DIST_ROOT, "res");
@@ -38,13 +42,17 @@ export async function buildWeb(quiet = false): Promise<{ files: number; bytes: n
   cpSync(ASSET_ROOT, res, { recursive: true });
   const files = listFiles(res).filter((f) => f !== FILE_INDEX);
   writeFileSync(join(res, FILE_INDEX), JSON.stringify(files));
-  return { ...scriptSizes(DIST_ROOT), resources: files.length };
+  const sizes = scriptSizes(DIST_ROOT);
+  const compressed = precompress(DIST_ROOT, listFiles(DIST_ROOT));
+  return { ...sizes, resources: files.length, compressed };
 }
 
 async function main(): Promise<void> {
   const r = await buildWeb();
   console.log(`[build] dist/: ${r.resources} resource files, ${r.files} script file(s)`);
   console.log(`[build] production JavaScript: ${kib(r.bytes)}, gzipped ${kib(r.gzip)} (${r.gzip} bytes)`);
+  const c = r.compressed;
+  console.log(`[build] compressed copies of ${c.files} files (${kib(c.bytes)}): brotli ${kib(c.br)}, gzip ${kib(c.gz)}`);
 }
 
 const entry = process.argv[1];

@@ -12,6 +12,7 @@ import { basename, dirname, extname, join, relative, resolve, sep } from "node:p
 import { pathToFileURL } from "node:url";
 import { startServer } from "../server";
 import { ASSET_ROOT, REPO_ROOT } from "./paths";
+import { ENCODINGS, isCompressedCopy, pickEncoding, type Encoding } from "./precompress";
 
 export const DIST_ROOT = join(REPO_ROOT, "dist");
 /** The name of the list of resource files that the page reads first. */
@@ -81,19 +82,38 @@ export function fileUnder(root: string, urlPath: string): string | null {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
-  const size = statSync(file).size;
-  res.writeHead(200, {
+/**
+ * Sends a file; its compressed copy written by the build (".br", ".gz") instead when the request
+ * accepts that encoding.
+ */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
+  const have = new Set<Encoding>();
+  for (const e of ENCODINGS) if (existsSync(file + e.ext)) have.add(e.name);
+  const enc = pickEncoding(req.headers["accept-encoding"], have);
+  const body = enc ? file + (ENCODINGS.find((e) => e.name === enc)?.ext ?? "") : file;
+  const headers: Record<string, string | number> = {
     "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": size,
+    "Content-Length": statSync(body).size,
     "Cache-Control": cache,
     "X-Content-Type-Options": "nosniff",
-  });
+  };
+  if (have.size > 0) headers["Vary"] = "Accept-Encoding";
+  if (enc) headers["Content-Encoding"] = enc;
+  res.writeHead(200, headers);
   if (req.method === "HEAD") {
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  createReadStream(body).pipe(res);
+}
+
+/**
+ * How long a browser may keep a file of the production build: the scripts and styles under
+ * "/assets/" carry a hash of their content in their names, so they never change (a year,
+ * immutable); the page and everything else is asked again each time (no-cache).
+ */
+export function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 function notFound(res: ServerResponse): void {
@@ -124,7 +144,7 @@ export function namesDatabase(urlPath: string, dbPath: string): boolean {
 function serveResources(req: IncomingMessage, res: ServerResponse, path: string, root: string): void {
   const rel = path.slice("/res".length);
   if (rel === "/" + FILE_INDEX) {
-    const body = JSON.stringify(listFiles(root).filter((f) => f !== FILE_INDEX));
+    const body = JSON.stringify(listFiles(root).filter((f) => f !== FILE_INDEX && !isCompressedCopy(f)));
     res.writeHead(200, { "Content-Type": TYPES[".json"], "Content-Length": Buffer.byteLength(body), "Cache-Control": "no-store" });
     res.end(req.method === "HEAD" ? undefined : body);
     return;
@@ -193,7 +213,7 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
       return true;
     }
     const file = fileUnder(DIST_ROOT, path === "/" ? "/index.html" : path);
-    if (file) sendFile(req, res, file, path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");
+    if (file) sendFile(req, res, file, cacheControlFor(path));
     else notFound(res);
     return true;
   };

@@ -19,11 +19,25 @@ export interface ComponentHooks {
  */
 export class Component {
   node!: Node;
-  /** A disabled component gets no `start`/`update` (it keeps its schedules). */
-  enabled = true;
+  private _enabled = true;
   /** @internal */ _loaded = false;
   /** @internal */ _started = false;
   /** @internal */ _destroyed = false;
+
+  /** A disabled component gets no `start`/`update` (it keeps its schedules), and is not drawn. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (v === this._enabled) return;
+    this._enabled = v;
+    this.markRender();
+  }
+
+  /** Tells a renderer that what the component draws changed (see Node.markRender). */
+  protected markRender(): void {
+    if (this.node && this.node.isValid) this.node.markRender();
+  }
 
   get isValid(): boolean {
     return !this._destroyed && !!this.node && this.node.isValid;

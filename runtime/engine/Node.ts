@@ -27,6 +27,13 @@ export const NodeEvent = {
   CHILD_REMOVED: "child-removed",
 } as const;
 
+/** Render mark: the node's own look or place changed. */
+export const RENDER_SELF = 1;
+/** Render mark: something below the node changed. */
+export const RENDER_BELOW = 2;
+/** Render mark: the node's children were added, removed or reordered. */
+export const RENDER_CHILDREN = 4;
+
 /** What a touch-end listener receives. Coordinates are world (scene) units, y up. */
 export interface TouchEndEvent {
   x: number;
@@ -42,7 +49,7 @@ export interface TouchEndEvent {
  * Children draw in order of `zIndex`, then of insertion. `angle` is in degrees, counter-clockwise.
  */
 export class Node extends EventTarget {
-  name: string;
+  private _name: string;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
@@ -56,17 +63,27 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _color = Color.WHITE;
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** 0..255. */
-  opacity = 255;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _opacity = 255;
+  /** Change marks for a renderer: RENDER_SELF, RENDER_BELOW and RENDER_CHILDREN (see markRender). */
+  private _renderFlags = 0;
   /** Free slot for backends (the DOM renderer keeps its element here). */
   renderData: unknown = null;
 
   constructor(name = "") {
     super();
-    this.name = name;
+    this._name = name;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+  set name(v: string) {
+    if (v === this._name) return;
+    this._name = v;
+    this.markRender();
   }
 
   // ---- tree ----
@@ -103,7 +120,10 @@ export class Node extends EventTarget {
     return this._zIndex;
   }
   set zIndex(z: number) {
-    this._zIndex = Number(z) || 0;
+    z = Number(z) || 0;
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    this._parent?.markChildren();
   }
 
   /** Adds `child` last (moving it from a former parent). A destroyed node or a cycle is refused with a warning. */
@@ -132,6 +152,8 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(i, 0, child);
     child._parent = this;
+    this.markChildren();
+    child.markRender();
     this.emit(NodeEvent.CHILD_ADDED, child);
     if (child.activeInHierarchy) core.activate(child);
   }
@@ -146,6 +168,7 @@ export class Node extends EventTarget {
     const list = p._children;
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(list.length, Math.floor(index))), 0, this);
+    p.markChildren();
   }
 
   removeChild(child: Node, cleanup = false): void {
@@ -171,6 +194,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    this.markChildren();
     if (cleanup) child.walk((n) => core.dropActions(n), (c) => core.scheduler?.unscheduleAll(c));
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
@@ -252,6 +276,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    this.markRender();
     this.emit(NodeEvent.ACTIVE_CHANGED, v);
     if (v && this.activeInHierarchy) core.activate(this);
   }
@@ -278,6 +303,7 @@ export class Node extends EventTarget {
     }
     c.node = this;
     this._components.push(c);
+    this.markRender();
     if (this.activeInHierarchy) core.loadComponent(c);
     return c;
   }
@@ -315,6 +341,7 @@ export class Node extends EventTarget {
   _dropComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this.markRender();
   }
 
   // ---- transform and look ----
@@ -323,6 +350,7 @@ export class Node extends EventTarget {
     return this._x;
   }
   set x(v: number) {
+    if (v !== this._x) this.markRender();
     this._x = v;
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
@@ -330,6 +358,7 @@ export class Node extends EventTarget {
     return this._y;
   }
   set y(v: number) {
+    if (v !== this._y) this.markRender();
     this._y = v;
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
@@ -340,6 +369,8 @@ export class Node extends EventTarget {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number | Vec2Like, y?: number): void {
+    const ox = this._x;
+    const oy = this._y;
     if (typeof x === "object") {
       this._x = x.x;
       this._y = x.y;
@@ -347,15 +378,32 @@ export class Node extends EventTarget {
       this._x = x;
       this._y = y ?? this._y;
     }
+    if (this._x !== ox || this._y !== oy) this.markRender();
     this.emitIfHeard(NodeEvent.POSITION_CHANGED);
   }
   getPosition(): Vec2 {
     return new Vec2(this._x, this._y);
   }
 
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.markRender();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.markRender();
+  }
   /** Uniform scale: reads scaleX, sets both. */
   get scale(): number {
-    return this.scaleX;
+    return this._scaleX;
   }
   set scale(s: number) {
     this.scaleX = s;
@@ -371,10 +419,31 @@ export class Node extends EventTarget {
     }
   }
 
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.markRender();
+  }
+
+  /** 0..255. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.markRender();
+  }
+
   get width(): number {
     return this._width;
   }
   set width(v: number) {
+    if (v !== this._width) this.markRender();
     this._width = v;
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
@@ -382,10 +451,13 @@ export class Node extends EventTarget {
     return this._height;
   }
   set height(v: number) {
+    if (v !== this._height) this.markRender();
     this._height = v;
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
   setContentSize(w: number | SizeLike, h?: number): void {
+    const ow = this._width;
+    const oh = this._height;
     if (typeof w === "object") {
       this._width = w.width;
       this._height = w.height;
@@ -393,6 +465,7 @@ export class Node extends EventTarget {
       this._width = w;
       this._height = h ?? this._height;
     }
+    if (this._width !== ow || this._height !== oh) this.markRender();
     this.emitIfHeard(NodeEvent.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
@@ -403,6 +476,7 @@ export class Node extends EventTarget {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (v !== this._anchorX) this.markRender();
     this._anchorX = v;
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
@@ -410,10 +484,13 @@ export class Node extends EventTarget {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (v !== this._anchorY) this.markRender();
     this._anchorY = v;
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
   setAnchorPoint(x: number | Vec2Like, y?: number): void {
+    const ox = this._anchorX;
+    const oy = this._anchorY;
     if (typeof x === "object") {
       this._anchorX = x.x;
       this._anchorY = x.y;
@@ -421,6 +498,7 @@ export class Node extends EventTarget {
       this._anchorX = x;
       this._anchorY = y ?? this._anchorY;
     }
+    if (this._anchorX !== ox || this._anchorY !== oy) this.markRender();
     this.emitIfHeard(NodeEvent.ANCHOR_CHANGED);
   }
 
@@ -429,7 +507,40 @@ export class Node extends EventTarget {
     return this._color;
   }
   set color(c: ColorLike) {
+    const was = this._color;
     this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    const now = this._color;
+    if (was.r !== now.r || was.g !== now.g || was.b !== now.b || was.a !== now.a) this.markRender();
+  }
+
+  // ---- change marks for renderers ----
+
+  /**
+   * Marks the node's look as changed (RENDER_SELF) and every ancestor as holding a change
+   * (RENDER_BELOW), so a renderer visits only the paths that lead to changes. Stops at the first
+   * ancestor already marked: its own ancestors are marked too.
+   */
+  markRender(): void {
+    this._renderFlags |= RENDER_SELF;
+    for (let p = this._parent; p && (p._renderFlags & RENDER_BELOW) === 0; p = p._parent) p._renderFlags |= RENDER_BELOW;
+  }
+
+  /** Marks the node's list or order of children as changed (RENDER_CHILDREN, with RENDER_SELF). */
+  markChildren(): void {
+    this._renderFlags |= RENDER_CHILDREN;
+    this.markRender();
+  }
+
+  /** The change marks since the last call, cleared (the renderer's side of markRender). */
+  takeRenderFlags(): number {
+    const f = this._renderFlags;
+    this._renderFlags = 0;
+    return f;
+  }
+
+  /** The change marks, left in place. */
+  get renderFlags(): number {
+    return this._renderFlags;
   }
 
   private emitIfHeard(type: string): void {
@@ -440,10 +551,10 @@ export class Node extends EventTarget {
 
   /** Parent space ← local space. */
   localMatrix(): Affine {
-    const rad = (this.angle * Math.PI) / 180;
+    const rad = (this._angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
-    return { a: cos * this.scaleX, b: sin * this.scaleX, c: -sin * this.scaleY, d: cos * this.scaleY, tx: this._x, ty: this._y };
+    return { a: cos * this._scaleX, b: sin * this._scaleX, c: -sin * this._scaleY, d: cos * this._scaleY, tx: this._x, ty: this._y };
   }
 
   /** World (scene) space ← local space. */

@@ -136,11 +136,13 @@ export class ParticleSystem extends Component {
 
   /** Same as restart (the common engine name). */
   resetSystem(): void {
+    this.markRender();
     this.restart();
   }
 
   /** Stops emitting; particles out already live on (their finish still comes). */
   stopSystem(): void {
+    this.markRender();
     this._active = false;
   }
 
@@ -162,6 +164,7 @@ export class ParticleSystem extends Component {
   private advance(dt: number): void {
     if (this._finished || !this.enabled || !this.node || !this.node.activeInHierarchy) return;
     if (!this._active && this._elapsed === 0) return;
+    this.markRender();
     this._elapsed += dt;
     if (this.duration < 0) return;
     if (this._elapsed + 1e-6 >= this.duration) this._active = false;

@@ -52,6 +52,7 @@ export class Skeleton extends Component {
   }
   /** Installs data; the tracks are cleared. */
   set skeletonData(d: SkeletonData | null) {
+    this.markRender();
     this._data = d;
     this.tracks = [];
   }
@@ -78,6 +79,7 @@ export class Skeleton extends Component {
    * animation the JSON does not have plays with the default length.
    */
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    this.markRender();
     if (!this._data) {
       engine.reportError("setAnimation", this, new Error(`no skeleton data for animation "${name}"`));
       return null;
@@ -123,6 +125,7 @@ export class Skeleton extends Component {
 
   /** Clears every track and the completion listener. */
   clearTracks(): void {
+    this.markRender();
     this.tracks = [];
     this.completeListener = null;
   }
@@ -153,6 +156,8 @@ export class Skeleton extends Component {
 
   private advance(dt: number): void {
     if (!this._data || !this.enabled || !this.node || !this.node.activeInHierarchy) return;
+    // The drawn pose moves with the track time.
+    this.markRender();
     for (const e of this.tracks.slice()) {
       if (!e) continue;
       const delta = dt * this.timeScale * e.timeScale;

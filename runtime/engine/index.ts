@@ -4,7 +4,7 @@
  * particles, skeletons and render textures. Plain TypeScript; the backend drives `engine.tick`.
  */
 export { engine, actions, res, audio, Engine, AppState, type FramePhase, type MediaClock, type MediaRecord } from "./Engine";
-export { Node, NodeEvent, type TouchEndEvent, type ComponentClass } from "./Node";
+export { Node, NodeEvent, RENDER_BELOW, RENDER_CHILDREN, RENDER_SELF, type TouchEndEvent, type ComponentClass } from "./Node";
 export { Component, type ComponentHooks } from "./Component";
 export { Scene, type SceneBuilder } from "./Scene";
 export { Scheduler, type ScheduleOptions } from "./Scheduler";

@@ -9,10 +9,18 @@ import type { GObject } from "./GObject";
 
 export type UiNode = Node;
 
+const owners = new WeakMap<Node, GObject>();
+
 export function createUiNode(obj: GObject): UiNode {
   const n = new Node(obj.constructor.name);
   n.setAnchorPoint(0, 1);
+  owners.set(n, obj);
   return n;
+}
+
+/** The UI object that owns an engine node, or null for a plain node. */
+export function uiOwner(n: Node): GObject | null {
+  return owners.get(n) ?? null;
 }
 
 /** Copies the object's state onto its node. */

@@ -14,7 +14,7 @@ export class GComponent extends GObject {
   protected _children: GObject[] = [];
   readonly controllers: Controller[] = [];
   readonly transitions: Transition[] = [];
-  overflow: OverflowKind = "visible";
+  private _overflow: OverflowKind = "visible";
   scrollDirection: ScrollDirection = "vertical";
   /** Touch dragging scrolls the content (scroll overflow only). */
   scrollTouch = true;
@@ -26,6 +26,15 @@ export class GComponent extends GObject {
   constructor() {
     super();
     this.hitSelf = false;
+  }
+
+  /** visible: children may lie outside; hidden: clipped to the box; scroll: clipped and scrolled. */
+  get overflow(): OverflowKind {
+    return this._overflow;
+  }
+  set overflow(v: OverflowKind) {
+    this._overflow = v;
+    this.markLook();
   }
 
   get numChildren(): number {
@@ -171,6 +180,7 @@ export class GComponent extends GObject {
     if (nx === this._scrollX && ny === this._scrollY) return;
     this._scrollX = nx;
     this._scrollY = ny;
+    this.markLook();
     this.onScrolled();
   }
 

@@ -8,14 +8,45 @@ export type GraphShape = "empty" | "rect" | "ellipse";
  * hole's current rectangle through to whatever lies below.
  */
 export class GGraph extends GObject {
-  shape: GraphShape = "empty";
-  lineSize = 0;
-  lineColor: UiColor = { r: 0, g: 0, b: 0, a: 255 };
-  fillColor: UiColor = { r: 255, g: 255, b: 255, a: 255 };
+  private _shape: GraphShape = "empty";
+  private _lineSize = 0;
+  private _lineColor: UiColor = { r: 0, g: 0, b: 0, a: 255 };
+  private _fillColor: UiColor = { r: 255, g: 255, b: 255, a: 255 };
   /** The graph whose rectangle is cut out of this one's hit area. */
   hole: GObject | null = null;
   /** Set on a graph that is some mask's hole: it never takes touches itself. */
   isHole = false;
+
+  get shape(): GraphShape {
+    return this._shape;
+  }
+  set shape(v: GraphShape) {
+    this._shape = v;
+    this.markLook();
+  }
+  get lineSize(): number {
+    return this._lineSize;
+  }
+  set lineSize(v: number) {
+    this._lineSize = v;
+    this.markLook();
+  }
+  /** Set a new colour record to change it (the record is not watched). */
+  get lineColor(): UiColor {
+    return this._lineColor;
+  }
+  set lineColor(c: UiColor) {
+    this._lineColor = c;
+    this.markLook();
+  }
+  /** Set a new colour record to change it (the record is not watched). */
+  get fillColor(): UiColor {
+    return this._fillColor;
+  }
+  set fillColor(c: UiColor) {
+    this._fillColor = c;
+    this.markLook();
+  }
 
   /** Colours: "#rrggbb", "#aarrggbb" or channels with alpha 0..255. */
   drawRect(lineSize: number, lineColor: ColorInput, fillColor: ColorInput): void {

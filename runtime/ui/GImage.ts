@@ -5,9 +5,17 @@ import type { ChildState, ImageDef } from "./format/PackageFormat";
 /** An image item of a package, drawn as its placeholder (shape, colour, label) by the renderer. */
 export class GImage extends GObject {
   url = "";
-  /** The item drawn, null when the url names nothing. */
-  item: ImageDef | null = null;
+  private _item: ImageDef | null = null;
   private _color: UiColor = { ...WHITE };
+
+  /** The item drawn, null when the url names nothing. */
+  get item(): ImageDef | null {
+    return this._item;
+  }
+  set item(v: ImageDef | null) {
+    this._item = v;
+    this.markLook();
+  }
 
   /** Tint, "#rrggbb". */
   get color(): string {

@@ -18,12 +18,43 @@ export type LoaderContent =
 export class GLoader extends GObject {
   private _url = "";
   private _color: UiColor = { ...WHITE };
-  fill: LoaderFill = "none";
-  align: AlignH = "left";
-  verticalAlign: AlignV = "top";
+  private _fill: LoaderFill = "none";
+  private _align: AlignH = "left";
+  private _verticalAlign: AlignV = "top";
   autoSize = false;
-  content: LoaderContent = { kind: "none" };
+  private _content: LoaderContent = { kind: "none" };
   private loadSerial = 0;
+
+  get fill(): LoaderFill {
+    return this._fill;
+  }
+  set fill(v: LoaderFill) {
+    this._fill = v;
+    this.markLook();
+  }
+  get align(): AlignH {
+    return this._align;
+  }
+  set align(v: AlignH) {
+    this._align = v;
+    this.markLook();
+  }
+  get verticalAlign(): AlignV {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: AlignV) {
+    this._verticalAlign = v;
+    this.markLook();
+  }
+
+  /** What the loader shows now. */
+  get content(): LoaderContent {
+    return this._content;
+  }
+  private set content(v: LoaderContent) {
+    this._content = v;
+    this.markLook();
+  }
 
   get url(): string {
     return this._url;

@@ -466,9 +466,15 @@ export class GObject extends EventDispatcher {
     this.sync();
   }
 
-  /** Mirrors the state on the engine node. */
+  /** Mirrors the state on the engine node, and marks its look as changed for the renderer. */
   protected sync(): void {
     syncNode(this);
+    this.markLook();
+  }
+
+  /** Tells the renderer that what this object shows of itself changed (text, colour, picture). */
+  protected markLook(): void {
+    if (this.node.isValid) this.node.markRender();
   }
 }
 

@@ -12,12 +12,11 @@ export class GTextField extends GObject {
   protected _text = "";
   protected _fontSize = 24;
   protected _color: UiColor = { r: 0, g: 0, b: 0, a: 255 };
-  align: AlignH = "left";
-  verticalAlign: AlignV = "top";
+  protected _align: AlignH = "left";
+  protected _verticalAlign: AlignV = "top";
   protected _autoSize: AutoSize = "both";
   protected _singleLine = false;
-  /** Outline width in px (0 = none) and colour. */
-  stroke = 0;
+  protected _stroke = 0;
   protected _strokeColor: UiColor = { r: 0, g: 0, b: 0, a: 255 };
   /** Bracket markup ([color], [size], [img]) is rendered. */
   protected _ubb = false;
@@ -64,6 +63,32 @@ export class GTextField extends GObject {
   }
   set strokeColor(c: ColorInput) {
     this._strokeColor = toColor(c);
+    this.markLook();
+  }
+
+  /** Outline width in px (0 = none); its colour is `strokeColor`. */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this._stroke = v;
+    this.markLook();
+  }
+
+  get align(): AlignH {
+    return this._align;
+  }
+  set align(v: AlignH) {
+    this._align = v;
+    this.markLook();
+  }
+
+  get verticalAlign(): AlignV {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: AlignV) {
+    this._verticalAlign = v;
+    this.markLook();
   }
 
   get autoSize(): AutoSize {

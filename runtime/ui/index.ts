@@ -7,6 +7,7 @@
 import "./UiRuntime";
 
 export { GObject, type Point, type Rect } from "./GObject";
+export { uiOwner } from "./EngineLink";
 export { GComponent } from "./GComponent";
 export { GButton } from "./GButton";
 export { GTextField } from "./GTextField";

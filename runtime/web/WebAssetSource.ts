@@ -12,6 +12,8 @@ type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 export class WebAssetSource implements AssetSource, PictureBytes {
   private index: Set<string> | null = null;
   private pictures = new Map<string, Uint8Array>();
+  /** Grows with every picture kept. */
+  pictureVersion = 0;
 
   constructor(
     private readonly root: string,
@@ -63,7 +65,10 @@ export class WebAssetSource implements AssetSource, PictureBytes {
         return null;
       })
       .then((bytes) => {
-        if (bytes && pictureMime(bytes)) this.pictures.set(rel, bytes);
+        if (bytes && pictureMime(bytes)) {
+          this.pictures.set(rel, bytes);
+          this.pictureVersion++;
+        }
         post(() => done(bytes));
       });
   }

@@ -16,7 +16,8 @@ describe("the game in a phone browser, from the loading screen to the opening st
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage());
+    // The loading screen itself is under test: its bar fills at the designed rate.
+    ({ site, browser, ctx, page, errors } = await openGamePage(undefined, { realTimeLoading: true }));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

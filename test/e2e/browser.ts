@@ -40,9 +40,45 @@ export function launchChromium(): Promise<Browser> {
 /** A phone: 390 × 844, touch, no zoom. */
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
 
-/** A browser context whose pages reach nothing but loopback addresses. */
-export async function loopbackContext(browser: Browser, opts: Parameters<Browser["newContext"]>[0] = PHONE): Promise<BrowserContext> {
+/**
+ * Game-clock speed while the loading scene runs in browser tests: the bar fills at its designed
+ * rate (tested headless on the manual clock), which here would only make every boot wait.
+ */
+export const LOADING_TIME_SCALE = 8;
+
+/**
+ * Page script (text, so no compiler helper leaks into the page): runs the game clock `k` times
+ * faster until the first scene after "load" opens.
+ */
+function fastLoading(k: number): string {
+  return `(() => {
+  Object.defineProperty(window, "__game", {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set: (g) => {
+      Object.defineProperty(window, "__game", { value: g, configurable: true, enumerable: true, writable: true });
+      g.setTimeScale(${Number(k)});
+      let done = false;
+      g.engine.onSceneLaunched((s) => {
+        if (done || s.name === "load") return;
+        done = true;
+        g.setTimeScale(1);
+      });
+    },
+  });
+})();`;
+}
+
+/** How a test's pages boot: `realTimeLoading` keeps the loading bar at its designed rate (tests of the loading screen). */
+export interface BootOptions {
+  realTimeLoading?: boolean;
+}
+
+/** A browser context whose pages reach nothing but loopback addresses; boots run the loading bar fast unless asked not to. */
+export async function loopbackContext(browser: Browser, opts: Parameters<Browser["newContext"]>[0] = PHONE, boot: BootOptions = {}): Promise<BrowserContext> {
   const ctx = await browser.newContext(opts);
+  if (!boot.realTimeLoading) await ctx.addInitScript({ content: fastLoading(LOADING_TIME_SCALE) });
   await ctx.route("**/*", (route) => {
     const u = new URL(route.request().url());
     if (u.protocol === "data:" || u.protocol === "blob:" || u.hostname === "127.0.0.1" || u.hostname === "localhost") return route.continue();
@@ -95,10 +131,10 @@ export interface GamePage {
  * Serves the production build, launches chromium and opens a phone page that reaches only loopback.
  * `prepare` runs on the context before the page opens (init scripts, routes of served files).
  */
-export async function openGamePage(prepare?: (ctx: BrowserContext) => Promise<void>): Promise<GamePage> {
+export async function openGamePage(prepare?: (ctx: BrowserContext) => Promise<void>, boot: BootOptions = {}): Promise<GamePage> {
   const site = await serveDist();
   const browser = await launchChromium();
-  const ctx = await loopbackContext(browser);
+  const ctx = await loopbackContext(browser, PHONE, boot);
   if (prepare) await prepare(ctx);
   const page = await ctx.newPage();
   return { site, browser, ctx, page, errors: watchErrors(page) };

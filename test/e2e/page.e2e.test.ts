@@ -21,7 +21,7 @@ describe("the page on a phone and on a desktop", () => {
   });
 
   it("does not zoom or scroll under the game, and a finger's tap reaches the UI root at the right place", async () => {
-    const ctx = await loopbackContext(browser, PHONE);
+    const ctx = await loopbackContext(browser, PHONE, { realTimeLoading: true });
     const page = await ctx.newPage();
     await page.goto(site.url);
     await waitForScene(page, "load", 15000);
@@ -62,7 +62,7 @@ describe("the page on a phone and on a desktop", () => {
   });
 
   it("writes nothing to the page for a frame in which nothing changed", async () => {
-    const ctx = await loopbackContext(browser, PHONE);
+    const ctx = await loopbackContext(browser, PHONE, { realTimeLoading: true });
     const page = await ctx.newPage();
     await page.goto(site.url);
     await waitForScene(page, "load", 15000);

@@ -14,11 +14,35 @@ export class Label extends Component {
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
-  horizontalAlign: HorizontalAlign = "center";
-  verticalAlign: VerticalAlign = "center";
+  private _horizontalAlign: HorizontalAlign = "center";
+  private _verticalAlign: VerticalAlign = "center";
   private _overflow: LabelOverflow = "none";
   fontFamily = "";
-  enableWrapText = true;
+  private _wrap = true;
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    this.markRender();
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    this.markRender();
+  }
+
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this._wrap = v;
+    this.markRender();
+  }
 
   get string(): string {
     return this._string;
@@ -65,6 +89,7 @@ export class Label extends Component {
   }
 
   private fitNode(): void {
+    this.markRender();
     if (!this.node || this._overflow !== "none") return;
     const m = this.measure();
     this.node.setContentSize(m.width, m.height);

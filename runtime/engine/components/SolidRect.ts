@@ -9,5 +9,6 @@ export class SolidRect extends Component {
   }
   set fillColor(c: ColorLike) {
     this._fill = new Color(c.r, c.g, c.b, c.a ?? 255);
+    this.markRender();
   }
 }

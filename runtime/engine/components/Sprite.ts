@@ -36,6 +36,7 @@ export class Sprite extends Component {
   }
 
   private applySize(): void {
+    this.markRender();
     if (!this.node || !this._frame || this._sizeMode === SizeMode.CUSTOM) return;
     const s = this._frame.originalSize;
     this.node.setContentSize(s.width, s.height);

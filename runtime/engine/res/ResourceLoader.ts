@@ -59,6 +59,8 @@ function hasExtension(p: string): boolean {
  */
 export class ResourceLoader {
   private registry = new Map<string, Asset>();
+  /** Grows with every asset registered (a renderer looks again at what it drew without its picture). */
+  version = 0;
   private waiting = new Map<string, LoadCallback[]>();
 
   /** Loads `path` (kind guessed from the file found when not given). */
@@ -86,6 +88,7 @@ export class ResourceLoader {
       if (asset) {
         asset.key = path;
         this.registry.set(regKey(asset.kind, path), asset);
+        this.version++;
       }
       for (const f of cbs) {
         try {
@@ -161,6 +164,7 @@ export class ResourceLoader {
       if (asset) {
         asset.key = url;
         this.registry.set(regKey(asset.kind, url), asset);
+        this.version++;
       }
       for (const f of cbs) {
         try {
@@ -209,6 +213,7 @@ export class ResourceLoader {
   add(key: string, asset: Asset): void {
     asset.key = key;
     this.registry.set(regKey(asset.kind, key), asset);
+    this.version++;
   }
 
   // ---- reading ----

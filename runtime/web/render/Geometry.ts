@@ -178,3 +178,35 @@ export function clientToWorld(
   const s = scale > 0 ? scale : 1;
   return { x: (clientX - stageLeft) / s, y: visibleHeight - (clientY - stageTop) / s };
 }
+
+/** The axis-aligned bounds of a placed box in its parent's space, transform included. */
+export function boxBounds(b: Box): { left: number; top: number; right: number; bottom: number } {
+  if (!b.rotate && b.scaleX === 1 && b.scaleY === 1) return { left: b.left, top: b.top, right: b.left + b.width, bottom: b.top + b.height };
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const [x, y] of [
+    [0, 0],
+    [b.width, 0],
+    [0, b.height],
+    [b.width, b.height],
+  ]) {
+    const p = boxPoint(b, x, y);
+    left = Math.min(left, p.x);
+    top = Math.min(top, p.y);
+    right = Math.max(right, p.x);
+    bottom = Math.max(bottom, p.y);
+  }
+  return { left, top, right, bottom };
+}
+
+/**
+ * Whether a row of a clipping, scrolling component is worth drawing: its box (in the content's
+ * space) reaches into the view — the component's box shifted by its scroll — widened by `margin`
+ * on every side, for parts of a row that hang outside its box.
+ */
+export function inScrollView(b: Box, scrollX: number, scrollY: number, viewW: number, viewH: number, margin: number): boolean {
+  const r = boxBounds(b);
+  return r.right >= scrollX - margin && r.left <= scrollX + viewW + margin && r.bottom >= scrollY - margin && r.top <= scrollY + viewH + margin;
+}

@@ -16,6 +16,8 @@ export function pictureMime(bytes: Uint8Array | null | undefined): string | null
 /** Bytes of files the asset source has read, by path (the renderer's second place to look). */
 export interface PictureBytes {
   cachedPicture(path: string): Uint8Array | null;
+  /** Grows whenever a picture is added (the renderer looks again at what it drew without one). */
+  readonly pictureVersion?: number;
 }
 
 const PICTURE_EXTENSIONS = ["", ".png", ".jpg", ".jpeg", ".webp"];
@@ -27,12 +29,23 @@ const PICTURE_EXTENSIONS = ["", ".png", ".jpg", ".jpeg", ".webp"];
  */
 export class Pictures {
   private urls = new WeakMap<Uint8Array, string | null>();
+  /** Lookups by path that found no picture (yet): the renderer looks again when pictures arrive. */
+  misses = 0;
 
   constructor(private readonly files: PictureBytes | null) {}
 
+  /** Changes when the asset source has read another picture or the engine has loaded another asset. */
+  get version(): number {
+    return (this.files?.pictureVersion ?? 0) + res.version;
+  }
+
   /** The URL of a texture's picture, or null for a placeholder texture. */
   forTexture(t: Texture2D | null | undefined): string | null {
-    if (!t || t.placeholder || !t.bytes) return null;
+    if (!t || t.placeholder) return null;
+    if (!t.bytes) {
+      this.misses++;
+      return null;
+    }
     return this.forBytes(t.bytes);
   }
 
@@ -40,11 +53,13 @@ export class Pictures {
   forPath(path: string): string | null {
     const t = res.get<Texture2D>(path, "texture");
     if (t instanceof Texture2D) return this.forTexture(t);
-    if (!this.files) return null;
-    for (const ext of PICTURE_EXTENSIONS) {
-      const bytes = this.files.cachedPicture(path + ext);
-      if (bytes) return this.forBytes(bytes);
+    if (this.files) {
+      for (const ext of PICTURE_EXTENSIONS) {
+        const bytes = this.files.cachedPicture(path + ext);
+        if (bytes) return this.forBytes(bytes);
+      }
     }
+    this.misses++;
     return null;
   }
 

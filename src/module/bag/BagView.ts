@@ -38,7 +38,11 @@ export class BagView extends BaseView {
 
   protected override onCreate(): void {
     if (this._listTab) this._listTab.renderItem = (i, item) => this.renderTab(i, item);
-    if (this._listBag) this._listBag.renderItem = (i, item) => this.renderPiece(i, item);
+    if (this._listBag) {
+      // Only the rows in view are built: a bag can hold hundreds of pieces.
+      this._listBag.setVirtual();
+      this._listBag.renderItem = (i, item) => this.renderPiece(i, item);
+    }
     if (this._labTitle) this._labTitle.text = Lg.BAG.TITLE;
   }
 

@@ -88,6 +88,30 @@ describe("the bag", () => {
     expect((findByPath("labName", bag.itemAt(0)!) as GTextField).text).toBe("紫霄衣");
   });
 
+  it("builds only the rows in view of a long list, and draws each row as it scrolls into view", () => {
+    // 200 pieces of one quality: 云霞衣 at even eids, 青玉戒 at odd ones, levels 1..5.
+    const data = Array.from({ length: 200 }, (_, i) => ({ eid: i + 1, id: i % 2 ? 60 : 61, lv: 1 + (i % 5) }));
+    h = startBag({ ...SAVE, [Value.EQUIP]: { [EquipKey.data]: data, [EquipKey.wear]: [], [EquipKey.lastId]: 200 } });
+    ModuleMgr.inst.goto(UI.BAG);
+    h.advance(0.2);
+    const bag = list("BagView/listBag");
+    expect(bag.itemCount).toBe(200);
+    expect(bag.numChildren).toBeGreaterThan(0);
+    expect(bag.numChildren).toBeLessThan(20);
+    const rowText = (i: number, name: string) => (findByPath(name, bag.itemAt(i)!) as GTextField).text;
+    const eids = EquipMgr.inst.getEquipQualityGroupById(2);
+    const expected = (i: number) => EquipMgr.inst.getEquipDataByEid(eids[i])!;
+    bag.scrollToBottom();
+    const last = bag.itemCount - 1;
+    expect(bag.itemAt(0)).toBeNull();
+    expect(bag.numChildren).toBeLessThan(20);
+    expect(rowText(last, "labName")).toBe(PropMgr.inst.getNameById(expected(last).id));
+    expect(rowText(last, "labLevel")).toBe(`${expected(last).lv}级`);
+    bag.scrollTo(100);
+    expect(rowText(100, "labName")).toBe(PropMgr.inst.getNameById(expected(100).id));
+    expect(rowText(100, "labLevel")).toBe(`${expected(100).lv}级`);
+  });
+
   it("levels a piece up with enough duplicates and toasts the shortage otherwise", () => {
     const seen = open();
     // Taps are a moment apart: the click block swallows a second tap at once.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clientToWorld, fitContent, nodeBox, transformCss, uiBox } from "#web/render/Geometry";
+import { boxBounds, clientToWorld, fitContent, inScrollView, nodeBox, transformCss, uiBox } from "#web/render/Geometry";
 
 describe("element boxes", () => {
   it("places a UI object by its top-left, shifted by the parent's scroll, turning about its pivot", () => {
@@ -74,5 +74,35 @@ describe("pointer positions", () => {
   it("divides by the view scale and flips y to the engine's world", () => {
     expect(clientToWorld(195, 422, 0, 0, 0.5, 1560)).toEqual({ x: 390, y: 1560 - 844 });
     expect(clientToWorld(110, 20, 10, 20, 2, 640)).toEqual({ x: 50, y: 640 });
+  });
+});
+
+describe("rows of a scrolling list in view", () => {
+  const row = (top: number, extra: Partial<Parameters<typeof uiBox>[0]> = {}) =>
+    uiBox({ topLeftX: 0, topLeftY: top, width: 600, height: 100, pivotX: 0.5, pivotY: 0.5, scaleX: 1, scaleY: 1, rotation: 0, ...extra });
+
+  it("bounds a turned or scaled box by its corners", () => {
+    expect(boxBounds(row(50))).toEqual({ left: 0, top: 50, right: 600, bottom: 150 });
+    const doubled = boxBounds(row(50, { scaleX: 2, scaleY: 2 }));
+    expect(doubled.left).toBeCloseTo(-300, 6);
+    expect(doubled.top).toBeCloseTo(0, 6);
+    expect(doubled.bottom).toBeCloseTo(200, 6);
+    const turned = boxBounds(row(50, { rotation: 90 }));
+    expect(turned.top).toBeCloseTo(100 - 300, 6);
+    expect(turned.bottom).toBeCloseTo(100 + 300, 6);
+  });
+
+  // A view of 600 × 500 scrolled down by 1000, with a margin of 32.
+  it.each<[string, number, Partial<Parameters<typeof uiBox>[0]>, boolean]>([
+    ["inside", 1200, {}, true],
+    ["cut by the top edge", 950, {}, true],
+    ["cut by the bottom edge", 1450, {}, true],
+    ["just above, within the margin", 880, {}, true],
+    ["above, past the margin", 860, {}, false],
+    ["below, past the margin", 1540, {}, false],
+    ["far below", 5000, {}, false],
+    ["above, but scaled into view", 850, { scaleY: 3 }, true],
+  ])("a row %s", (_, top, extra, want) => {
+    expect(inScrollView(row(top, extra), 0, 1000, 600, 500, 32)).toBe(want);
   });
 });

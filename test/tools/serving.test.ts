@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, request, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { pickEncoding, precompress, type Encoding } from "../../tools/precompress";
+import { cacheControlFor, sendFile } from "../../tools/start";
+
+const BOTH = new Set<Encoding>(["br", "gzip"]);
+
+describe("choosing the encoding of a response", () => {
+  it.each<[string | undefined, ReadonlySet<Encoding>, Encoding | null]>([
+    ["gzip, deflate, br", BOTH, "br"],
+    ["gzip, deflate, br, zstd", BOTH, "br"],
+    ["gzip", BOTH, "gzip"],
+    ["br;q=0, gzip", BOTH, "gzip"],
+    ["br; q=0.5, gzip;q=0", BOTH, "br"],
+    ["GZIP", BOTH, "gzip"],
+    ["*", BOTH, "br"],
+    ["*, br;q=0", BOTH, "gzip"],
+    ["identity", BOTH, null],
+    ["deflate", BOTH, null],
+    ["", BOTH, null],
+    [undefined, BOTH, null],
+    ["br, gzip", new Set<Encoding>(["gzip"]), "gzip"],
+    ["br, gzip", new Set<Encoding>(), null],
+  ])("Accept-Encoding %j with copies %j: %j", (accept, have, want) => {
+    expect(pickEncoding(accept, have)).toBe(want);
+  });
+});
+
+describe("cache headers of the production build", () => {
+  it.each([
+    ["/assets/index-BtwUNAGD.js", "public, max-age=31536000, immutable"],
+    ["/assets/index-DinFvQuf.css", "public, max-age=31536000, immutable"],
+    ["/index.html", "no-cache"],
+    ["/favicon.ico", "no-cache"],
+  ])("%s: %s", (path, want) => {
+    expect(cacheControlFor(path)).toBe(want);
+  });
+});
+
+describe("compressed copies and serving them", () => {
+  let dir: string;
+  let server: Server;
+  let port: number;
+  const script = Array.from({ length: 400 }, (_, i) => `export const value${i} = "灵兽 ${i}";`).join("\n");
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), "serving-"));
+    writeFileSync(join(dir, "app.js"), script);
+    writeFileSync(join(dir, "tiny.js"), "export {};");
+    writeFileSync(join(dir, "picture.png"), Buffer.alloc(4096, 7));
+    server = createServer((req, res) => sendFile(req, res, join(dir, (req.url ?? "/").slice(1)), "no-cache"));
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    port = (server.address() as AddressInfo).port;
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((r) => server.close(() => r()));
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  function get(path: string, accept?: string, method = "GET"): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const req = request({ host: "127.0.0.1", port, path, method, headers: accept === undefined ? {} : { "accept-encoding": accept } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on("data", (c: Buffer) => parts.push(c));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+  }
+
+  it("writes smaller brotli and gzip copies of compressible files only", () => {
+    const r = precompress(dir, ["app.js", "tiny.js", "picture.png"]);
+    expect(r.files).toBe(1);
+    expect(existsSync(join(dir, "app.js.br"))).toBe(true);
+    expect(existsSync(join(dir, "app.js.gz"))).toBe(true);
+    expect(existsSync(join(dir, "tiny.js.br"))).toBe(false);
+    expect(existsSync(join(dir, "picture.png.gz"))).toBe(false);
+    expect(brotliDecompressSync(readFileSync(join(dir, "app.js.br"))).toString()).toBe(script);
+    expect(gunzipSync(readFileSync(join(dir, "app.js.gz"))).toString()).toBe(script);
+    expect(r.br).toBeLessThan(r.bytes / 3);
+    expect(r.gz).toBeLessThan(r.bytes / 3);
+  });
+
+  it.each<[string | undefined, string | undefined, (b: Buffer) => Buffer]>([
+    ["gzip, deflate, br", "br", brotliDecompressSync],
+    ["gzip", "gzip", gunzipSync],
+    ["br;q=0, gzip", "gzip", gunzipSync],
+    ["identity", undefined, (b) => b],
+    [undefined, undefined, (b) => b],
+  ])("answers Accept-Encoding %j with encoding %j and the same text", async (accept, encoding, decode) => {
+    const r = await get("/app.js", accept);
+    expect(r.status).toBe(200);
+    expect(r.headers["content-encoding"]).toBe(encoding);
+    expect(r.headers["vary"]).toBe("Accept-Encoding");
+    expect(r.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+    expect(Number(r.headers["content-length"])).toBe(r.body.length);
+    expect(decode(r.body).toString()).toBe(script);
+  });
+
+  it("sends a file without copies as it is, and a HEAD request the length of what a GET sends", async () => {
+    const tiny = await get("/tiny.js", "br, gzip");
+    expect(tiny.headers["content-encoding"]).toBeUndefined();
+    expect(tiny.headers["vary"]).toBeUndefined();
+    expect(tiny.body.toString()).toBe("export {};");
+    const head = await get("/app.js", "br", "HEAD");
+    expect(head.body.length).toBe(0);
+    expect(head.headers["content-encoding"]).toBe("br");
+    expect(Number(head.headers["content-length"])).toBe(readFileSync(join(dir, "app.js.br")).length);
+  });
+});
