@@ -25,6 +25,12 @@ export interface GameHandle {
   step(frames: number, dt?: number): void;
 }
 
+/** Labelled placeholders for missing art: in a debug build, or with "?debug" in the address. */
+function debugArt(): boolean {
+  const build = (globalThis as { __GAME_BUILD__?: { debug?: boolean } }).__GAME_BUILD__;
+  return build?.debug === true || new URLSearchParams(window.location.search).has("debug");
+}
+
 async function main(): Promise<void> {
   const surface = document.getElementById("game");
   const overlay = document.getElementById("overlay");
@@ -32,7 +38,7 @@ async function main(): Promise<void> {
     console.error("[web] the page has no #game or #overlay element");
     return;
   }
-  const web = await installWebBackend({ surface, overlay, resourceRoot: new URL("res/", window.location.href).href });
+  const web = await installWebBackend({ surface, overlay, resourceRoot: new URL("res/", window.location.href).href, placeholderLabels: debugArt() });
   const marks: StartMarks = {};
   engine.onSceneLaunched((scene) => {
     if (scene.name === "game" && marks.gameScene === undefined) marks.gameScene = performance.now();

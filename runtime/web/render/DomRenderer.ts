@@ -58,6 +58,14 @@ export class DomRenderer {
     this.removeHook = null;
   }
 
+  /** Draws missing art as labelled placeholders (debug builds) instead of nothing. */
+  get placeholderLabels(): boolean {
+    return this.pictures.labels;
+  }
+  set placeholderLabels(v: boolean) {
+    this.pictures.labels = v;
+  }
+
   /** Elements alive (tests and the debug handle). */
   get elementCount(): number {
     return this.recs.size;
