@@ -3,6 +3,9 @@ import { engine } from "#engine";
 import { GRoot } from "#ui";
 import { installWebBackend, type WebBackend } from "#web";
 import { bootGame } from "../src/scenes/Scenes";
+import { UIConfig, UIKey, type ScreenId } from "../src/const/UIDefine";
+import { ViewMgr } from "../src/manager/ViewMgr";
+import { ViewRegistry } from "../src/manager/ViewRegistry";
 
 /** Moments of the start, in ms since navigation (performance.now): e2e reads them. */
 interface StartMarks {
@@ -23,6 +26,10 @@ export interface GameHandle {
   setTimeScale(k: number): void;
   pause(paused: boolean): void;
   step(frames: number, dt?: number): void;
+  /** Every screen of the registry whose class the game has registered: id, class and kind. */
+  screens(): Array<{ id: number; view: string; name: string; type: number }>;
+  /** Closes a screen and drops it (the visual check opens every screen in turn). */
+  closeScreen(id: number): void;
 }
 
 /** Labelled placeholders for missing art: in a debug build, or with "?debug" in the address. */
@@ -65,6 +72,11 @@ async function main(): Promise<void> {
       web.loop.paused = p;
     },
     step: (n, dt) => web.loop.step(n, dt),
+    screens: () =>
+      Object.entries(UIConfig)
+        .filter(([, row]) => !!row && !!ViewRegistry.getView(row[UIKey.CLASS]))
+        .map(([id, row]) => ({ id: Number(id), view: row![UIKey.CLASS], name: row![UIKey.NAME], type: row![UIKey.TYPE] })),
+    closeScreen: (id) => ViewMgr.inst.close(id as ScreenId, true),
   };
   (window as unknown as { __game: GameHandle }).__game = handle;
   if (!bootGame()) console.error("[web] the loading scene did not open");

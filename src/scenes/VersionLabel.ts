@@ -6,7 +6,7 @@ export const VERSION_NODE = "labelVersion";
 
 /**
  * Adds the version label to the running scene: "VERSION:" and the build version, small and
- * translucent white in the top-left corner, above everything. Both scenes show it.
+ * translucent white in the top-left corner (a little in from the edges), above everything. Both scenes show it.
  */
 export function addVersionLabel(): Node | null {
   const scene = engine.runningScene();
@@ -23,8 +23,8 @@ export function addVersionLabel(): Node | null {
   const w = node.addComponent(Widget);
   w.isAlignTop = true;
   w.isAlignLeft = true;
-  w.top = 0;
-  w.left = 0;
+  w.top = 4;
+  w.left = 6;
   scene.addChild(node, 1024);
   return node;
 }

@@ -149,7 +149,11 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const prefix = key.replace(/_\d+$/, "");
     const b = beastByKey.get(key) ?? beasts.find((x) => x.res_recruit === prefix);
     let picture: PictureSpec;
-    if (b && /_\d+$/.test(key)) picture = { shape: "icon", width: 360, height: 360, color: rankColor(b), glyph: beastGlyph(b) };
+    if (b && /_\d+$/.test(key)) {
+      // A beast's form: the creature, in a glow of its rank's colour from the second form on.
+      const form = Number(key.slice(key.lastIndexOf("_") + 1));
+      picture = { shape: form % 4 === 0 ? "icon" : "glow", width: 260, height: 260, color: rankColor(b), glyph: beastGlyph(b) };
+    }
     else {
       const r = findRow(rows, "skeleton:" + key);
       if (!r) problems.push(`content/art/pictures.csv: no row for the skeleton ${key}`);
@@ -177,15 +181,16 @@ function uiSpec(img: ImageDef, row: PictureRow | null, g: ReturnType<typeof glyp
     const rule = shapeRules.find(([re]) => re.test(img.name));
     if (rule) shape = rule[1];
   }
-  const color = row?.color && row.color !== "quality" ? row.color : img.color;
-  return { shape, width: img.width, height: img.height, color: normalColor(color), glyph: g, text: row?.text || undefined, badge: row?.badge || undefined, round: img.shape === "ellipse" };
+  // The table writes "#rrggbbaa"; the packages "#aarrggbb".
+  const color = row?.color && row.color !== "quality" ? row.color : normalColor(img.color);
+  return { shape, width: img.width, height: img.height, color, glyph: g, text: row?.text || undefined, badge: row?.badge || undefined, round: img.shape === "ellipse" };
 }
 
 function othersSpec(row: PictureRow | null, name: string, g: ReturnType<typeof glyph>, qualityColor?: string): PictureSpec {
   const [w, h] = parseSize(row?.size, 200, 200);
   const color = !row?.color || row.color === "quality" ? (qualityColor ?? "#c0c0c0") : row.color;
   void name;
-  return { shape: (row?.shape || "tile") as ShapeKind, width: w, height: h, color: normalColor(color), glyph: g, text: row?.text || undefined, badge: row?.badge || undefined };
+  return { shape: (row?.shape || "tile") as ShapeKind, width: w, height: h, color, glyph: g, text: row?.text || undefined, badge: row?.badge || undefined };
 }
 
 /** "#aarrggbb" of the UI packages → "#rrggbbaa" of the pictures. */

@@ -111,7 +111,7 @@ const button: Painter = (p, c, defs) => {
   const fill = vGradient(defs, shade(c.hex, 0.25), shade(c.hex, -0.12));
   return (
     `<rect x="1" y="3" width="${w - 2}" height="${h - 4}" rx="${r(rad)}" fill="${shade(c.hex, -0.45)}"/>` +
-    `<rect x="1" y="1" width="${w - 2}" height="${h - 5}" rx="${r(rad)}" fill="${fill}" stroke="${shade(c.hex, -0.35)}" stroke-width="2"/>` +
+    `<rect x="1" y="1" width="${w - 2}" height="${h - 5}" rx="${r(rad)}" fill="${fill}" stroke="${shade(c.hex, -0.35)}" stroke-width="2" vector-effect="non-scaling-stroke"/>` +
     `<rect x="${r(w * 0.12)}" y="4" width="${r(w * 0.76)}" height="${r(h * 0.22)}" rx="${r(h * 0.11)}" fill="#ffffff" opacity="0.28"/>` +
     glyphIn(p, Math.min(w, h) * 0.22, palette.light) +
     (p.text ? label(0, 0, w, h - 4, p.text, palette.light, shade(c.hex, -0.5)) : "")
@@ -122,8 +122,8 @@ const panel: Painter = (p, c, defs) => {
   const { width: w, height: h } = p;
   const fill = vGradient(defs, shade(c.hex, 0.35), c.hex);
   return (
-    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="18" fill="${fill}" fill-opacity="${c.alpha}" stroke="${palette.parchmentEdge}" stroke-width="4"/>` +
-    `<rect x="10" y="10" width="${w - 20}" height="${h - 20}" rx="12" fill="none" stroke="${palette.parchmentEdge}" stroke-opacity="0.5" stroke-width="2" stroke-dasharray="8 5"/>`
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="18" fill="${fill}" fill-opacity="${c.alpha}" stroke="${palette.parchmentEdge}" stroke-width="4" vector-effect="non-scaling-stroke"/>` +
+    `<rect x="10" y="10" width="${w - 20}" height="${h - 20}" rx="12" fill="none" stroke="${palette.parchmentEdge}" stroke-opacity="0.5" stroke-width="2" stroke-dasharray="8 5" vector-effect="non-scaling-stroke"/>`
   );
 };
 
@@ -131,8 +131,8 @@ const frame: Painter = (p, c) => {
   const { width: w, height: h } = p;
   const t = Math.max(3, Math.min(w, h) * 0.06);
   return (
-    `<rect x="${r(t / 2)}" y="${r(t / 2)}" width="${r(w - t)}" height="${r(h - t)}" rx="${r(t * 2)}" fill="${c.hex}" fill-opacity="0.18" stroke="${c.hex}" stroke-width="${r(t)}"/>` +
-    `<rect x="${r(t * 1.6)}" y="${r(t * 1.6)}" width="${r(w - t * 3.2)}" height="${r(h - t * 3.2)}" rx="${r(t * 1.4)}" fill="none" stroke="${shade(c.hex, 0.5)}" stroke-width="1.5"/>`
+    `<rect x="${r(t / 2)}" y="${r(t / 2)}" width="${r(w - t)}" height="${r(h - t)}" rx="${r(t * 2)}" fill="${c.hex}" fill-opacity="0.18" stroke="${c.hex}" stroke-width="${r(t)}" vector-effect="non-scaling-stroke"/>` +
+    `<rect x="${r(t * 1.6)}" y="${r(t * 1.6)}" width="${r(w - t * 3.2)}" height="${r(h - t * 3.2)}" rx="${r(t * 1.4)}" fill="none" stroke="${shade(c.hex, 0.5)}" stroke-width="1.5" vector-effect="non-scaling-stroke"/>`
   );
 };
 

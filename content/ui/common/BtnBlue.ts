@@ -4,5 +4,5 @@ import { component, image, text } from "../../../tools/ui/layout";
 export default component("BtnBlue", { width: 220, height: 84, base: "button" }, [
   image("bg", 0, 0, 220, 84, "ui://common/btnBlueBg"),
   image("imgVideo", 30, 22, 40, 40, "ui://common/imgVideo", { visible: false }),
-  text("labTitle", 75, 22, 110, 40, "", { fontSize: 30, color: "#ffffff", align: "center", autoSize: "none", singleLine: true }),
+  text("labTitle", 70, 22, 140, 40, "", { fontSize: 30, color: "#ffffff", align: "center", autoSize: "none", singleLine: true }),
 ]);
