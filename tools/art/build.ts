@@ -11,6 +11,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFi
 import { dirname, join } from "node:path";
 import { qualityColors, rankColors, shapeRules, type ShapeKind } from "../../content/art/theme";
 import { SpineAssets } from "../../src/const/DataDefine";
+import { Res } from "../../src/const/Const";
 import type { ImageDef, PackageDoc } from "../../runtime/ui/format/PackageFormat";
 import { glyph } from "./icons";
 import { pictureSvg, type PictureSpec } from "./shapes";
@@ -132,6 +133,13 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     if (!r.name.startsWith("others/") || r.name.includes("*")) continue;
     add({ path: "remoteRes/" + r.name, picture: othersSpec(r, r.name, icon(r.icon, r.name)) });
   }
+  // The game's named pictures (backgrounds, lights, hub parts): a row of the table or a soft glow.
+  for (const v of Object.values(Res)) {
+    if (typeof v !== "string" || !/\.(png|jpg)$/.test(v)) continue;
+    const name = "others/" + v.replace(/\.(png|jpg)$/, "");
+    const row = findRow(rows, name);
+    add({ path: "remoteRes/" + name, picture: othersSpec(row ?? { ...FALLBACK, name }, name, icon(row?.icon ?? FALLBACK.icon, name)) });
+  }
   for (const n of [0, 1, 2, 3, 4, 5]) {
     const name = `others/travel/map_${n}`;
     const row = findRow(rows, name);
@@ -152,7 +160,7 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     if (b && /_\d+$/.test(key)) {
       // A beast's form: the creature, in a glow of its rank's colour from the second form on.
       const form = Number(key.slice(key.lastIndexOf("_") + 1));
-      picture = { shape: form % 4 === 0 ? "icon" : "glow", width: 260, height: 260, color: rankColor(b), glyph: beastGlyph(b) };
+      picture = { shape: form % 4 === 0 ? "icon" : "glow", width: 340, height: 340, color: rankColor(b), glyph: beastGlyph(b) };
     }
     else {
       const r = findRow(rows, "skeleton:" + key);
@@ -168,6 +176,9 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
   }
   return { files, problems };
 }
+
+/** The picture of a named file the table has no row for. */
+const FALLBACK: PictureRow = { name: "", icon: "fluent:sparkles", color: "#ffe9a0", shape: "glow", size: "300x300", text: "", badge: "" };
 
 function parseSize(s: string | undefined, w: number, h: number): [number, number] {
   const m = /^(\d+)x(\d+)$/.exec(s ?? "");

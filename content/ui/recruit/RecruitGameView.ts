@@ -22,7 +22,7 @@ export default component(
     ],
   },
   [
-    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#000000a0", ...fillParent() }),
+    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#a0000000", ...fillParent() }),
     loader("loaderIcon", 360, 560, 10, 10, "", middle()),
     text("labelName", 210, 200, 300, 50, "", { fontSize: 34, color: "#ffe08a", align: "center", ...middle() }),
     group("groupTalk", 60, 600, 600, 160, middle()),

@@ -23,7 +23,7 @@ export const SCREEN_CASES: Partial<Record<UI, ScreenCase>> = {
   [UI.GM]: { skip: "the debug panel opens only in debug builds" },
   [UI.MESSAGE_BOX]: { args: `[{ msg: "确定要放生这只灵兽吗？", title: "提示" }]` },
   [UI.HELP]: { args: `["招募规则：灵兽会陆续来访，接纳后即可收入囊中。"]` },
-  [UI.GET_PET]: { args: `[1, "白泽", 13]` },
+  [UI.GET_PET]: { args: `[1, "白泽", { key: "baize_0", pre: false, asset: ["baize_0sp.json", "baize_0res.txt", "baize_0.png"] }]` },
   [UI.RECRUIT_GAME]: { args: `[PetMgr.inst.getCfgById(10), () => undefined]` },
   [UI.RECRUIT_SUCCESS]: { args: `[13, false]` },
   [UI.QUALITY_POP]: { args: `[PetMgr.inst.getPetData()[0]]` },

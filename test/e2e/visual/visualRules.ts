@@ -116,28 +116,42 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
     };
 
     const own = texts.filter((t) => t.own);
-    // Rule 1: texts over texts, and texts under opaque pictures drawn above them.
-    for (let i = 0; i < own.length; i++) {
-      for (let j = i + 1; j < own.length; j++) {
-        const a = own[i];
-        const b = own[j];
-        const hit = a.lines.some((la) => b.lines.some((lb) => intersect(la, lb, 1) > 4));
-        if (hit) failures.push({ rule: 1, element: pathOf(a.el), detail: `"${a.text.slice(0, 20)}" overlaps "${b.text.slice(0, 20)}" (${pathOf(b.el)})` });
-      }
-      const t = own[i];
-      for (const line of t.lines) {
+    // Filled shapes dark or solid enough to hide what lies under them (backdrops, panels).
+    const veils = Array.from(game.querySelectorAll<HTMLElement>("[data-name]")).filter((el) => {
+      if (hidden(el)) return false;
+      const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
+      const a = m ? Number(m[1].split(",")[3] ?? "1") : 0;
+      return a * opacityOf(el) >= 0.6;
+    });
+    /** Whether a picture or a solid shape drawn after the text hides it at two of three points of a line. */
+    const underPicture = (t: TextBox): boolean => {
+      const after = (el: Element): boolean => !el.contains(t.el) && !!(t.el.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+      const above = pictures.filter(after);
+      const shapes = veils.filter(after).map((el) => el.getBoundingClientRect());
+      return t.lines.some((line) => {
         const y = line.top + line.height / 2;
         const points = [line.left + line.width * 0.25, line.left + line.width / 2, line.left + line.width * 0.75];
-        const above = pictures.filter((img) => t.el.compareDocumentPosition(img) & Node.DOCUMENT_POSITION_FOLLOWING);
-        const covered = points.filter((x) => above.some((img) => {
-          const r = img.getBoundingClientRect();
-          return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom && alphaAt(img, x, y) > 200;
-        }));
-        if (covered.length >= 2) {
-          failures.push({ rule: 1, element: pathOf(t.el), detail: `"${t.text.slice(0, 20)}" lies under an opaque picture` });
-          break;
-        }
+        const inside = (r: DOMRect, x: number): boolean => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+        return points.filter((x) => shapes.some((r) => inside(r, x)) || above.some((img) => inside(img.getBoundingClientRect(), x) && alphaAt(img, x, y) > 200)).length >= 2;
+      });
+    };
+    // Texts of the screens below that a player still sees (not hidden by a picture, and not the
+    // same words drawn in the same place, as a window's own copy of the currency bar).
+    const below = texts.filter((t) => !t.own && !underPicture(t));
+    const sameWords = (a: TextBox, b: TextBox): boolean =>
+      a.text === b.text && Math.abs(a.all.left - b.all.left) < 3 && Math.abs(a.all.top - b.all.top) < 3;
+    // Rule 1: texts over texts, and texts under opaque pictures drawn above them.
+    const overlaps = (a: TextBox, b: TextBox): boolean => a.lines.some((la) => b.lines.some((lb) => intersect(la, lb, 1) > 4));
+    for (let i = 0; i < own.length; i++) {
+      const a = own[i];
+      for (let j = i + 1; j < own.length; j++) {
+        const b = own[j];
+        if (overlaps(a, b)) failures.push({ rule: 1, element: pathOf(a.el), detail: `"${a.text.slice(0, 20)}" overlaps "${b.text.slice(0, 20)}" (${pathOf(b.el)})` });
       }
+      for (const b of below) {
+        if (!sameWords(a, b) && overlaps(a, b)) failures.push({ rule: 1, element: pathOf(a.el), detail: `"${a.text.slice(0, 20)}" overlaps "${b.text.slice(0, 20)}" of the screen below (${pathOf(b.el)})` });
+      }
+      if (underPicture(a)) failures.push({ rule: 1, element: pathOf(a.el), detail: `"${a.text.slice(0, 20)}" lies under an opaque picture` });
     }
     // Rule 2: texts cut off by their box, by a clipping component around them or by the viewport.
     // A text that spills its own box by a few units (our measure and the browser's font differ a
@@ -209,7 +223,6 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
     for (const btn of buttons) {
       let draws = false;
       let shows = false;
-      const area = btn.width * btn.height;
       const visit = (o: UiObj): void => {
         if (!o.displayed || (o.effectiveAlpha ?? 1) < 0.05) return;
         if (typeof o.text === "string" && typeof o.fontSize === "number" && o.text.trim() !== "") shows = true;
@@ -222,9 +235,10 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
           const loaded = o.item ? true : o.content?.kind !== "none";
           if (loaded && (o.item || url)) {
             draws = true;
-            const full = o.width * o.height >= area * 0.8;
+            // An icon: a picture of a thing (a file of the resource root) or a package picture that
+            // carries a glyph or a word; a plain shape is the button's background, whatever its size.
             const itemUrl = o.item ? null : url;
-            if (!full || url.startsWith("remoteRes/") || [...marked].some((m) => (itemUrl ? m === itemUrl : m.endsWith("/" + item)))) shows = true;
+            if (url.startsWith("remoteRes/") || [...marked].some((m) => (itemUrl ? m === itemUrl : m.endsWith("/" + item)))) shows = true;
           }
         }
         for (const k of kids(o)) visit(k);
