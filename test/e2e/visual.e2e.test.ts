@@ -167,3 +167,62 @@ describe.each(SIZES)("the visual check at $tag", ({ tag, viewport, shots }) => {
     expect(problems).toEqual([]);
   });
 });
+
+describe("the visual check on a wide window (1280 × 720)", () => {
+  let site: GameSite;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  it("draws nothing of the opening story outside the game's column, the drifting world map included", { timeout: 120000 }, async () => {
+    const ctx = await loopbackContext(browser, { viewport: { width: 1280, height: 720 } });
+    const page = await ctx.newPage();
+    try {
+      await page.goto(site.url);
+      await waitForScene(page, "game", 30000);
+      await page.waitForFunction(() => (window.__game.uiRoot().children ?? []).some((l) => (l.children ?? []).some((c) => c.name === "OpenAnimView" && c.displayed)), undefined, { timeout: 15000, polling: 50 });
+      await page.evaluate(() => window.__game.pause(true));
+      // The world map drifts in from the right from 10 s of the story.
+      await page.evaluate(() => window.__game.step(115, 0.1));
+      await picturesSettled(page, true);
+      await page.screenshot({ path: screenshotPath("visual-story-world-map-1280x720.png") });
+      const outside = await page.evaluate(() => {
+        const root = document.querySelector<HTMLElement>('#game [data-name="GRoot"]') as HTMLElement;
+        const col = root.getBoundingClientRect();
+        const out: string[] = [];
+        // Pictures, and shapes filled with a colour.
+        const drawn = [
+          ...Array.from(document.querySelectorAll<HTMLElement>("#game img")),
+          ...Array.from(document.querySelectorAll<HTMLElement>("#game [data-name]")).filter((e) => !/rgba\([^)]*, 0\)|transparent/.test(getComputedStyle(e).backgroundColor)),
+        ];
+        for (const img of drawn) {
+          if (img.closest('[style*="display: none"]')) continue;
+          let r = img.getBoundingClientRect();
+          // What shows of it: its box cut by every clipping element around it.
+          for (let e = img.parentElement; e; e = e.parentElement) {
+            if (getComputedStyle(e).overflow !== "hidden") continue;
+            const c = e.getBoundingClientRect();
+            r = new DOMRect(Math.max(r.left, c.left), Math.max(r.top, c.top), Math.max(0, Math.min(r.right, c.right) - Math.max(r.left, c.left)), Math.max(0, Math.min(r.bottom, c.bottom) - Math.max(r.top, c.top)));
+          }
+          if (r.width > 0 && r.height > 0 && (r.left < col.left - 1 || r.right > col.right + 1)) {
+            const names: string[] = [];
+            for (let e: HTMLElement | null = img; e && names.length < 3; e = e.parentElement) if (e.dataset.name) names.unshift(e.dataset.name);
+            out.push(names.join("/"));
+          }
+        }
+        return out;
+      });
+      expect(outside).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+});
