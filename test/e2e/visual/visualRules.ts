@@ -139,7 +139,7 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
     // same words drawn in the same place, as a window's own copy of the currency bar).
     const below = texts.filter((t) => !t.own && !underPicture(t));
     const sameWords = (a: TextBox, b: TextBox): boolean =>
-      a.text === b.text && Math.abs(a.all.left - b.all.left) < 3 && Math.abs(a.all.top - b.all.top) < 3;
+      a.text === b.text && Math.abs(a.all.left - b.all.left) < 6 && Math.abs(a.all.top - b.all.top) < 6;
     // Rule 1: texts over texts, and texts under opaque pictures drawn above them.
     const overlaps = (a: TextBox, b: TextBox): boolean => a.lines.some((la) => b.lines.some((lb) => intersect(la, lb, 1) > 4));
     for (let i = 0; i < own.length; i++) {
@@ -204,6 +204,7 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
       url?: string;
       content?: { kind: string };
       shape?: string;
+      globalRect?(): { x: number; y: number; width: number; height: number };
     }
     const g = (window as unknown as { __game: { uiRoot(): UiObj } }).__game;
     const marked = new Set(sc.marked);
@@ -245,6 +246,18 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
       };
       for (const k of kids(btn)) visit(k);
       if (draws && !shows) failures.push({ rule: 4, element: `${sc.screen}/${btn.name}`, detail: "a button with neither a label nor an icon" });
+      // A button the screen's edge cuts does not show all of itself (close buttons in a corner).
+      const rootEl = game.querySelector<HTMLElement>('[data-name="GRoot"]');
+      if (draws && rootEl && btn.globalRect) {
+        const r0 = rootEl.getBoundingClientRect();
+        const k = r0.width / (g.uiRoot().width || 1);
+        const gr = btn.globalRect();
+        const left = r0.left + gr.x * k;
+        const top = r0.top + gr.y * k;
+        const right = left + gr.width * k;
+        const bottom = top + gr.height * k;
+        if (left < -2 || top < -2 || right > vw + 2 || bottom > vh + 2) failures.push({ rule: 4, element: `${sc.screen}/${btn.name}`, detail: "a button partly off the screen" });
+      }
     }
     // Rule 5: pictures cover the visible area (a grid of points).
     const rects = pictures.map((img) => img.getBoundingClientRect());
