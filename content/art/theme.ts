@@ -29,7 +29,8 @@ export type ShapeKind =
   | "sky"
   | "hills"
   | "mist"
-  | "card";
+  | "card"
+  | "pattern";
 
 export const palette = {
   /** Dark ink of outlines and text on light shapes. */

@@ -36,7 +36,7 @@ const STORY_MOMENTS = [
   { page: "valley", at: 3 },
   { page: "sky", at: 8 },
   { page: "world-map", at: 11 },
-  { page: "springs", at: 14 },
+  { page: "springs", at: 16.5 },
   { page: "beasts", at: 20 },
   { page: "choice", at: 25 },
 ] as const;

@@ -31,7 +31,7 @@ export function uiPicturePath(pkg: string, item: string): string {
 
 const SHAPES = new Set<string>([
   "button", "panel", "frame", "titleBar", "tab", "barBg", "barFill", "badge", "veil", "line", "switchOn", "switchOff",
-  "plain", "tile", "icon", "label", "die", "glow", "burst", "background", "sky", "hills", "mist", "card",
+  "plain", "tile", "icon", "label", "die", "glow", "burst", "background", "sky", "hills", "mist", "card", "pattern",
 ]);
 
 interface Plan {

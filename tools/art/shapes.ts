@@ -40,6 +40,7 @@ const ASPECT: Partial<Record<ShapeKind, string>> = {
   background: "xMidYMid slice",
   sky: "xMidYMid slice",
   hills: "xMidYMid slice",
+  pattern: "xMidYMid slice",
   icon: "xMidYMid meet",
   tile: "xMidYMid meet",
   card: "xMidYMid meet",
@@ -295,6 +296,25 @@ const card: Painter = (p, c, defs) => {
   );
 };
 
+/** An even ground of soft spots (clouds on a sky, ripples on water) that tiles when stacked. */
+const pattern: Painter = (p, c) => {
+  const { width: w, height: h } = p;
+  const spots: string[] = [];
+  let seed = 12345;
+  const rnd = (): number => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  // One spot per cell of a 3 × 3 grid, placed at random inside its cell: even, never in a heap.
+  for (let i = 0; i < 9; i++) {
+    const x = ((i % 3) + 0.15 + rnd() * 0.7) * (w / 3);
+    const y = (Math.floor(i / 3) + 0.15 + rnd() * 0.7) * (h / 3);
+    const rx = w * (0.08 + rnd() * 0.1);
+    spots.push(`<ellipse cx="${r(x)}" cy="${r(y)}" rx="${r(rx)}" ry="${r(rx * 0.35)}" fill="#ffffff" opacity="${r(0.12 + rnd() * 0.15)}"/>`);
+  }
+  return `<rect width="${w}" height="${h}" fill="${c.hex}"/>` + spots.join("");
+};
+
 const SHAPES: Record<ShapeKind, Painter> = {
   button,
   panel,
@@ -320,6 +340,7 @@ const SHAPES: Record<ShapeKind, Painter> = {
   hills,
   mist,
   card,
+  pattern,
 };
 
 function r(v: number): number {
