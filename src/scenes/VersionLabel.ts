@@ -24,7 +24,18 @@ export function addVersionLabel(): Node | null {
   w.isAlignTop = true;
   w.isAlignLeft = true;
   w.top = 4;
-  w.left = 6;
+  w.left = columnLeft() + 6;
+  // On a wide window the game's column is centred: the label keeps to the column's corner.
+  engine.view.onResize(() => {
+    if (!node.isValid) return;
+    w.left = columnLeft() + 6;
+    w.updateAlignment();
+  }, node);
   scene.addChild(node, 1024);
   return node;
+}
+
+/** The left edge of the game's column in the visible area (0 unless the window is wider than the design). */
+function columnLeft(): number {
+  return Math.max(0, (engine.view.getVisibleSize().width - AppConfig.INIT_WIDTH) / 2);
 }

@@ -182,7 +182,7 @@ describe("the visual check on a wide window (1280 × 720)", () => {
     await site?.close();
   });
 
-  it("draws nothing of the opening story outside the game's column, the drifting world map included", { timeout: 120000 }, async () => {
+  it("draws nothing of the opening story outside the game's column, the drifting world map and the version line included", { timeout: 120000 }, async () => {
     const ctx = await loopbackContext(browser, { viewport: { width: 1280, height: 720 } });
     const page = await ctx.newPage();
     try {
@@ -198,8 +198,9 @@ describe("the visual check on a wide window (1280 × 720)", () => {
         const root = document.querySelector<HTMLElement>('#game [data-name="GRoot"]') as HTMLElement;
         const col = root.getBoundingClientRect();
         const out: string[] = [];
-        // Pictures, and shapes filled with a colour.
+        // Pictures, shapes filled with a colour, and texts.
         const drawn = [
+          ...Array.from(document.querySelectorAll<HTMLElement>("#game .g-text")),
           ...Array.from(document.querySelectorAll<HTMLElement>("#game img")),
           ...Array.from(document.querySelectorAll<HTMLElement>("#game [data-name]")).filter((e) => !/rgba\([^)]*, 0\)|transparent/.test(getComputedStyle(e).backgroundColor)),
         ];
