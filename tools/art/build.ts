@@ -117,6 +117,23 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const row = findRow(rows, `others/item/${it.icon}`);
     add({ path, picture: othersSpec(row, `others/item/${it.icon}`, icon(row?.icon ?? "", path), color) });
   }
+  // Avatars: a beast's head on its rank's colour; the starting avatars by their table row.
+  const beastOfHead = new Map<number, Record<string, string | number>>();
+  for (const b of beasts) {
+    for (const col of ["cards_head", "cards_headperson"]) {
+      const h = Number(b[col]);
+      if (h && !beastOfHead.has(h)) beastOfHead.set(h, b);
+    }
+  }
+  for (const h of tables.get("head") ?? []) {
+    const name = `others/petHead/${h.cardhead}`;
+    const b = beastOfHead.get(Number(h.id));
+    const row = findRow(rows, name);
+    add({
+      path: "remoteRes/" + name,
+      picture: b && !row ? { shape: "tile", width: 120, height: 120, color: rankColor(b), glyph: beastGlyph(b) } : othersSpec(row, name, icon(row?.icon ?? "", name)),
+    });
+  }
   // Feature icons and characters, by their tables.
   for (const u of tables.get("unlock_system") ?? []) {
     const name = `others/funcUnlock/icon/${u.picture}`;
