@@ -19,6 +19,8 @@ import tianJiJing from "./tianJiJing/index";
 import task from "./task/index";
 import achievement from "./achievement/index";
 import threeTask from "./threeTask/index";
+import hook from "./hook/index";
+import readBook from "./readBook/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -36,6 +38,8 @@ export const uiPackageSources: PackageSource[] = [
   task,
   achievement,
   threeTask,
+  hook,
+  readBook,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

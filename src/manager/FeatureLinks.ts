@@ -84,6 +84,14 @@ export interface EquipLink {
 export interface HookLink {
   getIdByUnlockCostType(itemId: number): number | undefined;
   hasUnlockById(slotId: number): boolean;
+  /** The slot's level (1 without a record); the guide tasks read slot 101 with it. */
+  getReadLvById?(slotId: number): number;
+  /** The cage building's red dot: a slot to unlock or upgrade now. */
+  hasDot?(): boolean;
+  /** Begins production for this run (the hub's first show); nothing while no slot is open. */
+  start?(): void;
+  /** The unlocked slots in unlock order; the hub shows its production label while there are any. */
+  getUnlockAllId?(): number[];
 }
 
 export const FeatureLinks: {
@@ -161,6 +169,17 @@ export interface TravelPetsLink {
 export interface ReadBookLink {
   refreshReadPetAllUid(): void;
   getSumPlayerAnimal(): number;
+  /** Whether the book is unlocked, and its level (1 without a record): the guide tasks read book 1. */
+  hasUnlockById?(bookId: number): boolean;
+  getReadLvById?(bookId: number): number;
+  /** The reading building's red dot: a book to unlock or upgrade now. */
+  hasDot?(): boolean;
+  /** Begins reading for this run (the hub's first show); nothing while no book is open. */
+  start?(): void;
+  /** The reading beasts' uids; the hub shows its reading bar while there are any. */
+  getReadPetAllUid?(): number[];
+  /** [elapsed, length] of the running reading cycle in ms (the hub's reading bar). */
+  getDownTimePro?(): [number, number];
 }
 
 /** Head pictures by head id. */

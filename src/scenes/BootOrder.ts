@@ -41,6 +41,8 @@ import { LevelUpMgr } from "../module/levelUp/LevelUpMgr";
 import { AchievementMgr } from "../module/task/AchievementMgr";
 import { TaskMgr } from "../module/task/TaskMgr";
 import { ThreeTaskMgr } from "../module/threeTask/ThreeTaskMgr";
+import { ReadBookMgr } from "../module/readBook/ReadBookMgr";
+import { HookMgr } from "../module/hook/HookMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -104,7 +106,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "ThreeTaskMgr", run: () => ThreeTaskMgr.inst.init() },
   { name: "TimeLimitMgr", run: NOT_BUILT_YET },
   { name: "GameMgr", run: () => GameMgr.inst.init() },
-  { name: "ReadBookMgr", run: NOT_BUILT_YET },
+  { name: "ReadBookMgr", run: () => ReadBookMgr.inst.init() },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
   { name: "HandBookMgr", run: NOT_BUILT_YET },
   { name: "HeadMgr", run: NOT_BUILT_YET },
@@ -131,7 +133,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PoolCardMgr", run: NOT_BUILT_YET },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: NOT_BUILT_YET },
-  { name: "HookMgr", run: NOT_BUILT_YET },
+  { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: NOT_BUILT_YET },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },
   { name: "SynthGuideMgr", run: NOT_BUILT_YET },

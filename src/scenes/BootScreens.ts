@@ -14,3 +14,5 @@ import "../module/recruit/index";
 import "../module/levelUp/index";
 import "../module/tianJiJing/index";
 import "../module/task/index";
+import "../module/hook/index";
+import "../module/readBook/index";
