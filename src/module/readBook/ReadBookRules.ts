@@ -8,7 +8,8 @@ export const READ_MS_PER_BEAST = 20000;
  * the bought reading-time cut in seconds, never under one second.
  */
 export function readCycleMs(readers: number, cutSec = 0): number {
-  const n = Math.max(0, Math.floor(Number(readers) || 0));
+  // An empty list reads as one beast: 19 999 ms.
+  const n = Math.max(1, Math.floor(Number(readers) || 0));
   const ms = READ_MS_PER_BEAST * n - 1 - 1000 * (Number(cutSec) || 0);
   return Math.max(MIN_CYCLE_MS, ms);
 }
