@@ -13,7 +13,8 @@ import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { ReadBookMgr, ReadCode } from "../../../src/module/readBook/ReadBookMgr";
 import { readCycleMs, readOfflineCount } from "../../../src/module/readBook/ReadBookRules";
-import { MIN, T0, passSeconds, readSave, startIdle } from "../hook/idleFixture";
+import { GuideTaskMgr } from "../../../src/module/main/GuideTaskMgr";
+import { MIN, T0, cageSave, passSeconds, readSave, startIdle } from "../hook/idleFixture";
 
 const mgr = (): ReadBookMgr => ReadBookMgr.inst;
 const anima = (uid: number): number => PetMgr.inst.getPetDataByUid(uid)?.anima ?? -1;
@@ -189,5 +190,16 @@ describe("unlock and upgrade", () => {
   it("orders the books of a group by their order column", () => {
     startIdle();
     expect([mgr().getTypeCount(), mgr().getReadIdsByType(1), mgr().getTitleByType(1)]).toEqual([3, [1, 2], "五藏山经"]);
+  });
+});
+
+describe("the guide tasks of book 1 and slot 101", () => {
+  it("read the features: an unlocked book without a saved level counts level 1, a locked slot 0, an open one its level", () => {
+    startIdle({ readBook: readSave(T0, [1], []), hook: cageSave(T0, [[101, 3]]) });
+    GuideTaskMgr.inst.init();
+    expect([GuideTaskMgr.inst.getCountType("2_15"), GuideTaskMgr.inst.getCountType("2_17")]).toEqual([1, 3]);
+    startIdle();
+    GuideTaskMgr.inst.init();
+    expect([GuideTaskMgr.inst.getCountType("2_15"), GuideTaskMgr.inst.getCountType("2_17")]).toEqual([0, 0]);
   });
 });
