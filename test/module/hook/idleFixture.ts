@@ -8,7 +8,16 @@ import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { ReadBookMgr } from "../../../src/module/readBook/ReadBookMgr";
 import { TianJiJingMgr } from "../../../src/module/tianJiJing/TianJiJingMgr";
+import common from "../../../content/ui/common/index";
+import hook from "../../../content/ui/hook/index";
+import readBook from "../../../content/ui/readBook/index";
+import { ModuleMgr } from "../../../src/manager/ModuleMgr";
+import { ResMgrMeta } from "../../../src/manager/ResMgrMeta";
+import "../../../src/module/common/index";
+import "../../../src/module/hook/index";
+import "../../../src/module/readBook/index";
 import { startCore, table } from "../../fixtures/gameFixture";
+import { compilePackages, mountScreens } from "../../fixtures/ui/screenHost";
 
 /** Server (and device) start of the fixture, in ms. */
 export const T0 = Date.UTC(2026, 5, 1, 4, 0, 0);
@@ -124,3 +133,28 @@ export function passSeconds(seconds: number): void {
 }
 
 export const prop = (id: number): number => PropMgr.inst.getPropById(id);
+
+let built: ReturnType<typeof compilePackages> | null = null;
+
+/** The fixture's core with the view framework up, the server clock moving with the frames. */
+export function startIdleScreens(opts: IdleSave = {}, nowMs = T0): ReturnType<typeof startCore> {
+  const h = startIdle(opts, nowMs);
+  built ??= compilePackages([common, hook, readBook]);
+  mountScreens({
+    packages: built.packages,
+    uiInfo: built.uiInfo,
+    extensions: true,
+    frame: (dt) => {
+      TimerMgr.inst.update(dt);
+      ServerDateMgr.inst.update(dt);
+      ResMgrMeta.inst.update(dt);
+    },
+  });
+  ModuleMgr.inst.init();
+  return h;
+}
+
+/** Runs frames of 50 ms for this many seconds. */
+export function runFrames(h: ReturnType<typeof startCore>, seconds: number): void {
+  for (let i = 0, n = Math.round(seconds / 0.05); i < n; i++) h.step(0.05);
+}
