@@ -2,6 +2,7 @@ import type { Value } from "../../const/DataDefine";
 import { DataMgr } from "../../manager/DataMgr";
 import { GameMgr } from "../../manager/GameMgr";
 import { LogUtils } from "../../utils/LogUtils";
+import { PropMgr } from "../main/PropMgr";
 
 /**
  * The unlocked ids of an idle building, saved as a list in unlock order: numbers only, each
@@ -22,9 +23,17 @@ export function savedIdList(section: Value, key: string, logTag?: string): numbe
   return out;
 }
 
-/** A cost as the idle buildings show it: the amount inside a white outline, then the currency image. */
+/** Currency ids, which have an image to show beside an amount. */
+const CURRENCY_IDS = new Set([1, 2, 3, 4, 5, 6]);
+
+/**
+ * A cost as the idle buildings show it: the amount inside a white outline, then the currency
+ * image. An item that is no currency (a cage treasure) has no such image: its name comes first.
+ */
 export function idleCostText(itemId: number, amount: number): string {
-  return GameMgr.inst.getRewardText("<outline color=#ffffff width=2>" + amount + "</outline>", itemId);
+  const outlined = "<outline color=#ffffff width=2>" + amount + "</outline>";
+  if (!CURRENCY_IDS.has(Number(itemId))) return PropMgr.inst.getNameById(itemId) + "×" + outlined;
+  return GameMgr.inst.getRewardText(outlined, itemId);
 }
 
 /** Ids of table rows grouped by their `type`: the types in first-seen order, the ids in row order. */
