@@ -11,6 +11,7 @@ import { newPetRecord } from "../../../src/module/main/PetRecord";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
 import type { PropBoxOfflineView } from "../../../src/module/propBox/PropBoxOfflineView";
+import type { PropUpgradeView } from "../../../src/module/propBox/PropUpgradeView";
 import { ReadBookMgr } from "../../../src/module/readBook/ReadBookMgr";
 import { Utils } from "../../../src/utils/Utils";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
@@ -76,5 +77,17 @@ describe("the offline pop-up of both buildings", () => {
     await game.advance(0.6);
     expect(offline()).toBeNull();
     expect([continued, ReadBookMgr.inst.isStarted(), HookMgr.inst.isStarted()]).toEqual([1, true, false]);
+  });
+});
+
+describe("the level-up pop-up's book gift", () => {
+  it("shows the book that opens at the level by its name and icon beside the currencies", async () => {
+    game = await startClosed(0, [], []);
+    PropBoxMgr.inst.showPropUpgrade(15, Handler.create(() => undefined), [[1, [1, 1500]], [1, [2, 30]], [2, 1]]);
+    await game.advance(0.6);
+    const v = ViewMgr.inst.getView(UI.PROP_UPGRADE as never) as PropUpgradeView;
+    const cells = [v._compPropDrop0, v._compPropDrop1, v._compPropDrop2, v._compPropDrop3];
+    expect(cells.map((c) => (c?.visible ? c._compPropLab?.text : null))).toEqual(["灵玉", "绘卷", "南山经", null]);
+    expect(v._compPropDrop2!._compPropIcon!._loaderIcon!.url).toContain("readBook/icon/book_1");
   });
 });
