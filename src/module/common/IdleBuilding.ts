@@ -71,3 +71,10 @@ export class TypeIndex {
     return this.ids(type)[index] ?? 0;
   }
 }
+
+/** Logs a saved id map (slot or book levels) that is no object; the building reads it as empty. */
+export function checkSavedIdMap(section: Value, key: string, logTag: string): void {
+  const map = DataMgr.inst.getValue(section, key);
+  if (map === undefined || map === null) return;
+  if (typeof map !== "object" || Array.isArray(map)) LogUtils.error(`${logTag} the saved levels are damaged; every entry counts as level 1`);
+}

@@ -21,7 +21,7 @@ import { readIdEntry, writeIdEntry } from "../../utils/SavedMaps";
 import { Utils } from "../../utils/Utils";
 import { parseGiftPairs } from "../main/PropFormats";
 import { PropMgr, type PropPair } from "../main/PropMgr";
-import { idleCostText, savedIdList, TypeIndex } from "../common/IdleBuilding";
+import { checkSavedIdMap, idleCostText, savedIdList, TypeIndex } from "../common/IdleBuilding";
 import { cageCycleMs, cageMinuteIncome, cageOfflineIncome, cagePayout, type CageOfflineIncome, type CageSlotYield } from "./HookRules";
 
 /** The saved state of one slot: its level and the server ms at which its running cycle began. */
@@ -81,6 +81,7 @@ export class HookMgr extends Singleton {
     }
     this.refreshTypeMap();
     this.unlocked = new Set(savedIdList(Value.HOOK, HookKey.unlock, "[HookMgr]"));
+    checkSavedIdMap(Value.HOOK, HookKey.data, "[HookMgr]");
     this.remaining.clear();
     this.flooredLogged.clear();
     this.started = false;

@@ -20,7 +20,7 @@ import { publishGlobal } from "../../utils/Globals";
 import { LogUtils } from "../../utils/LogUtils";
 import { readIdEntry, writeIdEntry } from "../../utils/SavedMaps";
 import { Utils } from "../../utils/Utils";
-import { idleCostText, savedIdList, TypeIndex } from "../common/IdleBuilding";
+import { checkSavedIdMap, idleCostText, savedIdList, TypeIndex } from "../common/IdleBuilding";
 import { PetMgr } from "../main/PetMgr";
 import { PlayerLevelMgr } from "../main/PlayerLevelMgr";
 import { parseGiftPairs } from "../main/PropFormats";
@@ -86,6 +86,7 @@ export class ReadBookMgr extends Singleton {
     this.byId = new Map(this.rows.map((row) => [Number(row.id), row]));
     this.byType.rebuild(this.rows);
     this.unlocked = new Set(savedIdList(Value.READ_BOOK, ReadBookKey.unlock, "[ReadBookMgr]"));
+    checkSavedIdMap(Value.READ_BOOK, ReadBookKey.data, "[ReadBookMgr]");
     this.playerAnima = 0;
     this.computePlayerAnima();
     this.refreshReadPetAllUid();

@@ -203,4 +203,13 @@ describe("a damaged saved section", () => {
     expect(mgr().getUnlockAllId()).toEqual([]);
     expect(mgr().selOfflinePropAll()).toEqual({ list: [], time: 0 });
   });
+
+  it("logs a slot map that is no map, counts its slots at level 1 and goes on paying and saving", () => {
+    const h = startIdle({ props: { 1: 100 }, hook: { ...cageSave(T0 - 10_000, [[101, 1]]), [HookKey.data]: [1, 2] } });
+    expect(h.console.lines.some((l) => l.level === "error" && l.text.includes("[HookMgr] the saved levels are damaged"))).toBe(true);
+    mgr().start();
+    expect(prop(1)).toBe(110);
+    expect(mgr().upgradeById(101)).toBe(CageCode.DONE);
+    expect(saved(HookKey.data)).toEqual({ "101": { id: 101, lv: 2, time: T0 } });
+  });
 });
