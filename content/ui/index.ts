@@ -25,6 +25,8 @@ import signIn from "./signIn/index";
 import dayGift from "./dayGift/index";
 import online from "./online/index";
 import rank from "./rank/index";
+import hook from "./hook/index";
+import readBook from "./readBook/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -48,6 +50,8 @@ export const uiPackageSources: PackageSource[] = [
   dayGift,
   online,
   rank,
+  hook,
+  readBook,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -69,6 +69,8 @@ export interface EquipLink {
 export interface HookLink {
   getIdByUnlockCostType(itemId: number): number | undefined;
   hasUnlockById(slotId: number): boolean;
+  /** The slot's level (1 without a record); the guide tasks read slot 101 with it. */
+  getReadLvById?(slotId: number): number;
 }
 
 export const FeatureLinks: {
@@ -166,6 +168,9 @@ export interface TravelPetsLink {
 export interface ReadBookLink {
   refreshReadPetAllUid(): void;
   getSumPlayerAnimal(): number;
+  /** Whether the book is unlocked, and its level (1 without a record): the guide tasks read book 1. */
+  hasUnlockById?(bookId: number): boolean;
+  getReadLvById?(bookId: number): number;
 }
 
 /** Head pictures by head id. */
@@ -344,7 +349,8 @@ export interface BaishiHubLink {
 export interface ReadBookHubLink {
   hasDot(): boolean;
   getReadPetAllUid(): number[];
-  getDownTimePro(): number;
+  /** [elapsed, length] of the running reading cycle in ms. */
+  getDownTimePro(): [number, number];
 }
 
 /** The tower battle (building 10). */

@@ -51,6 +51,8 @@ import { TimeLimitMgr } from "../module/timeLimit/TimeLimitMgr";
 import { LotteryMgr } from "../module/lottery/LotteryMgr";
 import { SignInMgr } from "../module/signIn/SignInMgr";
 import { OnlineMgr } from "../module/online/OnlineMgr";
+import { ReadBookMgr } from "../module/readBook/ReadBookMgr";
+import { HookMgr } from "../module/hook/HookMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -114,7 +116,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "ThreeTaskMgr", run: () => ThreeTaskMgr.inst.init() },
   { name: "TimeLimitMgr", run: () => TimeLimitMgr.inst.init() },
   { name: "GameMgr", run: () => GameMgr.inst.init() },
-  { name: "ReadBookMgr", run: NOT_BUILT_YET },
+  { name: "ReadBookMgr", run: () => ReadBookMgr.inst.init() },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
   { name: "HandBookMgr", run: NOT_BUILT_YET },
   { name: "HeadMgr", run: () => HeadMgr.inst.init() },
@@ -141,7 +143,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PoolCardMgr", run: NOT_BUILT_YET },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: NOT_BUILT_YET },
-  { name: "HookMgr", run: NOT_BUILT_YET },
+  { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: NOT_BUILT_YET },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },
   { name: "SynthGuideMgr", run: NOT_BUILT_YET },

@@ -23,3 +23,5 @@ import "../module/signIn/index";
 import "../module/dayGift/index";
 import "../module/online/index";
 import "../module/main/MainView";
+import "../module/hook/index";
+import "../module/readBook/index";

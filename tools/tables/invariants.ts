@@ -2,6 +2,7 @@ import { uiByName } from "../../src/const/UIDefine";
 import { has, positional, ref, unique, type Check } from "./check";
 import { BEAST_CHECKS } from "./beastChecks";
 import { GROWTH_CHECKS } from "./growthChecks";
+import { IDLE_CHECKS } from "./idleChecks";
 import { dropsFitPopup } from "./dropChecks";
 import { TASK_CHECKS } from "./taskChecks";
 import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
@@ -89,6 +90,8 @@ export const INVARIANTS: readonly Check[] = [
   ...BEAST_CHECKS,
   // Timed level-ups and the upgrade tracks.
   ...GROWTH_CHECKS,
+  // The spirit cage and the reading building.
+  ...IDLE_CHECKS,
   // Daily tasks, achievements and three-day tasks.
   ...TASK_CHECKS,
   // The hub's tables.

@@ -345,8 +345,8 @@ export class GuideTaskMgr extends Singleton {
         return Array.isArray(maps) ? maps.length : 0;
       },
       battleFloor: () => num(rec(data.getValue(Value.BATTLE)).battleFloor),
-      readBookLevel1: () => unlockedLevel(rec(data.getValue(Value.READ_BOOK)), 1),
-      hookLevel101: () => unlockedLevel(rec(data.getValue(Value.HOOK)), 101),
+      readBookLevel1: () => featureLevel(FeatureLinks.readBook, 1) ?? unlockedLevel(rec(data.getValue(Value.READ_BOOK)), 1),
+      hookLevel101: () => featureLevel(FeatureLinks.hook, 101) ?? unlockedLevel(rec(data.getValue(Value.HOOK)), 101),
       mainPlot11Done: () => {
         const done = rec(data.getValue(Value.PLOT)).complete;
         return Array.isArray(done) && done.indexOf("1_1") >= 0;
@@ -358,6 +358,12 @@ export class GuideTaskMgr extends Singleton {
       anima: (uid) => num(PetMgr.inst.getAttrByUid(uid, AttrTypeKey.ANIMA)[1]),
     };
   }
+}
+
+/** The level of an unlocked book or slot through its feature (0 while locked); undefined without the feature. */
+function featureLevel(link: { hasUnlockById?(id: number): boolean; getReadLvById?(id: number): number } | undefined, id: number): number | undefined {
+  if (!link?.hasUnlockById || !link.getReadLvById) return undefined;
+  return link.hasUnlockById(id) ? link.getReadLvById(id) : 0;
 }
 
 /** The level `lv` of entry `id` of a section {data: {id: {lv}}, unlock: [ids]}, 0 while locked. */

@@ -488,7 +488,8 @@ export class MainView extends BaseView {
       return;
     }
     bar.visible = true;
-    bar.value = Math.floor(read.getDownTimePro() * 100);
+    const [elapsed, length] = read.getDownTimePro();
+    bar.value = length > 0 ? Math.floor((elapsed / length) * 100) : 0;
     const tip = bar.getChild("labTip") as GTextField | null;
     if (tip) tip.text = Utils.fmt(Lg.READ_BOOK.TIP, uids.length);
   }

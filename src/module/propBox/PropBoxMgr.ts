@@ -150,6 +150,8 @@ export class PropBoxMgr extends Singleton {
       hook?.getOfflinePropAll(list);
       read?.getOfflinePropAll({ animal: book.animal, uids: book.uids });
       hook?.start();
+      // Reading waits for the confirmation too, so the closed cycles are not paid twice.
+      read?.start();
       then?.exec();
     });
     if (!this.isGuideComplete()) {

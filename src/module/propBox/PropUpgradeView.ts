@@ -10,6 +10,9 @@ import type { PropBoxRow, PropUpgradeInfo } from "./PropBoxTypes";
 import { dropCells, fillRowCells, flyRowCurrencies, selectPage } from "./RewardCells";
 
 /** The level-up reward pop-up; OK and the second close control both confirm (and so grant). */
+/** Reward cells of the pop-up: the currencies and reading books of every level reached at once. */
+const REWARD_CELLS = 4;
+
 export class PropUpgradeView extends BaseView {
   _loaderHead: GLoader | null = null;
   _labelLv: GTextField | null = null;
@@ -20,6 +23,8 @@ export class PropUpgradeView extends BaseView {
   _btnClose2: GButton | null = null;
   _compPropDrop0: CompPropDrop | null = null;
   _compPropDrop1: CompPropDrop | null = null;
+  _compPropDrop2: CompPropDrop | null = null;
+  _compPropDrop3: CompPropDrop | null = null;
   private rows: Array<PropBoxRow | null> = [];
   private then: Continuation | null = null;
 
@@ -43,11 +48,11 @@ export class PropUpgradeView extends BaseView {
     selectPage(this.ui, "showState", rows.length - 1);
     if (this._labelLv) this._labelLv.text = Utils.fmt(Lg.PROPBOX.CONGRATULATION, info?.lv ?? "");
     if (this._labTips) this._labTips.text = info?.tips ?? "";
-    fillRowCells(dropCells(this, 2), rows);
+    fillRowCells(dropCells(this, REWARD_CELLS), rows);
   }
 
   private onConfirm(): void {
-    flyRowCurrencies(dropCells(this, 2), this.rows);
+    flyRowCurrencies(dropCells(this, REWARD_CELLS), this.rows);
     this.rows = [];
     const then = this.then;
     this.then = null;

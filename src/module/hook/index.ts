@@ -1,0 +1,4 @@
+/** The spirit-cage page; importing this registers it. */
+import "./HookView";
+
+export { HookMgr } from "./HookMgr";

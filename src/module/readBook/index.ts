@@ -1,0 +1,4 @@
+/** The reading window; importing this registers it. */
+import "./ReadBookView";
+
+export { ReadBookMgr } from "./ReadBookMgr";
