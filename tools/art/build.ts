@@ -140,6 +140,11 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const row = findRow(rows, name);
     add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
   }
+  for (const b of tables.get("reading") ?? []) {
+    const name = `others/readBook/icon/${b.pictrue}`;
+    const row = findRow(rows, name);
+    add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
+  }
   for (const p of tables.get("pictureid") ?? []) {
     const name = `others/character/character_${p.id}`;
     const row = findRow(rows, name);
