@@ -72,6 +72,16 @@ export interface LotteryLink {
   hasDot(): boolean;
 }
 
+/** The main story: whether a section was completed (the guide tasks ask about "1_1"). */
+export interface PlotLink {
+  hasCompletePlotById(id: string): boolean;
+}
+
+/** The main story: a section within this player level carries the "new" dot (the hub's story button). */
+export interface PlotHubLink {
+  hasDot(level: number): boolean;
+}
+
 /** The online-time rewards: true when some unclaimed row has counted its time (the hub's online dot). */
 export interface OnlineLink {
   hasRewardToGot(): boolean;
@@ -114,6 +124,8 @@ export const FeatureLinks: {
   timeLimit?: TimeLimitLink;
   lottery?: LotteryLink;
   online?: OnlineLink;
+  plot?: PlotLink;
+  plotHub?: PlotHubLink;
   flashText?: FlashTextLink;
   flashReward?: FlashRewardLink;
   equip?: EquipLink;

@@ -46,6 +46,7 @@ import { TimeLimitMgr } from "../module/timeLimit/TimeLimitMgr";
 import { LotteryMgr } from "../module/lottery/LotteryMgr";
 import { SignInMgr } from "../module/signIn/SignInMgr";
 import { OnlineMgr } from "../module/online/OnlineMgr";
+import { PlotMgr } from "../module/plot/PlotMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -119,7 +120,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
   { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },
   { name: "BarrageMgr", run: NOT_BUILT_YET },
-  { name: "PlotMgr", run: NOT_BUILT_YET },
+  { name: "PlotMgr", run: () => PlotMgr.inst.init() },
   { name: "RecruitMgr", run: () => RecruitMgr.inst.init() },
   { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
   { name: "LevelUpMgr", run: () => LevelUpMgr.inst.init() },
