@@ -417,6 +417,12 @@ export class Utils {
     return list.sort((a, b) => t(b) - t(a));
   }
 
+  /** Destroys every child node of `node` except those named `keep` (the holder's own picture). */
+  static removeAllChildrenUnSpite(node: Node | null | undefined, keep = "Image"): void {
+    if (!node) return;
+    for (const c of node.children.slice()) if (c.name !== keep) c.destroy();
+  }
+
   /** Shows or hides the child "imgDot". */
   static setBtnDot(obj: { getChild?(name: string): GObject | null } | null | undefined, visible: boolean): void {
     const dot = obj?.getChild?.("imgDot");
