@@ -4,6 +4,7 @@ import { Cfg, Value } from "../../../src/const/DataDefine";
 import { Report } from "../../../src/const/ReportDefine";
 import { ConfigMgr, type CfgRow } from "../../../src/manager/ConfigMgr";
 import { DataMgr } from "../../../src/manager/DataMgr";
+import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { GuideTaskMgr } from "../../../src/module/main/GuideTaskMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { PlotMgr } from "../../../src/module/plot/PlotMgr";
@@ -65,6 +66,7 @@ describe("completing a section", () => {
     playToEnd();
     expect(saved()).toMatchObject({ unlock: ["1_1", "1_2"], complete: ["1_1"], dot: ["1_2"], animLock: "1_2" });
     expect(mgr().hasDot(1)).toBe(true);
+    expect(FeatureLinks.plotHub?.hasDot(1)).toBe(true);
     expect(mgr().hasCompletePlotById("1_1")).toBe(true);
     expect(GuideTaskMgr.inst.getCountType("2_19")).toBe(1);
     expect(PropMgr.inst.getPropById(CoinType.LingYu)).toBe(lingYu + 200);

@@ -9,6 +9,7 @@ import { FlashTextMgr } from "../../../src/manager/FlashTextMgr";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { TimerMgr } from "../../../src/manager/TimerMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
+import { GuideFingerMgr } from "../../../src/module/main/GuideFingerMgr";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { SpineAnimalMgr } from "../../../src/module/main/SpineAnimalMgr";
 import { TalkState, TYPE_STEP_SEC } from "../../../src/module/plot/ChatTalkView";
@@ -86,6 +87,18 @@ describe("the main story's page", () => {
     ModuleMgr.inst.goto(UI.PLOT);
     await game.advance(0.2);
     expect(controllerPage(slot(1), "showLock")).toBe(0);
+  });
+
+  it("points the guide finger at 1-1 while the guide task of the first section is current, until it is done", async () => {
+    await game.close();
+    game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 }, [Value.GUIDE_TASK]: { now: 14, complete: [], pro: {} } } });
+    const finger = vi.spyOn(GuideFingerMgr.inst, "addFinger");
+    await openPlot();
+    expect(finger).toHaveBeenLastCalledWith(slot(1), true);
+    PlotMgr.inst.addCompletePlotById("1_1");
+    ModuleMgr.inst.goto(UI.PLOT);
+    await game.advance(0.1);
+    expect(finger).toHaveBeenLastCalledWith(slot(1), false);
   });
 
   it("toasts why a section or a chapter is locked", async () => {
