@@ -64,7 +64,12 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("plot-talk-390x844.png") });
 
     // A tap shows a typing line whole, the next moves on; a choice waits for an answer button.
+    let figureShot = false;
     for (let taps = 0; taps < 80 && !(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))); taps++) {
+      if (!figureShot && (await page.evaluate(() => window.PlotMgr.inst.getCurChatTalkId())) === 1002) {
+        figureShot = true;
+        await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
+      }
       if (await objectCentre(page, "PlotChatTalkView/btnSelect1")) await tapObject(page, "PlotChatTalkView/btnSelect1");
       else await tapObject(page, "PlotChatTalkView/btnNext");
     }

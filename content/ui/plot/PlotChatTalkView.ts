@@ -4,6 +4,8 @@ const middle = (): ReturnType<typeof relate> => relate("", "middle-middle");
 
 /** The main story's dialogue window: a tap anywhere moves the line on; skip, close and the two answers lie above. */
 export default component("PlotChatTalkView", { class: "PlotChatTalkView" }, [
+  // Covers the page below while a line's picture loads (or is missing).
+  graph("graphBack", 0, 0, 720, 1280, { fillColor: "#1c140c", ...fillParent() }),
   loader("loaderBg", 0, 0, 720, 1280, "", { fill: "scaleFree", ...fillParent() }),
   comp("compStage", 0, 0, 720, 1280, "ui://plot/PlotStage", { touchable: false, ...middle() }),
   graph("btnNext", 0, 0, 720, 1280, fillParent()),

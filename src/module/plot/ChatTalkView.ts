@@ -122,11 +122,12 @@ export abstract class ChatTalkView extends BaseView {
       Utils.removeAllChildrenUnSpite(holder.node);
       return;
     }
+    // The holder's centre stands on the skin's story place (the figure's feet for a person form).
+    holder.setPivot(0.5, 0.5, true);
     const [x, y] = SpineAnimalMgr.inst.getStagePlotPosById(skinId);
     holder.setXY(x, y);
     if (holder.node.getChildByName(asset.key)) return;
     Utils.removeAllChildrenUnSpite(holder.node);
-    holder.setPivot(0.5, 0.5, true);
     SpineMgr.inst.playAnimation(holder, asset, "1", [holder.width / 2, -holder.height / 2], 0, [1, 1], true);
   }
 
