@@ -1,4 +1,5 @@
-import { AchievementType } from "../../const/Const";
+import { AppConfig } from "../../const/AppConfig";
+import { AchievementType, CoinType } from "../../const/Const";
 import { Cfg, PlotKey, Value } from "../../const/DataDefine";
 import { Report } from "../../const/ReportDefine";
 import { ConfigMgr } from "../../manager/ConfigMgr";
@@ -237,6 +238,9 @@ export class PlotMgr extends ChatTalkMgr {
       const [itemId, amount] = this.getTalkReward(endId);
       SdkMgr.inst.reportEvent(Report.PLOT_RESULT, this.getPlotIdToInt(plotId));
       if (itemId || amount) GameMgr.inst.addCoinProp(itemId, amount);
+      if (AppConfig.OPEN_SHUSHU_MAIDIAN && (itemId === CoinType.LingYu || itemId === CoinType.HuiJuan)) {
+        GameMgr.inst.shuShuResouceChangeMaiDian(itemId, itemId === CoinType.LingYu ? 9 : 12, "获得");
+      }
       FeatureLinks.achievement?.updateAchievementProgress(AchievementType.plot);
     }
     return true;

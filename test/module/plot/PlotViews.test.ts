@@ -1,10 +1,11 @@
 import type { GComponent, GList, GObject, GTextField } from "#ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { controllerPage, tapAt } from "../../../runtime/ui/testing";
-import { Value } from "../../../src/const/DataDefine";
+import { Cfg, Value } from "../../../src/const/DataDefine";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
 import { Block, BlockMgr } from "../../../src/manager/BlockMgr";
+import { ConfigMgr } from "../../../src/manager/ConfigMgr";
 import { FlashTextMgr } from "../../../src/manager/FlashTextMgr";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { TimerMgr } from "../../../src/manager/TimerMgr";
@@ -99,6 +100,17 @@ describe("the main story's page", () => {
     ModuleMgr.inst.goto(UI.PLOT);
     await game.advance(0.1);
     expect(finger).toHaveBeenLastCalledWith(slot(1), false);
+  });
+
+  it("a chapter of six sections shows the first five and logs the sixth", async () => {
+    const rows = [1, 2, 3, 4, 5, 6].map((s) => ({ id: s, chapter: "1_" + s, talktype: 3, content: "", option: "", next: 0, end: 1, gift: "", limit: 1 }));
+    const real = ConfigMgr.inst.getCfg.bind(ConfigMgr.inst);
+    vi.spyOn(ConfigMgr.inst, "getCfg").mockImplementation((name, clone) => (name === Cfg.MAIN_PLOT ? rows : real(name, clone)));
+    PlotMgr.inst.init();
+    await openPlot();
+    expect([1, 2, 3, 4, 5].map((k) => slot(k).visible)).toEqual([true, true, true, true, true]);
+    expect((slot(5).getChild("labTitle") as GTextField).text).toBe("1-5");
+    expect(game.logs("error").some((l) => l.includes("PlotView.refreshContent()#id不存在") && l.includes("1_6"))).toBe(true);
   });
 
   it("toasts why a section or a chapter is locked", async () => {
