@@ -191,6 +191,18 @@ describe("the dialogue window", () => {
     expect(holder.node.getChildByName(key)).not.toBeNull();
   });
 
+  it("pulses the talk panel from 0.8 up to 1.05 and back to 1 in 0.2 s at each line", async () => {
+    await openSection();
+    await finishAndTap();
+    const panel = game.find("PlotChatTalkView/compChatTalk")!;
+    game.h.step(1 / 60);
+    expect(panel.scaleX).toBeCloseTo(0.8, 1);
+    for (let i = 0; i < 6; i++) game.h.step(1 / 60);
+    expect(panel.scaleX).toBeGreaterThan(1);
+    await game.advance(0.15);
+    expect([panel.scaleX, panel.scaleY]).toEqual([1, 1]);
+  });
+
   it("a choice line waits for its answer; the answer picks the following line", async () => {
     await openSection();
     for (let i = 0; i < 5; i++) {
