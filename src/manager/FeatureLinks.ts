@@ -46,6 +46,11 @@ export interface TimeLimitLink {
   resetTriggerCount(): void;
 }
 
+/** The main story: whether a section was completed (the guide tasks ask about "1_1"). */
+export interface PlotLink {
+  hasCompletePlotById(id: string): boolean;
+}
+
 /** The text toast queue. */
 export interface FlashTextLink {
   toast(text: string): void;
@@ -83,6 +88,7 @@ export const FeatureLinks: {
   travel?: TravelLink;
   signIn?: SignInLink;
   timeLimit?: TimeLimitLink;
+  plot?: PlotLink;
   flashText?: FlashTextLink;
   flashReward?: FlashRewardLink;
   equip?: EquipLink;

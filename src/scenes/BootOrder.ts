@@ -53,6 +53,7 @@ import { SignInMgr } from "../module/signIn/SignInMgr";
 import { OnlineMgr } from "../module/online/OnlineMgr";
 import { ReadBookMgr } from "../module/readBook/ReadBookMgr";
 import { HookMgr } from "../module/hook/HookMgr";
+import { PlotMgr } from "../module/plot/PlotMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -126,7 +127,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
   { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },
   { name: "BarrageMgr", run: () => BarrageMgr.inst.init() },
-  { name: "PlotMgr", run: NOT_BUILT_YET },
+  { name: "PlotMgr", run: () => PlotMgr.inst.init() },
   { name: "RecruitMgr", run: () => RecruitMgr.inst.init() },
   { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
   { name: "LevelUpMgr", run: () => LevelUpMgr.inst.init() },
