@@ -45,6 +45,10 @@ export interface DayGiftLink {
 
 export interface BattleLink {
   updatePetBattleTimesByUid(uid?: number): void;
+  /** The highest tower floor passed (0 before the first win). */
+  getPassBattleFloor?(): number;
+  /** The hub's battle-building dot: a free try is left. */
+  hasDot?(): boolean;
 }
 
 export interface AirDropLink {
@@ -271,6 +275,8 @@ export interface ReadBookOfflineLink {
 /** The player's current avatar picture. */
 export interface HeadNowLink {
   getHeadNow(): string;
+  /** The id of the player's current avatar (the leaderboards send it). */
+  getHeadNowId?(): number;
 }
 
 /** The hub's scrolling notices. */

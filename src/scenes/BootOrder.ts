@@ -46,6 +46,7 @@ import { TimeLimitMgr } from "../module/timeLimit/TimeLimitMgr";
 import { LotteryMgr } from "../module/lottery/LotteryMgr";
 import { SignInMgr } from "../module/signIn/SignInMgr";
 import { OnlineMgr } from "../module/online/OnlineMgr";
+import { BattleMgr } from "../module/battle/BattleMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -135,7 +136,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
   { name: "PoolCardMgr", run: NOT_BUILT_YET },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
-  { name: "BattleMgr", run: NOT_BUILT_YET },
+  { name: "BattleMgr", run: () => BattleMgr.inst.init() },
   { name: "HookMgr", run: NOT_BUILT_YET },
   { name: "CareMgr", run: NOT_BUILT_YET },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },

@@ -5,6 +5,7 @@ import { GROWTH_CHECKS } from "./growthChecks";
 import { dropsFitPopup } from "./dropChecks";
 import { TASK_CHECKS } from "./taskChecks";
 import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
+import { BATTLE_CHECKS } from "./battleChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -150,4 +151,6 @@ export const INVARIANTS: readonly Check[] = [
   },
   // Sign-in, day gift, lottery, online rewards and time-limited offers.
   ...DAILY_REWARD_CHECKS,
+  // The tower: floors, win-roll ranges, seat timings and milestones.
+  ...BATTLE_CHECKS,
 ];
