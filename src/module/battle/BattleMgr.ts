@@ -320,7 +320,8 @@ export class BattleMgr extends Singleton {
     const [id, amount] = parseGift(row ? (win ? row.win_gift : row.lose_gift) : "");
     if (id) {
       const bonus = numOr0(FeatureLinks.tianJi?.getAddValue(TECHONOLOGY.BATTLE_CURRENY));
-      GameMgr.inst.addCoinProp(id, amount * (1 + bonus / 100));
+      // amount × (1 + bonus / 100), not rounded; written so a bonus of 2.5 on 100 gives 102.5 exactly.
+      GameMgr.inst.addCoinProp(id, (amount * (100 + bonus)) / 100);
       if (AppConfig.OPEN_SHUSHU_MAIDIAN && id === CoinType.LingYu) GameMgr.inst.shuShuResouceChangeMaiDian(id, 3, "获得");
     }
     if (win) {
