@@ -77,7 +77,10 @@ export class BattleMgr extends Singleton {
     this.setById = indexRows(this.sets);
     this.showById = indexRows(this.readTable(Cfg.BATTLE_SHOW));
     this.gifts = this.readTable(Cfg.BATTLE_GIFT);
-    if (!isRecord(DataMgr.inst.getValue(Value.BATTLE, BattleKey.battleUIds))) DataMgr.inst.setValue(Value.BATTLE, BattleKey.battleUIds, {});
+    if (!isRecord(DataMgr.inst.getValue(Value.BATTLE, BattleKey.battleUIds))) {
+      LogUtils.warn("[BattleMgr] the saved fight counts are damaged; today's counts start empty");
+      DataMgr.inst.setValue(Value.BATTLE, BattleKey.battleUIds, {});
+    }
   }
 
   private readTable(name: string): CfgRow[] {
