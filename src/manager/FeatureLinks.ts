@@ -28,6 +28,8 @@ export interface DayGiftLink {
 
 export interface BattleLink {
   updatePetBattleTimesByUid(uid?: number): void;
+  /** The highest tower floor passed (0 before the first win). */
+  getPassBattleFloor?(): number;
 }
 
 export interface AirDropLink {
@@ -269,6 +271,8 @@ export interface ReadBookOfflineLink {
 /** The player's current avatar picture. */
 export interface HeadNowLink {
   getHeadNow(): string;
+  /** The id of the player's current avatar (the leaderboards send it). */
+  getHeadNowId(): number;
 }
 
 /** The hub's scrolling notices. */

@@ -54,6 +54,7 @@ import { OnlineMgr } from "../module/online/OnlineMgr";
 import { ReadBookMgr } from "../module/readBook/ReadBookMgr";
 import { HookMgr } from "../module/hook/HookMgr";
 import { PlotMgr } from "../module/plot/PlotMgr";
+import { BattleMgr } from "../module/battle/BattleMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -143,7 +144,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
   { name: "PoolCardMgr", run: NOT_BUILT_YET },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
-  { name: "BattleMgr", run: NOT_BUILT_YET },
+  { name: "BattleMgr", run: () => BattleMgr.inst.init() },
   { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: NOT_BUILT_YET },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },

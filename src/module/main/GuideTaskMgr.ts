@@ -344,7 +344,7 @@ export class GuideTaskMgr extends Singleton {
         const maps = rec(data.getValue(Value.TRAVEL)).unlockMaps;
         return Array.isArray(maps) ? maps.length : 0;
       },
-      battleFloor: () => num(rec(data.getValue(Value.BATTLE)).battleFloor),
+      battleFloor: () => num(FeatureLinks.battle?.getPassBattleFloor?.()),
       readBookLevel1: () => featureLevel(FeatureLinks.readBook, 1) ?? unlockedLevel(rec(data.getValue(Value.READ_BOOK)), 1),
       hookLevel101: () => featureLevel(FeatureLinks.hook, 101) ?? unlockedLevel(rec(data.getValue(Value.HOOK)), 101),
       mainPlot11Done: () => FeatureLinks.plot?.hasCompletePlotById("1_1") ?? false,
