@@ -27,6 +27,7 @@ import online from "./online/index";
 import rank from "./rank/index";
 import hook from "./hook/index";
 import readBook from "./readBook/index";
+import plot from "./plot/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -52,6 +53,7 @@ export const uiPackageSources: PackageSource[] = [
   rank,
   hook,
   readBook,
+  plot,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -28,6 +28,8 @@ export interface DayGiftLink {
 
 export interface BattleLink {
   updatePetBattleTimesByUid(uid?: number): void;
+  /** The highest tower floor passed (0 before the first win). */
+  getPassBattleFloor?(): number;
 }
 
 export interface AirDropLink {
@@ -44,6 +46,11 @@ export interface SignInLink {
 
 export interface TimeLimitLink {
   resetTriggerCount(): void;
+}
+
+/** The main story: whether a section was completed (the guide tasks ask about "1_1"). */
+export interface PlotLink {
+  hasCompletePlotById(id: string): boolean;
 }
 
 /** The text toast queue. */
@@ -83,6 +90,7 @@ export const FeatureLinks: {
   travel?: TravelLink;
   signIn?: SignInLink;
   timeLimit?: TimeLimitLink;
+  plot?: PlotLink;
   flashText?: FlashTextLink;
   flashReward?: FlashRewardLink;
   equip?: EquipLink;
@@ -263,6 +271,8 @@ export interface ReadBookOfflineLink {
 /** The player's current avatar picture. */
 export interface HeadNowLink {
   getHeadNow(): string;
+  /** The id of the player's current avatar (the leaderboards send it). */
+  getHeadNowId(): number;
 }
 
 /** The hub's scrolling notices. */

@@ -53,6 +53,8 @@ import { SignInMgr } from "../module/signIn/SignInMgr";
 import { OnlineMgr } from "../module/online/OnlineMgr";
 import { ReadBookMgr } from "../module/readBook/ReadBookMgr";
 import { HookMgr } from "../module/hook/HookMgr";
+import { PlotMgr } from "../module/plot/PlotMgr";
+import { BattleMgr } from "../module/battle/BattleMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -126,7 +128,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
   { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },
   { name: "BarrageMgr", run: () => BarrageMgr.inst.init() },
-  { name: "PlotMgr", run: NOT_BUILT_YET },
+  { name: "PlotMgr", run: () => PlotMgr.inst.init() },
   { name: "RecruitMgr", run: () => RecruitMgr.inst.init() },
   { name: "UpgradeMgr", run: () => UpgradeMgr.inst.init() },
   { name: "LevelUpMgr", run: () => LevelUpMgr.inst.init() },
@@ -142,7 +144,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
   { name: "PoolCardMgr", run: NOT_BUILT_YET },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
-  { name: "BattleMgr", run: NOT_BUILT_YET },
+  { name: "BattleMgr", run: () => BattleMgr.inst.init() },
   { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: NOT_BUILT_YET },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },

@@ -25,3 +25,4 @@ import "../module/online/index";
 import "../module/main/MainView";
 import "../module/hook/index";
 import "../module/readBook/index";
+import "../module/plot/index";

@@ -427,6 +427,12 @@ export class Utils {
     return { x: c.x, y: c.y, width: obj.width, height: obj.height };
   }
 
+  /** Destroys every child node of `node` except those named `keep` (the holder's own picture). */
+  static removeAllChildrenUnSpite(node: Node | null | undefined, keep = "Image"): void {
+    if (!node) return;
+    for (const c of node.children.slice()) if (c.name !== keep) c.destroy();
+  }
+
   /** Shows or hides the child "imgDot". */
   static setBtnDot(obj: { getChild?(name: string): GObject | null } | null | undefined, visible: boolean): void {
     const dot = obj?.getChild?.("imgDot");

@@ -8,6 +8,8 @@ import { TASK_CHECKS } from "./taskChecks";
 import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
 import { HUB_CHECKS } from "./hubChecks";
 import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
+import { STORY_CHECKS } from "./dialogueChecks";
+import { BATTLE_CHECKS } from "./battleChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -159,4 +161,8 @@ export const INVARIANTS: readonly Check[] = [
   },
   // Sign-in, day gift, lottery, online rewards and time-limited offers.
   ...DAILY_REWARD_CHECKS,
+  // The main story: links, answers, section ends and reachable end lines.
+  ...STORY_CHECKS,
+  // The tower: floors, win-roll ranges, seat timings and milestones.
+  ...BATTLE_CHECKS,
 ];

@@ -344,13 +344,10 @@ export class GuideTaskMgr extends Singleton {
         const maps = rec(data.getValue(Value.TRAVEL)).unlockMaps;
         return Array.isArray(maps) ? maps.length : 0;
       },
-      battleFloor: () => num(rec(data.getValue(Value.BATTLE)).battleFloor),
+      battleFloor: () => num(FeatureLinks.battle?.getPassBattleFloor?.()),
       readBookLevel1: () => featureLevel(FeatureLinks.readBook, 1) ?? unlockedLevel(rec(data.getValue(Value.READ_BOOK)), 1),
       hookLevel101: () => featureLevel(FeatureLinks.hook, 101) ?? unlockedLevel(rec(data.getValue(Value.HOOK)), 101),
-      mainPlot11Done: () => {
-        const done = rec(data.getValue(Value.PLOT)).complete;
-        return Array.isArray(done) && done.indexOf("1_1") >= 0;
-      },
+      mainPlot11Done: () => FeatureLinks.plot?.hasCompletePlotById("1_1") ?? false,
       qualityRowId: (quality) => {
         const row = (ConfigMgr.inst.getCfg(Cfg.QUALITY, false) ?? []).find((r) => num(r.aptitude) === quality);
         return row ? num(row.id) : 0;

@@ -161,6 +161,6 @@ function savedIds(v: unknown, key: string): number[] {
 }
 
 FeatureLinks.head = { getHeadPathById: (id: number) => HeadMgr.inst.getHeadPathById(id) };
-FeatureLinks.headNow = { getHeadNow: () => HeadMgr.inst.getHeadNow() };
+FeatureLinks.headNow = { getHeadNow: () => HeadMgr.inst.getHeadNow(), getHeadNowId: () => HeadMgr.inst.getHeadNowId() };
 OpenAnimMgr.head = { setHeadNowId: (id: number) => HeadMgr.inst.setHeadNowId(id) };
 publishGlobal("HeadMgr", HeadMgr);

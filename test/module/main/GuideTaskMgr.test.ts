@@ -16,6 +16,10 @@ import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
+// The story answers whether 1_1 is complete from its own saved section.
+import "../../../src/module/plot/PlotMgr";
+// The tower answers the floor its guide task reads.
+import "../../../src/module/battle/BattleMgr";
 import { startCore, table } from "../../fixtures/gameFixture";
 
 const COLS = ["id", "content:txt", "skip:txt", "type:txt", "denominator", "gift:txt", "word:txt", "next", "unlock:txt", "guide:txt"];

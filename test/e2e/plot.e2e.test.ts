@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { uiPackageSources } from "../../content/ui/index";
+import { Value } from "../../src/const/DataDefine";
+import { UI } from "../../src/const/UIDefine";
+import { closeGamePage, openGamePage, screenshotPath } from "./browser";
+import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+
+const SAVE_KEY = "TALV_GENTU";
+const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
+
+interface UiObj {
+  name: string;
+  children?: UiObj[];
+  getController?(name: string): { selectedIndex: number } | null;
+}
+declare const window: Window & {
+  __game: { uiRoot(): UiObj };
+  ModuleMgr: { inst: { goto(id: number): void } };
+  PlotMgr: { inst: { hasUnlockPlotById(id: string): boolean; hasCompletePlotById(id: string): boolean; getCurChatTalkId(): number } };
+};
+
+const built = uiPackageSources.some((p) => p.name === "plot");
+
+/** The "showLock" page of a section's slot on the map, or −1 while it is not in the UI tree. */
+function slotLook(page: Page, k: number): Promise<number> {
+  return page.evaluate((name) => {
+    const queue: UiObj[] = [window.__game.uiRoot()];
+    while (queue.length > 0) {
+      const o = queue.shift() as UiObj;
+      if (o.name === name) return o.getController?.("showLock")?.selectedIndex ?? -1;
+      queue.push(...(o.children ?? []));
+    }
+    return -1;
+  }, "compPlot_" + k);
+}
+
+describe.skipIf(!built)("the main story in a phone browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    }));
+  });
+
+  afterAll(() => closeGamePage({ ctx, browser, site }));
+
+  it("opens through goto, plays section 1-1 to its end by taps and shows 1-2 open on the map", async () => {
+    await page.goto(site.url);
+    await waitForScene(page, "game", 60000);
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.PLOT));
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: 20000, polling: 50 });
+    expect(await screenText(page)).toContain("1-1");
+    // The first opening breaks 1-1's lock and leaves it new.
+    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_1"), undefined, { timeout: 5000 });
+    await tapObject(page, "PlotView/compPlot_1");
+    expect(await objectCentre(page, "PlotChatTalkView/btnNext")).not.toBeNull();
+    await page.screenshot({ path: screenshotPath("plot-talk-390x844.png") });
+
+    // A tap shows a typing line whole, the next moves on; a choice waits for an answer button.
+    let figureShot = false;
+    for (let taps = 0; taps < 80 && !(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))); taps++) {
+      if (!figureShot && (await page.evaluate(() => window.PlotMgr.inst.getCurChatTalkId())) === 1002) {
+        figureShot = true;
+        await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
+      }
+      if (await objectCentre(page, "PlotChatTalkView/btnSelect1")) await tapObject(page, "PlotChatTalkView/btnSelect1");
+      else await tapObject(page, "PlotChatTalkView/btnNext");
+    }
+    expect(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))).toBe(true);
+
+    // The window hands back to the page, where 1-2 has opened and plays its unlock into the new look.
+    const closing = Date.now() + 5000;
+    while ((await objectCentre(page, "PlotChatTalkView/btnNext")) && Date.now() < closing) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    expect(await objectCentre(page, "PlotChatTalkView/btnNext")).toBeNull();
+    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_2"), undefined, { timeout: 5000 });
+    expect(await screenText(page)).toContain("1-2");
+    const deadline = Date.now() + 10000;
+    while ((await slotLook(page, 2)) !== 2 && Date.now() < deadline) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    expect(await slotLook(page, 2)).toBe(2);
+    expect(await slotLook(page, 1)).toBe(0);
+    await page.screenshot({ path: screenshotPath("plot-map-390x844.png") });
+    expect(errors).toEqual([]);
+  });
+});
