@@ -123,6 +123,8 @@ export const FeatureLinks: {
   barrage?: BarrageLink;
   guideFinger?: GuideFingerLink;
   tianJi?: TianJiLink;
+  care?: CareLink;
+  travelSeat?: TravelSeatLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -144,6 +146,16 @@ export interface LevelUpLink {
 export interface TianJiLink {
   getAddValue(kind: number): number;
   hasDot(): boolean;
+}
+
+/** Care at the hot spring: the care building's red dot (no period runs, or one waits to be collected). */
+export interface CareLink {
+  hasDot(): boolean;
+}
+
+/** Travel slots: whether a beast sits in one (the travel chooser leaves it out). */
+export interface TravelSeatLink {
+  hasTravelByUid(uid: number): boolean;
 }
 
 /** Evolution: a beast's base success rate and the bonus of the conditions it meets, in 1/10000. */

@@ -41,6 +41,8 @@ import { LevelUpMgr } from "../module/levelUp/LevelUpMgr";
 import { AchievementMgr } from "../module/task/AchievementMgr";
 import { TaskMgr } from "../module/task/TaskMgr";
 import { ThreeTaskMgr } from "../module/threeTask/ThreeTaskMgr";
+import { RongHeMgr } from "../module/rongHe/RongHeMgr";
+import { CareMgr } from "../module/care/CareMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -122,7 +124,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
   { name: "BaishiMgr", run: NOT_BUILT_YET },
   { name: "AirDropMgr", run: NOT_BUILT_YET },
-  { name: "RongHeMgr", run: NOT_BUILT_YET },
+  { name: "RongHeMgr", run: () => RongHeMgr.inst.init() },
   { name: "TaskMgr", run: () => TaskMgr.inst.init() },
   { name: "RankMgr", run: NOT_BUILT_YET },
   { name: "LotteryMgr", run: NOT_BUILT_YET },
@@ -132,7 +134,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: NOT_BUILT_YET },
   { name: "HookMgr", run: NOT_BUILT_YET },
-  { name: "CareMgr", run: NOT_BUILT_YET },
+  { name: "CareMgr", run: () => CareMgr.inst.init() },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },
   { name: "SynthGuideMgr", run: NOT_BUILT_YET },
   { name: "SynthMgr", run: NOT_BUILT_YET },

@@ -5,7 +5,7 @@ type Row = Record<string, number | string>;
 const isCurrency = (id: number): boolean => Number.isInteger(id) && id >= 1 && id <= 6;
 
 /** A cost cell "id_n" paid in a currency 1 to 6 (the buttons show the currency's icon). */
-function currencyCost(table: string, col: string): Check {
+export function currencyCost(table: string, col: string): Check {
   return {
     tables: [table],
     run: (set) =>

@@ -2,6 +2,7 @@ import { uiByName } from "../../src/const/UIDefine";
 import { has, positional, ref, unique, type Check } from "./check";
 import { BEAST_CHECKS } from "./beastChecks";
 import { GROWTH_CHECKS } from "./growthChecks";
+import { CARE_CHECKS } from "./careChecks";
 import { dropsFitPopup } from "./dropChecks";
 import { TASK_CHECKS } from "./taskChecks";
 
@@ -86,6 +87,8 @@ export const INVARIANTS: readonly Check[] = [
   ...BEAST_CHECKS,
   // Timed level-ups and the upgrade tracks.
   ...GROWTH_CHECKS,
+  // Care and fusion.
+  ...CARE_CHECKS,
   // Daily tasks, achievements and three-day tasks.
   ...TASK_CHECKS,
   // Guide tasks: the chain starts at 1, links resolve, screens and finger systems exist.
