@@ -19,6 +19,7 @@ import tianJiJing from "./tianJiJing/index";
 import task from "./task/index";
 import achievement from "./achievement/index";
 import threeTask from "./threeTask/index";
+import choosePet from "./choosePet/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -36,6 +37,7 @@ export const uiPackageSources: PackageSource[] = [
   task,
   achievement,
   threeTask,
+  choosePet,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -14,3 +14,4 @@ import "../module/recruit/index";
 import "../module/levelUp/index";
 import "../module/tianJiJing/index";
 import "../module/task/index";
+import "../module/choosePet/index";
