@@ -20,6 +20,7 @@ import task from "./task/index";
 import achievement from "./achievement/index";
 import threeTask from "./threeTask/index";
 import choosePet from "./choosePet/index";
+import care from "./care/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -38,6 +39,7 @@ export const uiPackageSources: PackageSource[] = [
   achievement,
   threeTask,
   choosePet,
+  care,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -15,3 +15,4 @@ import "../module/levelUp/index";
 import "../module/tianJiJing/index";
 import "../module/task/index";
 import "../module/choosePet/index";
+import "../module/care/index";

@@ -1,5 +1,5 @@
 import { button, comp, component, showOn, text } from "../../../tools/ui/layout";
-import { chooserFrame, middle, tips } from "./frame";
+import { chooserFrame, middle, tips } from "./ChoosePetView";
 
 /** The evolution chooser: "talent reaches five lamps" over rows with form stage and anima; `showState` 1 when empty. */
 export default component("ChoosePetEvoView", { class: "ChoosePetEvoView", controllers: { showState: 2 } }, [
