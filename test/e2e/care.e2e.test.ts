@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { PetKey, Value } from "../../src/const/DataDefine";
+import { UI } from "../../src/const/UIDefine";
+import { newPetRecord } from "../../src/module/main/PetRecord";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+
+const SAVE_KEY = "TALV_GENTU";
+const UID = 1700000000001;
+const SAVE = {
+  [Value.OPEN_ANIM]: { select: 1 },
+  [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 2, 1, 2), newPetRecord(UID + 1, 13, 1, 13)] },
+};
+
+declare const window: Window & {
+  __game: PageGame;
+  ModuleMgr: { inst: { goto(id: number): void } };
+  PetMgr: { inst: { getPetFavorabilityByUid(uid: number): number } };
+  CareMgr: { inst: { getCareStatus(): number; getCarePastTime(): number; hasDropItem(): boolean; getCareIngUids(): Array<{ uid: number }> } };
+};
+
+/** Waits until the shown texts match `pattern`. */
+function waitForText(page: Page, pattern: RegExp): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => new RegExp(src).test(Array.from(document.querySelectorAll("#game .g-text")).map((el) => el.textContent).join("\n")),
+    pattern.source,
+    { timeout: 20000, polling: 50 },
+  );
+}
+
+/** Waits until the UI object at `path` is displayed (or, with `gone`, no longer is). */
+async function waitForObject(page: Page, path: string, gone = false): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while (!(await objectCentre(page, path)) !== gone) {
+    if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
+    await page.waitForTimeout(50);
+  }
+}
+
+describe("care at the hot spring in a phone browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    }));
+  });
+
+  afterAll(() => closeGamePage({ ctx, browser, site }));
+
+  it("seats a beast through the chooser, runs a period on the game clock and collects its rewards", async () => {
+    await page.goto(site.url);
+    await waitForScene(page, "game", 60000);
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.CARE));
+    await waitForText(page, /温泉呵护/);
+    await page.screenshot({ path: screenshotPath("care-idle-390x844.png") });
+
+    await tapObject(page, "CareView/btnStart");
+    await waitForText(page, /添加呵护灵兽/);
+    await page.screenshot({ path: screenshotPath("care-seats-390x844.png") });
+    await tapObject(page, "CareAddPetView/btnSeat0");
+    await waitForText(page, /好感度：0/);
+    await waitForObject(page, "ChoosePetCareView/btnOk");
+    await page.screenshot({ path: screenshotPath("care-chooser-390x844.png") });
+    await tapObject(page, "ChoosePetCareView/btnOk");
+    await waitForObject(page, "ChoosePetCareView/btnRandom", true);
+    await tapObject(page, "CareAddPetView/btnNormal");
+    await waitForText(page, /呵护中 {2}00:0[23]:\d\d/);
+    expect(await page.evaluate(() => window.CareMgr.inst.getCareIngUids().length)).toBe(1);
+    await page.screenshot({ path: screenshotPath("care-running-390x844.png") });
+
+    // The period counts ticks of the running game: 190 frames of one second each.
+    await page.evaluate(() => {
+      window.__game.pause(true);
+      window.__game.step(190, 1);
+      window.__game.pause(false);
+    });
+    expect(await page.evaluate(() => window.CareMgr.inst.getCareStatus())).toBe(2);
+    await waitForObject(page, "CareView/btnReceive");
+    await page.screenshot({ path: screenshotPath("care-done-390x844.png") });
+    const seated = await page.evaluate(() => window.CareMgr.inst.getCareIngUids()[0].uid);
+    const items = await page.evaluate(() => window.CareMgr.inst.hasDropItem());
+    await tapObject(page, "CareView/btnReceive");
+    await page.waitForFunction(() => window.CareMgr.inst.getCareStatus() === 0, undefined, { timeout: 10000 });
+    expect(await page.evaluate((uid) => window.PetMgr.inst.getPetFavorabilityByUid(uid), seated)).toBeGreaterThan(0);
+    await waitForText(page, /好感度\+\d+/);
+    if (items) {
+      await waitForObject(page, "PropDropView/btnOk");
+      await page.screenshot({ path: screenshotPath("care-drops-390x844.png") });
+    }
+    expect(await screenText(page)).toContain("开始呵护");
+    expect(errors).toEqual([]);
+  });
+});
