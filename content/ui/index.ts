@@ -21,6 +21,7 @@ import achievement from "./achievement/index";
 import threeTask from "./threeTask/index";
 import choosePet from "./choosePet/index";
 import care from "./care/index";
+import rongHe from "./rongHe/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -40,6 +41,7 @@ export const uiPackageSources: PackageSource[] = [
   threeTask,
   choosePet,
   care,
+  rongHe,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

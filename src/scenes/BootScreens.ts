@@ -16,3 +16,4 @@ import "../module/tianJiJing/index";
 import "../module/task/index";
 import "../module/choosePet/index";
 import "../module/care/index";
+import "../module/rongHe/index";
