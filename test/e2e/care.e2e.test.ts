@@ -39,6 +39,26 @@ async function waitForObject(page: Page, path: string, gone = false): Promise<vo
   }
 }
 
+/**
+ * Taps `path` until `done` holds: a tap that lands while a window is still opening is not taken,
+ * as for a player, who taps again.
+ */
+async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await tapObject(page, path);
+    const deadline = Date.now() + 3000;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error("tapping " + path + " did not get there");
+}
+
+const shows = (page: Page, pattern: RegExp) => async (): Promise<boolean> =>
+  pattern.test(await screenText(page));
+const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
+
 describe("care at the hot spring in a phone browser", () => {
   let site: GameSite;
   let browser: Browser;
@@ -61,17 +81,14 @@ describe("care at the hot spring in a phone browser", () => {
     await waitForText(page, /温泉呵护/);
     await page.screenshot({ path: screenshotPath("care-idle-390x844.png") });
 
-    await tapObject(page, "CareView/btnStart");
+    await tapUntil(page, "CareView/btnStart", displayed(page, "CareAddPetView/btnSeat0"));
     await waitForText(page, /添加呵护灵兽/);
     await page.screenshot({ path: screenshotPath("care-seats-390x844.png") });
-    await tapObject(page, "CareAddPetView/btnSeat0");
+    await tapUntil(page, "CareAddPetView/btnSeat0", displayed(page, "ChoosePetCareView/btnOk"));
     await waitForText(page, /好感度：0/);
-    await waitForObject(page, "ChoosePetCareView/btnOk");
     await page.screenshot({ path: screenshotPath("care-chooser-390x844.png") });
-    await tapObject(page, "ChoosePetCareView/btnOk");
-    await waitForObject(page, "ChoosePetCareView/btnRandom", true);
-    await tapObject(page, "CareAddPetView/btnNormal");
-    await waitForText(page, /呵护中 {2}00:0[23]:\d\d/);
+    await tapUntil(page, "ChoosePetCareView/btnOk", async () => !(await objectCentre(page, "ChoosePetCareView/btnRandom")));
+    await tapUntil(page, "CareAddPetView/btnNormal", shows(page, /呵护中 {2}00:0[23]:\d\d/));
     expect(await page.evaluate(() => window.CareMgr.inst.getCareIngUids().length)).toBe(1);
     await page.screenshot({ path: screenshotPath("care-running-390x844.png") });
 
@@ -86,8 +103,7 @@ describe("care at the hot spring in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("care-done-390x844.png") });
     const seated = await page.evaluate(() => window.CareMgr.inst.getCareIngUids()[0].uid);
     const items = await page.evaluate(() => window.CareMgr.inst.hasDropItem());
-    await tapObject(page, "CareView/btnReceive");
-    await page.waitForFunction(() => window.CareMgr.inst.getCareStatus() === 0, undefined, { timeout: 10000 });
+    await tapUntil(page, "CareView/btnReceive", () => page.evaluate(() => window.CareMgr.inst.getCareStatus() === 0));
     expect(await page.evaluate((uid) => window.PetMgr.inst.getPetFavorabilityByUid(uid), seated)).toBeGreaterThan(0);
     await waitForText(page, /好感度\+\d+/);
     if (items) {

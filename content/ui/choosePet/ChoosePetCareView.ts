@@ -1,5 +1,5 @@
-import { button, comp, component, showOn, text } from "../../../tools/ui/layout";
-import { chooserFrame, middle, tips } from "./ChoosePetView";
+import { button, component } from "../../../tools/ui/layout";
+import { chooserFrame, middle } from "./ChoosePetView";
 
 /** The care chooser: rows with lamps and favour, and the random fill. */
 export default component("ChoosePetCareView", { class: "ChoosePetCareView" }, [

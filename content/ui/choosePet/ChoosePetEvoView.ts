@@ -1,4 +1,4 @@
-import { button, comp, component, showOn, text } from "../../../tools/ui/layout";
+import { comp, component, showOn, text } from "../../../tools/ui/layout";
 import { chooserFrame, middle, tips } from "./ChoosePetView";
 
 /** The evolution chooser: "talent reaches five lamps" over rows with form stage and anima; `showState` 1 when empty. */

@@ -1,5 +1,5 @@
-import { button, comp, component, showOn, text } from "../../../tools/ui/layout";
-import { chooserFrame, middle, tips } from "./ChoosePetView";
+import { component } from "../../../tools/ui/layout";
+import { chooserFrame, tips } from "./ChoosePetView";
 
 /** The travel chooser: the place's tip over rows with lamps, form stage and travel count. */
 export default component("ChoosePetTravelView", { class: "ChoosePetTravelView" }, [

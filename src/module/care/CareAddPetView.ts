@@ -19,7 +19,6 @@ import { PetMgr } from "../main/PetMgr";
 import { CarePickMode } from "../choosePet/ChoosePetCareView";
 import { CareMgr, CD_TYPE } from "./CareMgr";
 
-const SEATS = 3;
 const SEAT_FINGER = 903;
 
 /** Seat looks of the `showState` controller. */

@@ -56,8 +56,7 @@ export class ChoosePetEvoView extends ChoosePetBase {
     TimerMgr.inst.once(0, () => {
       const btn = this._list?.itemAt(0) ? part<GObject>(this._list.itemAt(0)!, "btnOk") : null;
       if (!btn || this.isClosed) return;
-      const c = btn.globalCenter();
-      EventMgr.inst.fire(Evt.GUIDE_OPEN_CHOOSEVIEW, { x: c.x, y: c.y, width: btn.width, height: btn.height });
+      EventMgr.inst.fire(Evt.GUIDE_OPEN_CHOOSEVIEW, Utils.convertToWorldSpaceAR(btn));
     }, this);
   }
 }

@@ -60,9 +60,7 @@ interface GuideRect {
 }
 
 function rectOf(obj: GObject | null): GuideRect {
-  if (!obj) return { x: 0, y: 0, width: 0, height: 0 };
-  const c = obj.globalCenter();
-  return { x: c.x, y: c.y, width: obj.width, height: obj.height };
+  return Utils.convertToWorldSpaceAR(obj);
 }
 
 /**

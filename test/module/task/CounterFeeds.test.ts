@@ -9,6 +9,7 @@ import { EventMgr } from "../../../src/manager/EventMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { GameMgr } from "../../../src/manager/GameMgr";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
+import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
@@ -139,7 +140,8 @@ describe("counters fed by the built features", () => {
     game = await startTasks();
     const before = counters();
     FeatureLinks.achievement?.updateAchievementProgress(0);
-    ModuleMgr.inst.goto(UI.GM);
+    // goto refuses the debug panel outside debug builds; the view manager opens it as its own tests do
+    ViewMgr.inst.show(UI.GM);
     expect(await game.runUntil(() => !!game.find("GMView/btnAchievement")?.displayed, 5)).toBe(true);
     game.tap("GMView/btnAchievement");
     const got = moved(before);
