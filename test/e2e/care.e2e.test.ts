@@ -35,7 +35,7 @@ async function waitForObject(page: Page, path: string, gone = false): Promise<vo
   const deadline = Date.now() + 20000;
   while (!(await objectCentre(page, path)) !== gone) {
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
-    await page.waitForTimeout(50);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
   }
 }
 
@@ -49,7 +49,7 @@ async function tapUntil(page: Page, path: string, done: () => Promise<boolean>):
     const deadline = Date.now() + 3000;
     while (Date.now() < deadline) {
       if (await done()) return;
-      await page.waitForTimeout(100);
+      await page.waitForFunction(() => true, undefined, { polling: "raf" });
     }
   }
   throw new Error("tapping " + path + " did not get there");
@@ -58,6 +58,33 @@ async function tapUntil(page: Page, path: string, done: () => Promise<boolean>):
 const shows = (page: Page, pattern: RegExp) => async (): Promise<boolean> =>
   pattern.test(await screenText(page));
 const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
+
+/** Waits until the window `view` has finished sliding or scaling in (for a screenshot of it at rest). */
+function waitForSettled(page: Page, view: string): Promise<unknown> {
+  return page.waitForFunction(
+    (v) => {
+      interface O {
+        name: string;
+        x: number;
+        scaleX: number;
+        scaleY: number;
+        children?: O[];
+      }
+      const queue: O[] = [(window as unknown as { __game: { uiRoot(): O } }).__game.uiRoot()];
+      while (queue.length > 0) {
+        const o = queue.shift() as O;
+        if (o.name === v) {
+          const ui = o.children?.find((c) => c.name === v);
+          return !!ui && Math.abs(ui.x) < 0.5 && [o, ui].every((c) => Math.abs(c.scaleX - 1) < 1e-3 && Math.abs(c.scaleY - 1) < 1e-3);
+        }
+        queue.push(...(o.children ?? []));
+      }
+      return false;
+    },
+    view,
+    { timeout: 10000, polling: "raf" },
+  );
+}
 
 describe("care at the hot spring in a phone browser", () => {
   let site: GameSite;
@@ -83,9 +110,11 @@ describe("care at the hot spring in a phone browser", () => {
 
     await tapUntil(page, "CareView/btnStart", displayed(page, "CareAddPetView/btnSeat0"));
     await waitForText(page, /添加呵护灵兽/);
+    await waitForSettled(page, "CareAddPetView");
     await page.screenshot({ path: screenshotPath("care-seats-390x844.png") });
     await tapUntil(page, "CareAddPetView/btnSeat0", displayed(page, "ChoosePetCareView/btnOk"));
     await waitForText(page, /好感度：0/);
+    await waitForSettled(page, "ChoosePetCareView");
     await page.screenshot({ path: screenshotPath("care-chooser-390x844.png") });
     await tapUntil(page, "ChoosePetCareView/btnOk", async () => !(await objectCentre(page, "ChoosePetCareView/btnRandom")));
     await tapUntil(page, "CareAddPetView/btnNormal", shows(page, /呵护中 {2}00:0[23]:\d\d/));
@@ -111,6 +140,19 @@ describe("care at the hot spring in a phone browser", () => {
       await page.screenshot({ path: screenshotPath("care-drops-390x844.png") });
     }
     expect(await screenText(page)).toContain("开始呵护");
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the fusion page, puts a beast in a slot through the chooser and shows the rate and the cost", async () => {
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.RONGHE));
+    await waitForText(page, /成功率：50%/);
+    await waitForSettled(page, "RongHeView");
+    await page.screenshot({ path: screenshotPath("ronghe-page-390x844.png") });
+    await tapUntil(page, "RongHeView/btnChoose1", displayed(page, "ChoosePetView/btnOk"));
+    await waitForSettled(page, "ChoosePetView");
+    await page.screenshot({ path: screenshotPath("ronghe-chooser-390x844.png") });
+    await tapUntil(page, "ChoosePetView/btnOk", async () => !(await objectCentre(page, "RongHeView/btnChoose1")));
+    expect(await screenText(page)).toContain("鹿蜀");
     expect(errors).toEqual([]);
   });
 });

@@ -4,6 +4,6 @@ import { comp, component, image, loader, text } from "../../../tools/ui/layout";
 export default component("RongHeItem", { width: 150, height: 200 }, [
   loader("loaderBg", 5, 0, 140, 160, "", { fill: "scale" }),
   comp("compIcon", 15, 10, 120, 140, "ui://rongHe/CompIcon"),
-  image("imgSelect", 0, 0, 150, 166, "ui://rongHe/select", { visible: false }),
+  image("imgSelect", 5, 158, 140, 6, "ui://rongHe/select", { visible: false }),
   text("labelName", 0, 164, 150, 34, "", { fontSize: 24, color: "#ffffff", align: "center", autoSize: "none", singleLine: true }),
 ]);

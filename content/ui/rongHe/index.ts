@@ -22,8 +22,8 @@ export default definePackage("rongHe", {
     img("titleBg", 260, 62, "#8c6b3f", { label: "" }),
     img("roundBg", 72, 72, "#8c6b3f", { shape: "ellipse", label: "" }),
     img("btnBg", 240, 84, "#e07b2a", { label: "" }),
-    img("slotBg", 150, 150, "#ffffff40", { shape: "ellipse", label: "" }),
-    img("select", 150, 166, "#ffd34d60", { label: "" }),
+    img("slotBg", 150, 150, "#b08850", { shape: "ellipse", label: "" }),
+    img("select", 140, 6, "#ffd34d", { label: "" }),
     img("panelBg", 660, 1000, "#fff3dc", { label: "" }),
   ],
 });
