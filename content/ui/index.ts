@@ -28,6 +28,9 @@ import rank from "./rank/index";
 import hook from "./hook/index";
 import readBook from "./readBook/index";
 import plot from "./plot/index";
+import choosePet from "./choosePet/index";
+import care from "./care/index";
+import rongHe from "./rongHe/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -54,6 +57,9 @@ export const uiPackageSources: PackageSource[] = [
   hook,
   readBook,
   plot,
+  choosePet,
+  care,
+  rongHe,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -141,6 +141,7 @@ export const FeatureLinks: {
   threeTaskHub?: ThreeTaskHubLink;
   timeLimitHub?: TimeLimitHubLink;
   guideStage?: GuideStageLink;
+  travelSeat?: TravelSeatLink;
 } = {};
 
 // ---- Links of the spirit-beast core (beast store, equipment, player level, unlock gate) ----
@@ -159,6 +160,11 @@ export interface LevelUpLink {
 /** The upgrade tracks: the current bonus of a `TECHONOLOGY` kind. */
 export interface TianJiLink {
   getAddValue(kind: number): number;
+}
+
+/** Travel slots: whether a beast sits in one (the travel chooser leaves it out). */
+export interface TravelSeatLink {
+  hasTravelByUid(uid: number): boolean;
 }
 
 /** Evolution: a beast's base success rate and the bonus of the conditions it meets, in 1/10000. */

@@ -55,6 +55,8 @@ import { ReadBookMgr } from "../module/readBook/ReadBookMgr";
 import { HookMgr } from "../module/hook/HookMgr";
 import { PlotMgr } from "../module/plot/PlotMgr";
 import { BattleMgr } from "../module/battle/BattleMgr";
+import { RongHeMgr } from "../module/rongHe/RongHeMgr";
+import { CareMgr } from "../module/care/CareMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -136,7 +138,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
   { name: "BaishiMgr", run: NOT_BUILT_YET },
   { name: "AirDropMgr", run: () => AirDropMgr.inst.init() },
-  { name: "RongHeMgr", run: NOT_BUILT_YET },
+  { name: "RongHeMgr", run: () => RongHeMgr.inst.init() },
   { name: "TaskMgr", run: () => TaskMgr.inst.init() },
   { name: "RankMgr", run: () => RankMgr.inst.init() },
   { name: "LotteryMgr", run: () => LotteryMgr.inst.init() },
@@ -146,7 +148,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: () => BattleMgr.inst.init() },
   { name: "HookMgr", run: () => HookMgr.inst.init() },
-  { name: "CareMgr", run: NOT_BUILT_YET },
+  { name: "CareMgr", run: () => CareMgr.inst.init() },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },
   { name: "SynthGuideMgr", run: NOT_BUILT_YET },
   { name: "SynthMgr", run: NOT_BUILT_YET },

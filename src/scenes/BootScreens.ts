@@ -26,3 +26,6 @@ import "../module/main/MainView";
 import "../module/hook/index";
 import "../module/readBook/index";
 import "../module/plot/index";
+import "../module/choosePet/index";
+import "../module/care/index";
+import "../module/rongHe/index";

@@ -381,6 +381,16 @@ export class Utils {
     return obj.localToGlobal(0, 0);
   }
 
+  /**
+   * The screen rectangle of a UI object as the tutorial overlay takes it: its centre in UI-root
+   * coordinates (y down) and its size; all 0 for no object.
+   */
+  static convertToWorldSpaceAR(obj: GObject | null | undefined): { x: number; y: number; width: number; height: number } {
+    if (!obj) return { x: 0, y: 0, width: 0, height: 0 };
+    const c = obj.globalCenter();
+    return { x: c.x, y: c.y, width: obj.width, height: obj.height };
+  }
+
   /** True when the stage is at least twice as high as wide. */
   static isLongScreen(): boolean {
     return AppConfig.VIEW_HEIGHT / AppConfig.VIEW_WIDTH >= 2;
@@ -415,16 +425,6 @@ export class Utils {
   static sort<T extends Record<string, unknown>>(list: T[], key: string): T[] {
     const t = (r: T): number => new Date(String(r[key])).getTime() || 0;
     return list.sort((a, b) => t(b) - t(a));
-  }
-
-  /**
-   * The world rectangle of a UI object: the centre of its box in UI-root coordinates (y down) and
-   * its size. A missing object answers an empty rectangle at the origin.
-   */
-  static convertToWorldSpaceAR(obj: GObject | null | undefined): { x: number; y: number; width: number; height: number } {
-    if (!obj) return { x: 0, y: 0, width: 0, height: 0 };
-    const c = obj.globalCenter();
-    return { x: c.x, y: c.y, width: obj.width, height: obj.height };
   }
 
   /** Destroys every child node of `node` except those named `keep` (the holder's own picture). */

@@ -3,6 +3,7 @@ import { has, positional, ref, unique, type Check } from "./check";
 import { BEAST_CHECKS } from "./beastChecks";
 import { GROWTH_CHECKS } from "./growthChecks";
 import { IDLE_CHECKS } from "./idleChecks";
+import { CARE_CHECKS } from "./careChecks";
 import { dropsFitPopup } from "./dropChecks";
 import { TASK_CHECKS } from "./taskChecks";
 import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
@@ -94,6 +95,8 @@ export const INVARIANTS: readonly Check[] = [
   ...GROWTH_CHECKS,
   // The spirit cage and the reading building.
   ...IDLE_CHECKS,
+  // Care and fusion.
+  ...CARE_CHECKS,
   // Daily tasks, achievements and three-day tasks.
   ...TASK_CHECKS,
   // The hub's tables.

@@ -10,6 +10,7 @@ import { EventMgr } from "../../../src/manager/EventMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { GameMgr } from "../../../src/manager/GameMgr";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
+import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { PetKey, Value } from "../../src/const/DataDefine";
+import { UI } from "../../src/const/UIDefine";
+import { newPetRecord } from "../../src/module/main/PetRecord";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+
+const SAVE_KEY = "TALV_GENTU";
+const UID = 1700000000001;
+const SAVE = {
+  [Value.OPEN_ANIM]: { select: 1 },
+  [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 2, 1, 2), newPetRecord(UID + 1, 13, 1, 13)] },
+};
+
+declare const window: Window & {
+  __game: PageGame;
+  ModuleMgr: { inst: { goto(id: number): void } };
+  PetMgr: { inst: { getPetFavorabilityByUid(uid: number): number } };
+  CareMgr: { inst: { getCareStatus(): number; getCarePastTime(): number; hasDropItem(): boolean; getCareIngUids(): Array<{ uid: number }> } };
+};
+
+/** Waits until the shown texts match `pattern`. */
+function waitForText(page: Page, pattern: RegExp): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => new RegExp(src).test(Array.from(document.querySelectorAll("#game .g-text")).map((el) => el.textContent).join("\n")),
+    pattern.source,
+    { timeout: 20000, polling: 50 },
+  );
+}
+
+/** Waits until the UI object at `path` is displayed (or, with `gone`, no longer is). */
+async function waitForObject(page: Page, path: string, gone = false): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while (!(await objectCentre(page, path)) !== gone) {
+    if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
+}
+
+/**
+ * Taps `path` until `done` holds: a tap that lands while a window is still opening is not taken,
+ * as for a player, who taps again.
+ */
+async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await tapObject(page, path);
+    const deadline = Date.now() + 3000;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    }
+  }
+  throw new Error("tapping " + path + " did not get there");
+}
+
+const shows = (page: Page, pattern: RegExp) => async (): Promise<boolean> =>
+  pattern.test(await screenText(page));
+const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
+
+/** Waits until the window `view` has finished sliding or scaling in (for a screenshot of it at rest). */
+function waitForSettled(page: Page, view: string): Promise<unknown> {
+  return page.waitForFunction(
+    (v) => {
+      interface O {
+        name: string;
+        x: number;
+        scaleX: number;
+        scaleY: number;
+        children?: O[];
+      }
+      const queue: O[] = [(window as unknown as { __game: { uiRoot(): O } }).__game.uiRoot()];
+      while (queue.length > 0) {
+        const o = queue.shift() as O;
+        if (o.name === v) {
+          const ui = o.children?.find((c) => c.name === v);
+          return !!ui && Math.abs(ui.x) < 0.5 && [o, ui].every((c) => Math.abs(c.scaleX - 1) < 1e-3 && Math.abs(c.scaleY - 1) < 1e-3);
+        }
+        queue.push(...(o.children ?? []));
+      }
+      return false;
+    },
+    view,
+    { timeout: 10000, polling: "raf" },
+  );
+}
+
+describe("care at the hot spring in a phone browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    }));
+  });
+
+  afterAll(() => closeGamePage({ ctx, browser, site }));
+
+  it("seats a beast through the chooser, runs a period on the game clock and collects its rewards", async () => {
+    await page.goto(site.url);
+    await waitForScene(page, "game", 60000);
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.CARE));
+    await waitForText(page, /温泉呵护/);
+    await page.screenshot({ path: screenshotPath("care-idle-390x844.png") });
+
+    await tapUntil(page, "CareView/btnStart", displayed(page, "CareAddPetView/btnSeat0"));
+    await waitForText(page, /添加呵护灵兽/);
+    await waitForSettled(page, "CareAddPetView");
+    await page.screenshot({ path: screenshotPath("care-seats-390x844.png") });
+    await tapUntil(page, "CareAddPetView/btnSeat0", displayed(page, "ChoosePetCareView/btnOk"));
+    await waitForText(page, /好感度：0/);
+    await waitForSettled(page, "ChoosePetCareView");
+    await page.screenshot({ path: screenshotPath("care-chooser-390x844.png") });
+    await tapUntil(page, "ChoosePetCareView/btnOk", async () => !(await objectCentre(page, "ChoosePetCareView/btnRandom")));
+    await tapUntil(page, "CareAddPetView/btnNormal", shows(page, /呵护中 {2}00:0[23]:\d\d/));
+    expect(await page.evaluate(() => window.CareMgr.inst.getCareIngUids().length)).toBe(1);
+    await page.screenshot({ path: screenshotPath("care-running-390x844.png") });
+
+    // The period counts ticks of the running game: 190 frames of one second each.
+    await page.evaluate(() => {
+      window.__game.pause(true);
+      window.__game.step(190, 1);
+      window.__game.pause(false);
+    });
+    expect(await page.evaluate(() => window.CareMgr.inst.getCareStatus())).toBe(2);
+    await waitForObject(page, "CareView/btnReceive");
+    await page.screenshot({ path: screenshotPath("care-done-390x844.png") });
+    const seated = await page.evaluate(() => window.CareMgr.inst.getCareIngUids()[0].uid);
+    const items = await page.evaluate(() => window.CareMgr.inst.hasDropItem());
+    await tapUntil(page, "CareView/btnReceive", () => page.evaluate(() => window.CareMgr.inst.getCareStatus() === 0));
+    expect(await page.evaluate((uid) => window.PetMgr.inst.getPetFavorabilityByUid(uid), seated)).toBeGreaterThan(0);
+    await waitForText(page, /好感度\+\d+/);
+    if (items) {
+      await waitForObject(page, "PropDropView/btnOk");
+      await page.screenshot({ path: screenshotPath("care-drops-390x844.png") });
+    }
+    expect(await screenText(page)).toContain("开始呵护");
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the fusion page, puts a beast in a slot through the chooser and shows the rate and the cost", async () => {
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.RONGHE));
+    await waitForText(page, /成功率：50%/);
+    await waitForSettled(page, "RongHeView");
+    await page.screenshot({ path: screenshotPath("ronghe-page-390x844.png") });
+    await tapUntil(page, "RongHeView/btnChoose1", displayed(page, "ChoosePetView/btnOk"));
+    await waitForSettled(page, "ChoosePetView");
+    await page.screenshot({ path: screenshotPath("ronghe-chooser-390x844.png") });
+    await tapUntil(page, "ChoosePetView/btnOk", async () => !(await objectCentre(page, "RongHeView/btnChoose1")));
+    expect(await screenText(page)).toContain("鹿蜀");
+    expect(errors).toEqual([]);
+  });
+});
