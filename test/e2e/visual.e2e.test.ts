@@ -6,7 +6,7 @@ import { uiName } from "../../src/const/UIDefine";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, type PageGame } from "./browser";
 import { waitForScene } from "./pageTools";
 import { checkVisual, describeFailure, type VisualScope } from "./visual/visualRules";
-import { BASE_PAGE, CONTENT_SAVE, markedPictures, resourceNames, SCREEN_CASES } from "./visual/screenCases";
+import { BASE_PAGE, CONTENT_SAVE, markedPictures, PANNED, resourceNames, SCREEN_CASES } from "./visual/screenCases";
 
 const SAVE_KEY = "TALV_GENTU";
 
@@ -65,7 +65,7 @@ function shown(page: Page, name: string): Promise<boolean> {
 describe.each(SIZES)("the visual check at $tag", ({ tag, viewport, shots }) => {
   let site: GameSite;
   let browser: Browser;
-  const scopeBase = { names: [] as string[], marked: [] as string[] };
+  const scopeBase = { names: [] as string[], marked: [] as string[], panned: PANNED };
 
   beforeAll(async () => {
     scopeBase.names = resourceNames();

@@ -39,6 +39,9 @@ export const SCREEN_CASES: Partial<Record<UI, ScreenCase>> = {
   [UI.FUNC_UNLOCK]: { args: `[[{ title: "主线剧情", icon: "remoteRes/others/funcUnlock/icon/plot" }], { tips: "山海奇闻徐徐展开" }]` },
 };
 
+/** Containers whose content the player drags into view: the hub's world map. */
+export const PANNED = ["compWordContainer"];
+
 /** The page under which windows are checked (a window always opens over some page). */
 export const BASE_PAGE = UI.RECRUIT;
 
@@ -56,7 +59,7 @@ export const CONTENT_SAVE = {
       { uid: NOW + 3, id: 10, anima: 0, level: 1, quality: 4, evoLevel: 0, travelCount: 0, favorability: 0, useSkin: 10, hasSkin: [10] },
     ],
   },
-  prop: { data: { 1: 800, 2: 100, 3: 30, 20: 3, 3001: 2, 3003: 1, 1013: 10, 1002: 4, 5001: 6 } },
+  prop: { data: { 1: 800, 2: 100, 3: 30, 20: 3, 3001: 2, 3003: 1, 1013: 10, 1002: 4, 5001: 3 } },
   equip: { data: [{ eid: 1, id: 2101, lv: 1 }, { eid: 2, id: 2202, lv: 2 }], wear: [], lastId: 2 },
   recruit: {
     recruitData: [

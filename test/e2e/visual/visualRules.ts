@@ -15,6 +15,11 @@ export interface VisualScope {
   names: string[];
   /** Package items whose picture carries its own icon or word ("ui://pkg/item"). */
   marked: string[];
+  /**
+   * Containers whose content the player drags into view (the hub's world map): their buttons may
+   * lie partly beyond the screen's edge, as those of a scrolling list may.
+   */
+  panned: string[];
 }
 
 /**
@@ -205,6 +210,8 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
       content?: { kind: string };
       shape?: string;
       globalRect?(): { x: number; y: number; width: number; height: number };
+      overflow?: string;
+      parent?: UiObj | null;
     }
     const g = (window as unknown as { __game: { uiRoot(): UiObj } }).__game;
     const marked = new Set(sc.marked);
@@ -248,7 +255,12 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
       if (draws && !shows) failures.push({ rule: 4, element: `${sc.screen}/${btn.name}`, detail: "a button with neither a label nor an icon" });
       // A button the screen's edge cuts does not show all of itself (close buttons in a corner).
       const rootEl = game.querySelector<HTMLElement>('[data-name="GRoot"]');
-      if (draws && rootEl && btn.globalRect) {
+      // Content the player scrolls or drags reaches beyond the screen on purpose.
+      const moved = (o: UiObj): boolean => {
+        for (let p = o.parent; p; p = p.parent) if (p.overflow === "scroll" || sc.panned.includes(p.name)) return true;
+        return false;
+      };
+      if (draws && rootEl && btn.globalRect && !moved(btn)) {
         const r0 = rootEl.getBoundingClientRect();
         const k = r0.width / (g.uiRoot().width || 1);
         const gr = btn.globalRect();
