@@ -77,6 +77,11 @@ export interface OnlineLink {
   hasRewardToGot(): boolean;
 }
 
+/** The card pool: true while the free draw is available on the device clock (the hub's card-pool dot). */
+export interface PoolCardLink {
+  isFree(): boolean;
+}
+
 /** The text toast queue. */
 export interface FlashTextLink {
   toast(text: string): void;
@@ -114,6 +119,7 @@ export const FeatureLinks: {
   timeLimit?: TimeLimitLink;
   lottery?: LotteryLink;
   online?: OnlineLink;
+  poolCard?: PoolCardLink;
   flashText?: FlashTextLink;
   flashReward?: FlashRewardLink;
   equip?: EquipLink;

@@ -46,6 +46,7 @@ import { TimeLimitMgr } from "../module/timeLimit/TimeLimitMgr";
 import { LotteryMgr } from "../module/lottery/LotteryMgr";
 import { SignInMgr } from "../module/signIn/SignInMgr";
 import { OnlineMgr } from "../module/online/OnlineMgr";
+import { PoolCardMgr } from "../module/cardPool/PoolCardMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -133,7 +134,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "LotteryMgr", run: () => LotteryMgr.inst.init() },
   { name: "SignInMgr", run: () => SignInMgr.inst.init() },
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
-  { name: "PoolCardMgr", run: NOT_BUILT_YET },
+  { name: "PoolCardMgr", run: () => PoolCardMgr.inst.init() },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: NOT_BUILT_YET },
   { name: "HookMgr", run: NOT_BUILT_YET },

@@ -5,6 +5,7 @@ import { GROWTH_CHECKS } from "./growthChecks";
 import { dropsFitPopup } from "./dropChecks";
 import { TASK_CHECKS } from "./taskChecks";
 import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
+import { CARD_POOL_CHECKS } from "./cardPoolChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -150,4 +151,6 @@ export const INVARIANTS: readonly Check[] = [
   },
   // Sign-in, day gift, lottery, online rewards and time-limited offers.
   ...DAILY_REWARD_CHECKS,
+  // The card pool's draw and exchange rows.
+  ...CARD_POOL_CHECKS,
 ];
