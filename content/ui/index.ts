@@ -41,12 +41,14 @@ export const uiPackageSources: PackageSource[] = [
   signIn,
   dayGift,
   online,
+  cardPool,
 ];
 import lottery from "./lottery/index";
 import timeLimit from "./timeLimit/index";
 import signIn from "./signIn/index";
 import dayGift from "./dayGift/index";
 import online from "./online/index";
+import cardPool from "./cardPool/index";
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
 export const requiredUiUrls: string[] = [

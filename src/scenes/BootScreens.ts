@@ -19,3 +19,4 @@ import "../module/timeLimit/index";
 import "../module/signIn/index";
 import "../module/dayGift/index";
 import "../module/online/index";
+import "../module/cardPool/index";
