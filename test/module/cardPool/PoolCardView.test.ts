@@ -16,6 +16,11 @@ import { AchievementMgr } from "../../../src/module/task/AchievementMgr";
 import { TaskMgr } from "../../../src/module/task/TaskMgr";
 import { GameUtils } from "../../../src/utils/GameUtils";
 import { Utils } from "../../../src/utils/Utils";
+import { readContentTables } from "../../../tools/tables/build";
+import { encodeTables } from "../../../tools/tables/encode";
+import { EventMgr } from "../../../src/manager/EventMgr";
+import { TimerMgr } from "../../../src/manager/TimerMgr";
+import { table } from "../../fixtures/gameFixture";
 import { skeletonFiles } from "../../fixtures/media/skeletons";
 import { startGame, storedSave, type RunningGame } from "../../harness/GameHarness";
 
@@ -47,8 +52,8 @@ async function open(): Promise<PoolCardView> {
   return view();
 }
 
-async function boot(save: Record<string, unknown> | string = SAVE): Promise<void> {
-  game = await startGame({ serverTimeMs: SERVER_MS, save: save as never, files: FILES });
+async function boot(save: Record<string, unknown> | string = SAVE, files: Record<string, unknown> = {}): Promise<void> {
+  game = await startGame({ serverTimeMs: SERVER_MS, save: save as never, files: { ...FILES, ...files } as never });
 }
 
 beforeEach(async () => {
@@ -225,5 +230,46 @@ describe("the card pool screen", () => {
     game.tap("CardPoolView/btnExchange");
     expect(await game.runUntil(() => shown(UI.POOL_EXCHANGE) && !!game.find("PoolExchangeView/listView"), 3)).toBe(true);
     expect((game.find("PoolExchangeView/compTitle") as GComponent & GButton).title).toBe("兑换商店");
+  });
+
+  it("closed after a draw, it leaves no timer, listener or tween of its own behind", async () => {
+    const v = await open();
+    nextDraw(ROW_BEAST_3);
+    game.tap(freeBtn());
+    await game.advance(0.3);
+    game.tap("CardPoolView/graphCloseFlower");
+    await game.advance(0.3);
+    ViewMgr.inst.close(UI.RECRUIT_SUCCESS as never);
+    await game.advance(0.3);
+    expect(TimerMgr.inst.countByHost(v)).toBeGreaterThan(0);
+    game.tap("CardPoolView/btnClose");
+    await game.advance(0.5);
+    expect(shown(UI.POOL_CARD)).toBe(false);
+    expect([TimerMgr.inst.countByHost(v), EventMgr.inst.countByHost(v)]).toEqual([0, 0]);
+  });
+});
+
+describe("the card pool with a short draw table", () => {
+  it("one featured beast leaves the other place empty, and with no positive weight a draw takes and gives nothing", async () => {
+    await game.close();
+    const tables = readContentTables().tables.filter((t) => t.name !== "draw");
+    tables.push(table("draw", ["weight", "gift:txt", "res:txt"], [[0, "0_10", "jiuwei.png"], [0, "6_5", ""]]));
+    await boot(SAVE, { "config/config.bin": encodeTables(tables) });
+    const [coin, price] = PoolCardMgr.inst.getDrawCost();
+    PropMgr.inst.setPropById(coin, price);
+    await open();
+    expect((game.find("CardPoolView/labelName1") as GTextField).text).toBe("");
+    expect((game.find("CardPoolView/compRole/loaderRole1") as GLoader).url).toBe("");
+    expect((game.find("CardPoolView/labelName2") as GTextField).text).toBe(Array.from("灵兽·" + String(PetMgr.inst.getCfgById(10)!.name)).join("\n"));
+    const task = TaskMgr.inst.getTaskValue(TASK_KEY.USE_POOL_CARD);
+    game.tap(freeBtn());
+    await game.advance(0.3);
+    game.tap("CardPoolView/btnCurrency");
+    await game.advance(0.3);
+    expect(PoolCardMgr.inst.isFree()).toBe(true);
+    expect(PropMgr.inst.getPropById(coin)).toBe(price);
+    expect(TaskMgr.inst.getTaskValue(TASK_KEY.USE_POOL_CARD)).toBe(task);
+    expect(view().isDrawing).toBe(false);
+    expect(game.logs("error").some((l) => l.includes("nothing to draw"))).toBe(true);
   });
 });
