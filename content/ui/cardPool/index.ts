@@ -13,13 +13,14 @@ import PoolExchangeView from "./PoolExchangeView";
 export default definePackage("cardPool", {
   dependencies: ["common"],
   components: [CardPoolView, CompRole, CompPoolCurrency, BtnPool, BtnPoolSmall, PoolExchangeView, PoolExchangeItem, BtnBuy, CardPoolResultView],
+  // Plain backgrounds carry no label: the texts drawn over them are the game's own.
   images: [
-    img("btnDrawBg", 280, 96, "#c0503a"),
-    img("btnSmallBg", 120, 64, "#8a5a2b"),
-    img("btnBuyBg", 170, 64, "#40a040"),
-    img("currencyBg", 220, 52, "#00000070"),
-    img("reddot", 30, 30, "#ff2020", { shape: "ellipse" }),
-    img("itemBg", 580, 122, "#f6e2b8"),
-    img("imgSuccess", 300, 100, "#ffcc33"),
+    img("btnDrawBg", 280, 96, "#c0503a", { label: "" }),
+    img("btnSmallBg", 120, 64, "#8a5a2b", { label: "" }),
+    img("btnBuyBg", 170, 64, "#40a040", { label: "" }),
+    img("currencyBg", 220, 52, "#00000070", { label: "" }),
+    img("reddot", 30, 30, "#ff2020", { shape: "ellipse", label: "" }),
+    img("itemBg", 580, 122, "#f6e2b8", { label: "" }),
+    img("imgSuccess", 300, 100, "#ffcc33", { label: "恭喜获得" }),
   ],
 });

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { uiPackageSources } from "../../content/ui/index";
+import { Value } from "../../src/const/DataDefine";
+import { UI } from "../../src/const/UIDefine";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+
+const SAVE_KEY = "TALV_GENTU";
+const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
+
+declare const window: Window & {
+  __game: PageGame;
+  ModuleMgr: { inst: { goto(id: number, ...params: unknown[]): void } };
+  PoolCardMgr: { inst: { isFree(): boolean } };
+};
+
+const built = uiPackageSources.some((p) => p.name === "cardPool");
+
+/** Waits up to `ms` for the first of the UI objects at `paths` to be on display; its path, or null. */
+async function firstDisplayed(page: Page, paths: string[], ms = 15000): Promise<string | null> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    for (const p of paths) if (await objectCentre(page, p)) return p;
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
+  return null;
+}
+
+/** Lets the game run `frames` more frames (entrance tweens and transitions settle). */
+async function runFrames(page: Page, frames: number): Promise<void> {
+  const from = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
+  await page.waitForFunction(
+    ([n, k]) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= n + k,
+    [from, frames] as const,
+    { polling: "raf", timeout: 20000 },
+  );
+}
+
+function waitText(page: Page, pattern: string, timeout = 20000): Promise<unknown> {
+  return page.waitForFunction((p) => new RegExp(p).test(document.querySelector("#game")?.textContent ?? ""), pattern, { timeout, polling: 50 });
+}
+
+describe.skipIf(!built)("the card pool in a phone browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    }));
+  });
+
+  afterAll(() => closeGamePage({ ctx, browser, site }));
+
+  it("opens through goto, makes the free draw, skips the flower and shows the success screen or the reward pop-up", async () => {
+    await page.goto(site.url);
+    await waitForScene(page, "game", 60000);
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.POOL_CARD));
+    await waitText(page, "免费抽取");
+    expect(await objectCentre(page, "CardPoolView/btnCurrency")).not.toBeNull();
+    await runFrames(page, 90);
+    await page.screenshot({ path: screenshotPath("cardpool-390x844.png") });
+
+    await tapObject(page, "CardPoolView/btnFree");
+    expect(await firstDisplayed(page, ["CardPoolView/graphCloseFlower"], 5000)).toBe("CardPoolView/graphCloseFlower");
+    expect(await page.evaluate(() => window.PoolCardMgr.inst.isFree())).toBe(false);
+    await tapObject(page, "CardPoolView/graphCloseFlower");
+    const result = await firstDisplayed(page, ["RecruitSuccessfulView/graphClose", "PropBoxView/btnBlue"]);
+    expect(result).not.toBeNull();
+    await page.screenshot({ path: screenshotPath("cardpool-result-390x844.png") });
+    if (result === "PropBoxView/btnBlue") {
+      expect(await screenText(page)).toContain("直接领取");
+      await tapObject(page, "PropBoxView/btnBlue");
+    } else {
+      await tapObject(page, "RecruitSuccessfulView/graphClose");
+    }
+    await waitText(page, "后免费", 5000);
+    expect(await objectCentre(page, "CardPoolView/graphCloseFlower")).toBeNull();
+
+    // The exchange shop from its button.
+    await tapObject(page, "CardPoolView/btnExchange");
+    await waitText(page, "兑换商店", 10000);
+    expect(await objectCentre(page, "PoolExchangeView/btnBuy")).not.toBeNull();
+    await runFrames(page, 60);
+    await page.screenshot({ path: screenshotPath("cardpool-exchange-390x844.png") });
+    await tapObject(page, "PoolExchangeView/btnClose2");
+    expect(errors).toEqual([]);
+  });
+});
