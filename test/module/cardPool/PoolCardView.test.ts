@@ -15,6 +15,8 @@ import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
 import { AchievementMgr } from "../../../src/module/task/AchievementMgr";
 import { TaskMgr } from "../../../src/module/task/TaskMgr";
 import { GameUtils } from "../../../src/utils/GameUtils";
+import { Report } from "../../../src/const/ReportDefine";
+import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { Utils } from "../../../src/utils/Utils";
 import { readContentTables } from "../../../tools/tables/build";
 import { encodeTables } from "../../../tools/tables/encode";
@@ -246,6 +248,37 @@ describe("the card pool screen", () => {
     await game.advance(0.5);
     expect(shown(UI.POOL_CARD)).toBe(false);
     expect([TimerMgr.inst.countByHost(v), EventMgr.inst.countByHost(v)]).toEqual([0, 0]);
+  });
+});
+
+describe("the card pool's analytics", () => {
+  it("reports the opening, the free draw and the paid draw, and no free-draw report for a video draw", async () => {
+    const report = vi.spyOn(SdkMgr.inst, "reportEvent");
+    const [coin, price] = PoolCardMgr.inst.getDrawCost();
+    PropMgr.inst.setPropById(coin, price);
+    await open();
+    expect(report).toHaveBeenCalledWith(Report.ENTER_POOLCARD);
+    nextDraw(ROW_BEAST_3);
+    game.tap(freeBtn());
+    await game.advance(0.3);
+    game.tap("CardPoolView/graphCloseFlower");
+    await game.advance(0.3);
+    ViewMgr.inst.close(UI.RECRUIT_SUCCESS as never);
+    await game.advance(0.3);
+    nextDraw(ROW_JINJUE_5);
+    game.tap("CardPoolView/btnCurrency");
+    await game.advance(0.3);
+    game.tap("CardPoolView/graphCloseFlower");
+    await game.advance(0.3);
+    ViewMgr.inst.close(UI.PROP_BOX as never);
+    await game.advance(0.3);
+    game.shell!.script.queueVideo({ outcome: { kind: "complete", ecpm: "150" }, showAfterSec: 0.2, endAfterSec: 1 });
+    nextDraw(ROW_JINJUE_5);
+    game.tap(freeBtn());
+    await game.advance(2);
+    expect(view().isDrawing).toBe(true);
+    const ids = report.mock.calls.map((c) => c[0]).filter((id) => Number(id) >= 2032 && Number(id) <= 2036);
+    expect(ids).toEqual([Report.ENTER_POOLCARD, Report.PC_FREE, Report.PC_CURRENCY]);
   });
 });
 

@@ -10,6 +10,8 @@ import { PoolCardMgr } from "../../../src/module/cardPool/PoolCardMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
+import { Report } from "../../../src/const/ReportDefine";
+import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
@@ -104,6 +106,18 @@ describe("the exchange shop", () => {
     expect(PropMgr.inst.getPropById(Number(cfg.item_id))).toBe(before + Number(cfg.item_num));
     expect(PetMgr.inst.getPetData().filter((p) => p.id === 10)).toHaveLength(1);
     expect(goto).toHaveBeenCalledWith(UI.RECRUIT_SUCCESS, 10, true);
+  });
+
+  it("reports the opening and each purchase with its row id", async () => {
+    const report = vi.spyOn(SdkMgr.inst, "reportEvent");
+    await game.advance(0.1);
+    PropMgr.inst.setPropById(CoinType.HuiJuan, 50);
+    await buy(HUIJUAN_ROW);
+    expect(report).toHaveBeenCalledWith(Report.PC_SHOP_BUY, Number(PoolCardMgr.inst.getShopConfig()[HUIJUAN_ROW].id));
+    ViewMgr.inst.close(UI.POOL_EXCHANGE as never);
+    await game.advance(0.5);
+    ModuleMgr.inst.goto(UI.POOL_EXCHANGE);
+    expect(await game.runUntil(() => report.mock.calls.some((c) => c[0] === Report.ENTER_PC_SHOP), 3)).toBe(true);
   });
 
   it("a beast not owned is recruited", async () => {
