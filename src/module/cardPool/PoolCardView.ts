@@ -144,6 +144,7 @@ export class PoolCardView extends BaseView {
   protected override onInit(): void {
     this.starting = false;
     this.pending = null;
+    if (this.freeLoop !== null) TimerMgr.inst.remove(this.freeLoop);
     this.freeLoop = null;
     this._compRole?.transition("roleEffect")?.play();
     this.dropInCurrencyBar();
