@@ -89,6 +89,15 @@ describe.skipIf(!built)("the card pool in a phone browser", () => {
     await runFrames(page, 60);
     await page.screenshot({ path: screenshotPath("cardpool-exchange-390x844.png") });
     await tapObject(page, "PoolExchangeView/btnClose2");
+
+    // The single-result screen, which nothing in the game opens yet, skipped to the beast's human form.
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id, 13), Number(UI.POOL_RESULT));
+    await tapObject(page, "CardPoolResultView/graphCloseFlower");
+    expect(await firstDisplayed(page, ["CardPoolResultView/labelTalent"], 5000)).not.toBeNull();
+    expect(await screenText(page)).toMatch(/天赋：\d+/);
+    await runFrames(page, 90);
+    await page.screenshot({ path: screenshotPath("cardpool-single-result-390x844.png") });
+    await tapObject(page, "CardPoolResultView/graphClose");
     expect(errors).toEqual([]);
   });
 });

@@ -54,8 +54,8 @@ async function open(): Promise<PoolCardView> {
   return view();
 }
 
-async function boot(save: Record<string, unknown> | string = SAVE, files: Record<string, unknown> = {}): Promise<void> {
-  game = await startGame({ serverTimeMs: SERVER_MS, save: save as never, files: { ...FILES, ...files } as never });
+async function boot(save: Record<string, unknown> | string = SAVE, files: Record<string, unknown> = FILES): Promise<void> {
+  game = await startGame({ serverTimeMs: SERVER_MS, save: save as never, files: files as never });
 }
 
 beforeEach(async () => {
@@ -251,6 +251,20 @@ describe("the card pool screen", () => {
   });
 });
 
+describe("the card pool without the flower's files", () => {
+  it("goes on without the flower after 3 s, so the result still follows without a tap", async () => {
+    await game.close();
+    await boot(SAVE, {});
+    await open();
+    nextDraw(ROW_BEAST_3);
+    game.tap(freeBtn());
+    await game.advance(3 + 2 + 0.9 - 0.2);
+    expect(shown(UI.RECRUIT_SUCCESS)).toBe(false);
+    expect(await game.runUntil(() => shown(UI.RECRUIT_SUCCESS), 0.5)).toBe(true);
+    expect(view().isDrawing).toBe(false);
+  });
+});
+
 describe("the card pool's analytics", () => {
   it("reports the opening, the free draw and the paid draw, and no free-draw report for a video draw", async () => {
     const report = vi.spyOn(SdkMgr.inst, "reportEvent");
@@ -287,7 +301,7 @@ describe("the card pool with a short draw table", () => {
     await game.close();
     const tables = readContentTables().tables.filter((t) => t.name !== "draw");
     tables.push(table("draw", ["weight", "gift:txt", "res:txt"], [[0, "0_10", "jiuwei.png"], [0, "6_5", ""]]));
-    await boot(SAVE, { "config/config.bin": encodeTables(tables) });
+    await boot(SAVE, { ...FILES, "config/config.bin": encodeTables(tables) });
     const [coin, price] = PoolCardMgr.inst.getDrawCost();
     PropMgr.inst.setPropById(coin, price);
     await open();
