@@ -31,6 +31,7 @@ import plot from "./plot/index";
 import choosePet from "./choosePet/index";
 import care from "./care/index";
 import rongHe from "./rongHe/index";
+import cardPool from "./cardPool/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -60,6 +61,7 @@ export const uiPackageSources: PackageSource[] = [
   choosePet,
   care,
   rongHe,
+  cardPool,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

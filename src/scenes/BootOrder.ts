@@ -57,6 +57,7 @@ import { PlotMgr } from "../module/plot/PlotMgr";
 import { BattleMgr } from "../module/battle/BattleMgr";
 import { RongHeMgr } from "../module/rongHe/RongHeMgr";
 import { CareMgr } from "../module/care/CareMgr";
+import { PoolCardMgr } from "../module/cardPool/PoolCardMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -144,7 +145,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "LotteryMgr", run: () => LotteryMgr.inst.init() },
   { name: "SignInMgr", run: () => SignInMgr.inst.init() },
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
-  { name: "PoolCardMgr", run: NOT_BUILT_YET },
+  { name: "PoolCardMgr", run: () => PoolCardMgr.inst.init() },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: () => BattleMgr.inst.init() },
   { name: "HookMgr", run: () => HookMgr.inst.init() },

@@ -29,3 +29,4 @@ import "../module/plot/index";
 import "../module/choosePet/index";
 import "../module/care/index";
 import "../module/rongHe/index";
+import "../module/cardPool/index";

@@ -11,6 +11,7 @@ import { HUB_CHECKS } from "./hubChecks";
 import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
 import { STORY_CHECKS } from "./dialogueChecks";
 import { BATTLE_CHECKS } from "./battleChecks";
+import { CARD_POOL_CHECKS } from "./cardPoolChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -168,4 +169,6 @@ export const INVARIANTS: readonly Check[] = [
   ...STORY_CHECKS,
   // The tower: floors, win-roll ranges, seat timings and milestones.
   ...BATTLE_CHECKS,
+  // The card pool's draw and exchange rows.
+  ...CARD_POOL_CHECKS,
 ];
