@@ -51,6 +51,7 @@ import { TimeLimitMgr } from "../module/timeLimit/TimeLimitMgr";
 import { LotteryMgr } from "../module/lottery/LotteryMgr";
 import { SignInMgr } from "../module/signIn/SignInMgr";
 import { OnlineMgr } from "../module/online/OnlineMgr";
+import { HandBookMgr } from "../module/handBook/HandBookMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -116,7 +117,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "GameMgr", run: () => GameMgr.inst.init() },
   { name: "ReadBookMgr", run: NOT_BUILT_YET },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
-  { name: "HandBookMgr", run: NOT_BUILT_YET },
+  { name: "HandBookMgr", run: () => HandBookMgr.inst.init() },
   { name: "HeadMgr", run: () => HeadMgr.inst.init() },
   { name: "BuildTalkMgr", run: () => BuildTalkMgr.inst.init() },
   { name: "GuideMgr", run: NOT_BUILT_YET },

@@ -7,6 +7,7 @@ import { TASK_CHECKS } from "./taskChecks";
 import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
 import { HUB_CHECKS } from "./hubChecks";
 import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
+import { HAND_BOOK_CHECKS } from "./handBookChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -156,4 +157,6 @@ export const INVARIANTS: readonly Check[] = [
   },
   // Sign-in, day gift, lottery, online rewards and time-limited offers.
   ...DAILY_REWARD_CHECKS,
+  // The collection book.
+  ...HAND_BOOK_CHECKS,
 ];
