@@ -25,6 +25,7 @@ import signIn from "./signIn/index";
 import dayGift from "./dayGift/index";
 import online from "./online/index";
 import rank from "./rank/index";
+import handBook from "./handBook/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -48,6 +49,7 @@ export const uiPackageSources: PackageSource[] = [
   dayGift,
   online,
   rank,
+  handBook,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -22,4 +22,5 @@ import "../module/timeLimit/index";
 import "../module/signIn/index";
 import "../module/dayGift/index";
 import "../module/online/index";
+import "../module/handBook/index";
 import "../module/main/MainView";
