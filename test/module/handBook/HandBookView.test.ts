@@ -13,6 +13,9 @@ import { HandBookMgr } from "../../../src/module/handBook/HandBookMgr";
 import type { HandBookView } from "../../../src/module/handBook/HandBookView";
 import { HeadMgr } from "../../../src/module/main/HeadMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
+import { HelpMgr } from "../../../src/module/common/HelpMgr";
+import { Report } from "../../../src/const/ReportDefine";
+import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { hubSave, startHub, type Hub } from "../main/hubFixture";
 import { petsOwning } from "./handBookFixture";
 
@@ -158,6 +161,7 @@ describe("the form page", () => {
 
   it("taking the reward hides the reward area while the book below rebuilds its forms tab and dot", async () => {
     await start({ [Value.PET]: petsOwning({ 1: [1] }) });
+    const reports = vi.spyOn(SdkMgr.inst, "reportEvent");
     await openBook();
     expect(dot(find("HandBookView/btnTuJian"))).toBe(true);
     hub.game.tap(item("listviewRight", 0));
@@ -175,6 +179,17 @@ describe("the form page", () => {
     expect(dot(find("HandBookView/btnTuJian"))).toBe(false);
     expect(item("listviewRight", 0).getChild("imgNew")!.visible).toBe(false);
     expect(dot(item("listviewLeft", 0))).toBe(false);
+    const sent = reports.mock.calls.filter((c) => [Report.ENTER_HANDBOOK, Report.ENTER_HB_INFO, Report.HB_HB_RECEIVE].includes(c[0] as never));
+    expect(sent).toEqual([[Report.ENTER_HANDBOOK], [Report.ENTER_HB_INFO, 1], [Report.HB_HB_RECEIVE, 1]]);
+  });
+
+  it("the help button shows the book's help row", async () => {
+    await start();
+    const help = vi.spyOn(HelpMgr.inst, "showView");
+    await openBook();
+    hub.game.tap("HandBookView/btnHelpInfo");
+    expect(help).toHaveBeenCalledWith(UI.HANDBOOK);
+    expect(await hub.game.runUntil(() => (hub.game.find("HelpInfoView") as GObject | null)?.visible === true, 3)).toBe(true);
   });
 });
 
