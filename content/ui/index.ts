@@ -32,6 +32,7 @@ import choosePet from "./choosePet/index";
 import care from "./care/index";
 import rongHe from "./rongHe/index";
 import cardPool from "./cardPool/index";
+import handBook from "./handBook/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -62,6 +63,7 @@ export const uiPackageSources: PackageSource[] = [
   care,
   rongHe,
   cardPool,
+  handBook,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -58,6 +58,7 @@ import { BattleMgr } from "../module/battle/BattleMgr";
 import { RongHeMgr } from "../module/rongHe/RongHeMgr";
 import { CareMgr } from "../module/care/CareMgr";
 import { PoolCardMgr } from "../module/cardPool/PoolCardMgr";
+import { HandBookMgr } from "../module/handBook/HandBookMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -123,7 +124,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "GameMgr", run: () => GameMgr.inst.init() },
   { name: "ReadBookMgr", run: () => ReadBookMgr.inst.init() },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
-  { name: "HandBookMgr", run: NOT_BUILT_YET },
+  { name: "HandBookMgr", run: () => HandBookMgr.inst.init() },
   { name: "HeadMgr", run: () => HeadMgr.inst.init() },
   { name: "BuildTalkMgr", run: () => BuildTalkMgr.inst.init() },
   { name: "GuideMgr", run: NOT_BUILT_YET },

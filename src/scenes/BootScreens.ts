@@ -22,6 +22,7 @@ import "../module/timeLimit/index";
 import "../module/signIn/index";
 import "../module/dayGift/index";
 import "../module/online/index";
+import "../module/handBook/index";
 import "../module/main/MainView";
 import "../module/hook/index";
 import "../module/readBook/index";

@@ -12,6 +12,7 @@ import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
 import { STORY_CHECKS } from "./dialogueChecks";
 import { BATTLE_CHECKS } from "./battleChecks";
 import { CARD_POOL_CHECKS } from "./cardPoolChecks";
+import { HAND_BOOK_CHECKS } from "./handBookChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -171,4 +172,6 @@ export const INVARIANTS: readonly Check[] = [
   ...BATTLE_CHECKS,
   // The card pool's draw and exchange rows.
   ...CARD_POOL_CHECKS,
+  // The collection book.
+  ...HAND_BOOK_CHECKS,
 ];
