@@ -49,8 +49,8 @@ async function hubAlone(page: Page): Promise<void> {
   await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone", false, 20000);
 }
 
-/** The class name of a screen id, as the registry has it. */
-const viewName = (id: UI): string => UIConfig[id as keyof typeof UIConfig]?.[UIKey.CLASS] ?? "";
+/** The component name of a screen id, which names its object in the UI tree. */
+const viewName = (id: UI): string => UIConfig[id as keyof typeof UIConfig]?.[UIKey.NAME] ?? "";
 
 /** Buildings whose screens the game has; the others are refused and come with their features. */
 const BUILDINGS: Array<[string, number, UI]> = [
@@ -101,7 +101,7 @@ describe("every built entrance of the hub in a phone browser", () => {
     const name = viewName(id);
     await untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${path} did not open ${name}`, false, 20000);
     await page.screenshot({ path: screenshotPath(`hub-entrance-${shot}-390x844.png`) });
-    await page.evaluate((ui) => window.ViewMgr.inst.close(ui), id);
+    await page.evaluate((ui) => window.ViewMgr.inst.close(ui), Number(id));
     await hubAlone(page);
   }
 
