@@ -57,7 +57,12 @@ export class Navigate {
         Log.warn("zosdk:have no " + op);
         return;
       }
-      fn({ ...args(row), success: (res: unknown) => report(true, res), fail: (res: unknown) => report(false, res) });
+      try {
+        fn({ ...args(row), success: (res: unknown) => report(true, res), fail: (res: unknown) => report(false, res) });
+      } catch (e) {
+        // A host that throws instead of calling `fail` has not jumped; nobody is called back.
+        Log.error(op, "failed", e);
+      }
     };
   }
 

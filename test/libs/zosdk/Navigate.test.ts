@@ -175,6 +175,19 @@ const JUMPS: JumpCase[] = [
   },
   { name: "Huawei has no jump: the tap is counted, nobody is called back", hostName: "qg", provider: "huawei", calls: [], clicks: 1, successes: 0 },
   { name: "a WeChat host without navigateToMiniProgram", hostName: "wx", calls: [], clicks: 1, successes: 0 },
+  {
+    name: "a WeChat host whose jump throws: the game goes on, nobody is called back",
+    hostName: "wx",
+    op: "navigateToMiniProgram",
+    script: (h, op) =>
+      h.script(op, () => {
+        throw new Error("host broke");
+      }),
+    args: { appId: "wx-a", path: "/a" },
+    calls: [],
+    clicks: 1,
+    successes: 0,
+  },
 ];
 
 describe("jumps to a suggested game, by host", () => {
