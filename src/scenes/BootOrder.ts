@@ -55,6 +55,8 @@ import { ReadBookMgr } from "../module/readBook/ReadBookMgr";
 import { HookMgr } from "../module/hook/HookMgr";
 import { PlotMgr } from "../module/plot/PlotMgr";
 import { BattleMgr } from "../module/battle/BattleMgr";
+import { SynthGuideMgr } from "../module/synth/SynthGuideMgr";
+import { SynthMgr } from "../module/synth/SynthMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -148,8 +150,8 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: NOT_BUILT_YET },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },
-  { name: "SynthGuideMgr", run: NOT_BUILT_YET },
-  { name: "SynthMgr", run: NOT_BUILT_YET },
+  { name: "SynthGuideMgr", run: () => SynthGuideMgr.inst.init() },
+  { name: "SynthMgr", run: () => SynthMgr.inst.init() },
 ];
 
 /** The loading scene's frame, after the progress bar and the loading tracker. */

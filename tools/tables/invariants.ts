@@ -10,6 +10,7 @@ import { HUB_CHECKS } from "./hubChecks";
 import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
 import { STORY_CHECKS } from "./dialogueChecks";
 import { BATTLE_CHECKS } from "./battleChecks";
+import { SYNTH_CHECKS } from "./synthChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -165,4 +166,6 @@ export const INVARIANTS: readonly Check[] = [
   ...STORY_CHECKS,
   // The tower: floors, win-roll ranges, seat timings and milestones.
   ...BATTLE_CHECKS,
+  // The merge board: zones, chains, generators, levels, task ranges, shop prices and its tutorial.
+  ...SYNTH_CHECKS,
 ];
