@@ -120,6 +120,15 @@ export class SynthMgr extends Singleton {
     this.startUpdateOnline();
   }
 
+  /** A saved number of the section; a value that is no number reads as 0. */
+  private readNum(key: SynthKey): number {
+    return numOr0(DataMgr.inst.getValue(Value.SYNTH, key));
+  }
+
+  private write(key: SynthKey, v: unknown): void {
+    DataMgr.inst.setValue(Value.SYNTH, key, v);
+  }
+
   private readTable(name: string): CfgRow[] {
     const rows = ConfigMgr.inst.getCfg(name);
     if (!rows) LogUtils.error("[SynthMgr] table " + name + " is missing");
@@ -224,7 +233,7 @@ export class SynthMgr extends Singleton {
   }
 
   setMapData(cells: SynthMapCell[]): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.mapData, cells);
+    this.write(SynthKey.mapData, cells);
   }
 
   /** One cell; a cell record that is no object reads as closed and empty. */
@@ -242,7 +251,7 @@ export class SynthMgr extends Singleton {
   }
 
   setAllZonData(zones: SynthZoneData[]): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.allZoneData, zones);
+    this.write(SynthKey.allZoneData, zones);
   }
 
   getEquipData(): SynthEquipData[] {
@@ -250,7 +259,7 @@ export class SynthMgr extends Singleton {
   }
 
   setEquipData(list: SynthEquipData[]): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.equipData, list);
+    this.write(SynthKey.equipData, list);
   }
 
   getEquipDataById(id: number): SynthEquipData | undefined {
@@ -262,14 +271,14 @@ export class SynthMgr extends Singleton {
   }
 
   setTaskData(list: SynthTaskData[]): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.taskData, list);
+    this.write(SynthKey.taskData, list);
   }
 
   // ---------------------------------------------------------------- level, experience, runes
 
   /** The board level; 0 or a missing value reads as 1, a level above the highest as the highest. */
   getLevel(): number {
-    const v = numOr0(DataMgr.inst.getValue(Value.SYNTH, SynthKey.level));
+    const v = this.readNum(SynthKey.level);
     const lv = v >= 1 ? Math.floor(v) : 1;
     const max = this.getMaxLevel();
     if (max > 0 && lv > max) {
@@ -280,23 +289,23 @@ export class SynthMgr extends Singleton {
   }
 
   setLevel(lv: number): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.level, lv);
+    this.write(SynthKey.level, lv);
   }
 
   getCurLevelExp(): number {
-    return numOr0(DataMgr.inst.getValue(Value.SYNTH, SynthKey.curLevelExp));
+    return this.readNum(SynthKey.curLevelExp);
   }
 
   setCurLevelExp(exp: number): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.curLevelExp, exp);
+    this.write(SynthKey.curLevelExp, exp);
   }
 
   getSynthCurrency(): number {
-    return numOr0(DataMgr.inst.getValue(Value.SYNTH, SynthKey.currency));
+    return this.readNum(SynthKey.currency);
   }
 
   setSynthCurrency(n: number): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.currency, n);
+    this.write(SynthKey.currency, n);
   }
 
   /** Adds board runes (negative to spend; spenders test the balance first). */
@@ -624,20 +633,20 @@ export class SynthMgr extends Singleton {
 
   /** The saved energy; a negative value reads as the cap. */
   getEnergyValue(): number {
-    const v = numOr0(DataMgr.inst.getValue(Value.SYNTH, SynthKey.energy));
+    const v = this.readNum(SynthKey.energy);
     return v < 0 ? this.getTheCurEnergyUpperLimit() : v;
   }
 
   setEnergyValue(n: number): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.energy, n);
+    this.write(SynthKey.energy, n);
   }
 
   getCountTime(): number {
-    return numOr0(DataMgr.inst.getValue(Value.SYNTH, SynthKey.energyCountTime));
+    return this.readNum(SynthKey.energyCountTime);
   }
 
   setCountTime(ms: number): void {
-    DataMgr.inst.setValue(Value.SYNTH, SynthKey.energyCountTime, ms);
+    this.write(SynthKey.energyCountTime, ms);
   }
 
   /** Energy = the last clock count + delta, within 0 and the cap; the period start stays. */
