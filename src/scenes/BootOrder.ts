@@ -59,6 +59,8 @@ import { RongHeMgr } from "../module/rongHe/RongHeMgr";
 import { CareMgr } from "../module/care/CareMgr";
 import { PoolCardMgr } from "../module/cardPool/PoolCardMgr";
 import { HandBookMgr } from "../module/handBook/HandBookMgr";
+import { SynthGuideMgr } from "../module/synth/SynthGuideMgr";
+import { SynthMgr } from "../module/synth/SynthMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -152,8 +154,8 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: () => CareMgr.inst.init() },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },
-  { name: "SynthGuideMgr", run: NOT_BUILT_YET },
-  { name: "SynthMgr", run: NOT_BUILT_YET },
+  { name: "SynthGuideMgr", run: () => SynthGuideMgr.inst.init() },
+  { name: "SynthMgr", run: () => SynthMgr.inst.init() },
 ];
 
 /** The loading scene's frame, after the progress bar and the loading tracker. */

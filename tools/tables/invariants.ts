@@ -13,6 +13,7 @@ import { STORY_CHECKS } from "./dialogueChecks";
 import { BATTLE_CHECKS } from "./battleChecks";
 import { CARD_POOL_CHECKS } from "./cardPoolChecks";
 import { HAND_BOOK_CHECKS } from "./handBookChecks";
+import { SYNTH_CHECKS } from "./synthChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -174,4 +175,6 @@ export const INVARIANTS: readonly Check[] = [
   ...CARD_POOL_CHECKS,
   // The collection book.
   ...HAND_BOOK_CHECKS,
+  // The merge board: zones, chains, generators, levels, task ranges, shop prices and its tutorial.
+  ...SYNTH_CHECKS,
 ];
