@@ -29,6 +29,7 @@ import hook from "./hook/index";
 import readBook from "./readBook/index";
 import plot from "./plot/index";
 import treasure from "./treasure/index";
+import xuling from "./xuling/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -56,6 +57,7 @@ export const uiPackageSources: PackageSource[] = [
   readBook,
   plot,
   treasure,
+  xuling,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -27,3 +27,4 @@ import "../module/hook/index";
 import "../module/readBook/index";
 import "../module/plot/index";
 import "../module/treasure/index";
+import "../module/xuling/index";

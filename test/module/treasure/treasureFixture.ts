@@ -1,7 +1,4 @@
 import { Value } from "../../../src/const/DataDefine";
-import { ModuleMgr } from "../../../src/manager/ModuleMgr";
-import { ResMgrMeta } from "../../../src/manager/ResMgrMeta";
-import { TimerMgr } from "../../../src/manager/TimerMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { TreasureMgr } from "../../../src/module/treasure/TreasureMgr";
 import "../../../src/module/common/index";
@@ -9,7 +6,7 @@ import "../../../src/module/treasure/index";
 import common from "../../../content/ui/common/index";
 import treasure from "../../../content/ui/treasure/index";
 import { startCore, table } from "../../fixtures/gameFixture";
-import { compilePackages, mountScreens } from "../../fixtures/ui/screenHost";
+import { compilePackages, mountFeatureScreens } from "../../fixtures/ui/screenHost";
 import { ITEMS, runFrames } from "../hook/idleFixture";
 
 /** Device second at the start of the fixture. */
@@ -63,16 +60,7 @@ let built: ReturnType<typeof compilePackages> | null = null;
 export function startTreasureScreens(opts: TreasureSave = {}, sec = T0_SEC): ReturnType<typeof startCore> {
   const h = startTreasures(opts, sec);
   built ??= compilePackages([common, treasure]);
-  mountScreens({
-    packages: built.packages,
-    uiInfo: built.uiInfo,
-    extensions: true,
-    frame: (dt) => {
-      TimerMgr.inst.update(dt);
-      ResMgrMeta.inst.update(dt);
-    },
-  });
-  ModuleMgr.inst.init();
+  mountFeatureScreens(built, false);
   return h;
 }
 
