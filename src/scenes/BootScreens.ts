@@ -28,3 +28,4 @@ import "../module/readBook/index";
 import "../module/plot/index";
 import "../module/treasure/index";
 import "../module/xuling/index";
+import "../module/main/MoreView";
