@@ -30,6 +30,7 @@ import readBook from "./readBook/index";
 import plot from "./plot/index";
 import treasure from "./treasure/index";
 import xuling from "./xuling/index";
+import pk from "./pk/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -58,6 +59,7 @@ export const uiPackageSources: PackageSource[] = [
   plot,
   treasure,
   xuling,
+  pk,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -29,3 +29,4 @@ import "../module/plot/index";
 import "../module/treasure/index";
 import "../module/xuling/index";
 import "../module/main/MoreView";
+import "../module/pk/index";
