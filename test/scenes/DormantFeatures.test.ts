@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TreasureKey, Value } from "../../src/const/DataDefine";
-import { UI, UIConfig } from "../../src/const/UIDefine";
+import { UI, UIConfig, type ScreenId } from "../../src/const/UIDefine";
 import { DataMgr } from "../../src/manager/DataMgr";
 import { TimerMgr } from "../../src/manager/TimerMgr";
 import { ViewRegistry } from "../../src/manager/ViewRegistry";
@@ -21,7 +21,7 @@ describe("the treasures, the harvest and the pk leaderboard in the running game"
     await import("../../src/scenes/BootScreens");
     const names = [...FIRST_PASS, ...SECOND_PASS].map((s) => s.name);
     for (const n of ["TreasureMgr", "XulingMgr", "PkMgr"]) expect(names).not.toContain(n);
-    for (const id of [UI.TREASURE, UI.TREASURE_SHENGPIN, UI.XULING, UI.MORE_VIEW, UI.PK_RANK]) {
+    for (const id of [UI.TREASURE, UI.TREASURE_SHENGPIN, UI.XULING, UI.MORE_VIEW, UI.PK_RANK] as ScreenId[]) {
       const row = UIConfig[id]!;
       expect(ViewRegistry.getView(row[0])).toBeDefined();
     }

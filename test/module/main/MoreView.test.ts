@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { findByPath, tap } from "#ui/testing";
+import { findByPath, tap, touch } from "#ui/testing";
 import type { GButton, GComponent } from "#ui";
+import { AppConfig, Plat } from "../../../src/const/AppConfig";
+import { PlatMgr } from "../../../src/platform/plat/PlatMgr";
 import { Material, MovieClip, Node, Sprite } from "#engine";
 import { Mp3Key } from "../../../src/const/Const";
 import { UI } from "../../../src/const/UIDefine";
@@ -66,6 +68,45 @@ describe("the more window", () => {
     tap(findByPath("MoreView/graphTouch") as never);
     runFrames(h, 1);
     expect(ViewMgr.inst.getView(UI.MORE_VIEW as never)?.isClosed ?? true).toBe(true);
+  });
+});
+
+describe("the more window's switched-off behaviours", () => {
+  const view = () => ViewMgr.inst.getView(UI.MORE_VIEW as never) as unknown as { setOutsideClose(on: boolean): void; showGameHub(show: boolean): void; isClosed: boolean };
+
+  it("once switched on, closes on a touch that begins outside its panel and not on one inside", () => {
+    const h = openMore(220);
+    view().setOutsideClose(true);
+    const bg = findByPath("MoreView/loaderBg")!;
+    const inside = bg.localToGlobal(10, 10);
+    touch("begin", inside.x, inside.y);
+    touch("cancel", inside.x, inside.y);
+    runFrames(h, 0.5);
+    expect(view().isClosed).toBe(false);
+    touch("begin", 600, 1000);
+    touch("cancel", 600, 1000);
+    runFrames(h, 1);
+    expect(view().isClosed).toBe(true);
+  });
+
+  it("on WeChat with its host shows the game-club button and lays the host's club button over it", () => {
+    const h = openMore(220);
+    const platform0 = AppConfig.PLATFORM;
+    (globalThis as Record<string, unknown>).wx = {};
+    AppConfig.PLATFORM = Plat.WX;
+    try {
+      const club = vi.spyOn(PlatMgr.inst, "showClubButton").mockReturnValue(true);
+      view().showGameHub(true);
+      const btn = findByPath("MoreView/btnGameHub")!;
+      expect(btn.visible).toBe(true);
+      expect(club).toHaveBeenCalledWith(true, expect.any(Number), expect.any(Number), btn.width, btn.height);
+      view().showGameHub(false);
+      expect(btn.visible).toBe(false);
+      runFrames(h, 0.1);
+    } finally {
+      AppConfig.PLATFORM = platform0;
+      delete (globalThis as Record<string, unknown>).wx;
+    }
   });
 });
 
