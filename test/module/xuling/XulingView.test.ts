@@ -6,6 +6,7 @@ import { CoinType } from "../../../src/const/Const";
 import { UI } from "../../../src/const/UIDefine";
 import { GameMgr } from "../../../src/manager/GameMgr";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
+import { GuideFingerMgr } from "../../../src/module/main/GuideFingerMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { XulingMgr } from "../../../src/module/xuling/XulingMgr";
 import { recordFeedback, type Feedback } from "../../fixtures/ui/feedbackRecorder";
@@ -90,5 +91,26 @@ describe("the refill video", () => {
     XulingMgr.inst.setCountTime(2, serverNow() + MIN);
     press(findByPath("XulingView/btnGetAll") as GComponent);
     expect(XulingMgr.inst.getCount(2)).toBe(0);
+  });
+});
+
+describe("the harvest's guide finger", () => {
+  it("walks over the rows' get buttons every 1.2 s while its finger is due, and leaves on a tap", () => {
+    open({ level: 10 });
+    vi.spyOn(GuideFingerMgr.inst, "getFingerShowById").mockImplementation((id) => id === 202);
+    const add = vi.spyOn(GuideFingerMgr.inst, "addFinger").mockImplementation(() => undefined);
+    const onRow = (): number[] => {
+      const shownOn = add.mock.calls.filter((c) => c[1]).map((c) => [0, 1, 2].findIndex((i) => findByPath("btnGet", row(i)) === c[0]));
+      add.mockClear();
+      return shownOn;
+    };
+    runFrames(h, 1.25);
+    const first = onRow();
+    runFrames(h, 1.2);
+    const second = onRow();
+    expect(first).toHaveLength(1);
+    expect(second).toEqual([(first[0] + 1) % 3]);
+    press(findByPath("btnGet", row(0)) as GComponent);
+    expect(add.mock.calls.filter((c) => c[1] === false)).toHaveLength(3);
   });
 });
