@@ -33,6 +33,9 @@ import care from "./care/index";
 import rongHe from "./rongHe/index";
 import cardPool from "./cardPool/index";
 import handBook from "./handBook/index";
+import treasure from "./treasure/index";
+import xuling from "./xuling/index";
+import pk from "./pk/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -64,6 +67,9 @@ export const uiPackageSources: PackageSource[] = [
   rongHe,
   cardPool,
   handBook,
+  treasure,
+  xuling,
+  pk,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

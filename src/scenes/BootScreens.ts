@@ -31,3 +31,7 @@ import "../module/choosePet/index";
 import "../module/care/index";
 import "../module/rongHe/index";
 import "../module/cardPool/index";
+import "../module/treasure/index";
+import "../module/xuling/index";
+import "../module/main/MoreView";
+import "../module/pk/index";
