@@ -28,6 +28,7 @@ import rank from "./rank/index";
 import hook from "./hook/index";
 import readBook from "./readBook/index";
 import plot from "./plot/index";
+import baishi from "./baishi/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -54,6 +55,7 @@ export const uiPackageSources: PackageSource[] = [
   hook,
   readBook,
   plot,
+  baishi,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

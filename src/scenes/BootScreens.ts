@@ -26,3 +26,4 @@ import "../module/main/MainView";
 import "../module/hook/index";
 import "../module/readBook/index";
 import "../module/plot/index";
+import "../module/baishi/index";
