@@ -23,6 +23,13 @@ declare const window: Window & {
   BaishiMgr: { inst: { getPlotData(uid: number): { unlock: string[]; complete: string[] }; getFreeCountTime(): { count: number } } };
 };
 
+/** Taps a button of a pop-up once the pop-up has shown and slid into place. */
+async function tapPopup(page: Page, path: string): Promise<void> {
+  for (let i = 0; i < 600 && !(await objectCentre(page, path)); i++) await frames(page, 1);
+  await frames(page, 40);
+  await tapObject(page, path);
+}
+
 /** Waits until the chat window has left and the tree is on display again. */
 async function untilTreeShown(page: Page): Promise<void> {
   for (let i = 0; i < 600; i++) {
@@ -147,7 +154,7 @@ describe("the life stories in a phone browser", () => {
     await page.touchscreen.tap(first!.x, first!.y);
     await playChapter(page);
     // A first completion with a drop: the drop pop-up, then the tree again.
-    await tapObject(page, "PropDropView/btnOk");
+    await tapPopup(page, "PropDropView/btnOk");
     await page.waitForFunction(() => window.BaishiMgr.inst.getPlotData(1700000000001).unlock.length === 2, undefined, { timeout: 20000, polling: 50 });
     await untilTreeShown(page);
     expect(await nodeCentre(page, "山\n间")).not.toBeNull();
