@@ -36,6 +36,7 @@ import handBook from "./handBook/index";
 import treasure from "./treasure/index";
 import xuling from "./xuling/index";
 import pk from "./pk/index";
+import baishi from "./baishi/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -70,6 +71,7 @@ export const uiPackageSources: PackageSource[] = [
   treasure,
   xuling,
   pk,
+  baishi,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -16,6 +16,7 @@ import { ServerDateMgr } from "../manager/ServerDateMgr";
 import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { PropMgr } from "../module/main/PropMgr";
+import { BaishiMgr } from "../module/baishi/BaishiMgr";
 import { UpgradeMgr } from "../module/upgrade/UpgradeMgr";
 import { GuideFingerMgr } from "../module/main/GuideFingerMgr";
 import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
@@ -140,7 +141,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "LevelUpMgr", run: () => LevelUpMgr.inst.init() },
   { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
-  { name: "BaishiMgr", run: NOT_BUILT_YET },
+  { name: "BaishiMgr", run: () => BaishiMgr.inst.init() },
   { name: "AirDropMgr", run: () => AirDropMgr.inst.init() },
   { name: "RongHeMgr", run: () => RongHeMgr.inst.init() },
   { name: "TaskMgr", run: () => TaskMgr.inst.init() },

@@ -35,3 +35,4 @@ import "../module/treasure/index";
 import "../module/xuling/index";
 import "../module/main/MoreView";
 import "../module/pk/index";
+import "../module/baishi/index";

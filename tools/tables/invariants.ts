@@ -10,6 +10,7 @@ import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
 import { HUB_CHECKS } from "./hubChecks";
 import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
 import { STORY_CHECKS } from "./dialogueChecks";
+import { LIFE_STORY_CHECKS } from "./lifeStoryChecks";
 import { BATTLE_CHECKS } from "./battleChecks";
 import { CARD_POOL_CHECKS } from "./cardPoolChecks";
 import { HAND_BOOK_CHECKS } from "./handBookChecks";
@@ -169,6 +170,8 @@ export const INVARIANTS: readonly Check[] = [
   ...DAILY_REWARD_CHECKS,
   // The main story: links, answers, section ends and reachable end lines.
   ...STORY_CHECKS,
+  // The beasts' life stories: their tables, links, rewards and drops.
+  ...LIFE_STORY_CHECKS,
   // The tower: floors, win-roll ranges, seat timings and milestones.
   ...BATTLE_CHECKS,
   // The card pool's draw and exchange rows.
