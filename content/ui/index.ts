@@ -31,6 +31,12 @@ import plot from "./plot/index";
 import choosePet from "./choosePet/index";
 import care from "./care/index";
 import rongHe from "./rongHe/index";
+import cardPool from "./cardPool/index";
+import handBook from "./handBook/index";
+import treasure from "./treasure/index";
+import xuling from "./xuling/index";
+import pk from "./pk/index";
+import baishi from "./baishi/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -60,6 +66,12 @@ export const uiPackageSources: PackageSource[] = [
   choosePet,
   care,
   rongHe,
+  cardPool,
+  handBook,
+  treasure,
+  xuling,
+  pk,
+  baishi,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

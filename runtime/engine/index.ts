@@ -24,6 +24,9 @@ export { ParticleSystem, applyParticleDictionary, EmitterMode, PositionType, Ble
 export { RenderTexture } from "./RenderTexture";
 export { Label, textWidth, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./components/Label";
 export { Sprite, SizeMode } from "./components/Sprite";
+export { MaterialRenderer } from "./components/MaterialRenderer";
+export { MovieClip } from "./components/MovieClip";
+export { Material } from "./res/Material";
 export { SolidRect } from "./components/SolidRect";
 export { InputBlocker } from "./components/InputBlocker";
 export { Camera, type CameraRenderer } from "./components/Camera";

@@ -7,6 +7,7 @@ import { getUIConfig, TransType, UI, UIKey, type ScreenId, type UIConfigRow } fr
 import { ViewType } from "../const/ViewDefine";
 import { CDN } from "../libs/CDN";
 import { LogUtils } from "../utils/LogUtils";
+import { publishGlobal } from "../utils/Globals";
 import { EventMgr } from "./EventMgr";
 import { LayerMgr } from "./LayerMgr";
 import { TimerMgr } from "./TimerMgr";
@@ -322,3 +323,5 @@ export class ViewMgr extends Singleton {
     if (i >= 0) this._showRecords.splice(i, 1);
   }
 }
+
+publishGlobal("ViewMgr", ViewMgr);

@@ -16,6 +16,7 @@ import { ServerDateMgr } from "../manager/ServerDateMgr";
 import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { PropMgr } from "../module/main/PropMgr";
+import { BaishiMgr } from "../module/baishi/BaishiMgr";
 import { UpgradeMgr } from "../module/upgrade/UpgradeMgr";
 import { GuideFingerMgr } from "../module/main/GuideFingerMgr";
 import { GuideTaskMgr } from "../module/main/GuideTaskMgr";
@@ -57,6 +58,10 @@ import { PlotMgr } from "../module/plot/PlotMgr";
 import { BattleMgr } from "../module/battle/BattleMgr";
 import { RongHeMgr } from "../module/rongHe/RongHeMgr";
 import { CareMgr } from "../module/care/CareMgr";
+import { PoolCardMgr } from "../module/cardPool/PoolCardMgr";
+import { HandBookMgr } from "../module/handBook/HandBookMgr";
+import { SynthGuideMgr } from "../module/synth/SynthGuideMgr";
+import { SynthMgr } from "../module/synth/SynthMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -122,7 +127,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "GameMgr", run: () => GameMgr.inst.init() },
   { name: "ReadBookMgr", run: () => ReadBookMgr.inst.init() },
   { name: "PictureIdMgr", run: () => PictureIdMgr.inst.init() },
-  { name: "HandBookMgr", run: NOT_BUILT_YET },
+  { name: "HandBookMgr", run: () => HandBookMgr.inst.init() },
   { name: "HeadMgr", run: () => HeadMgr.inst.init() },
   { name: "BuildTalkMgr", run: () => BuildTalkMgr.inst.init() },
   { name: "GuideMgr", run: NOT_BUILT_YET },
@@ -136,7 +141,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "LevelUpMgr", run: () => LevelUpMgr.inst.init() },
   { name: "PlayerLevelMgr", run: () => PlayerLevelMgr.inst.init() },
   { name: "FuncUnlockMgr", run: () => FuncUnlockMgr.inst.init() },
-  { name: "BaishiMgr", run: NOT_BUILT_YET },
+  { name: "BaishiMgr", run: () => BaishiMgr.inst.init() },
   { name: "AirDropMgr", run: () => AirDropMgr.inst.init() },
   { name: "RongHeMgr", run: () => RongHeMgr.inst.init() },
   { name: "TaskMgr", run: () => TaskMgr.inst.init() },
@@ -144,14 +149,14 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "LotteryMgr", run: () => LotteryMgr.inst.init() },
   { name: "SignInMgr", run: () => SignInMgr.inst.init() },
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
-  { name: "PoolCardMgr", run: NOT_BUILT_YET },
+  { name: "PoolCardMgr", run: () => PoolCardMgr.inst.init() },
   { name: "EvoLevelMgr", run: NOT_BUILT_YET },
   { name: "BattleMgr", run: () => BattleMgr.inst.init() },
   { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: () => CareMgr.inst.init() },
   { name: "HelpMgr", run: () => HelpMgr.inst.init() },
-  { name: "SynthGuideMgr", run: NOT_BUILT_YET },
-  { name: "SynthMgr", run: NOT_BUILT_YET },
+  { name: "SynthGuideMgr", run: () => SynthGuideMgr.inst.init() },
+  { name: "SynthMgr", run: () => SynthMgr.inst.init() },
 ];
 
 /** The loading scene's frame, after the progress bar and the loading tracker. */

@@ -10,7 +10,11 @@ import { DAILY_REWARD_CHECKS } from "./dailyRewardChecks";
 import { HUB_CHECKS } from "./hubChecks";
 import { HUB_UNLOCK_CHECKS } from "./hubUnlockChecks";
 import { STORY_CHECKS } from "./dialogueChecks";
+import { LIFE_STORY_CHECKS } from "./lifeStoryChecks";
 import { BATTLE_CHECKS } from "./battleChecks";
+import { CARD_POOL_CHECKS } from "./cardPoolChecks";
+import { HAND_BOOK_CHECKS } from "./handBookChecks";
+import { SYNTH_CHECKS } from "./synthChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -166,6 +170,14 @@ export const INVARIANTS: readonly Check[] = [
   ...DAILY_REWARD_CHECKS,
   // The main story: links, answers, section ends and reachable end lines.
   ...STORY_CHECKS,
+  // The beasts' life stories: their tables, links, rewards and drops.
+  ...LIFE_STORY_CHECKS,
   // The tower: floors, win-roll ranges, seat timings and milestones.
   ...BATTLE_CHECKS,
+  // The card pool's draw and exchange rows.
+  ...CARD_POOL_CHECKS,
+  // The collection book.
+  ...HAND_BOOK_CHECKS,
+  // The merge board: zones, chains, generators, levels, task ranges, shop prices and its tutorial.
+  ...SYNTH_CHECKS,
 ];

@@ -30,4 +30,6 @@ export const READ_TABLES: readonly Cfg[] = [
   Cfg.ACHIEVEMENT, // AchievementMgr
   Cfg.ACHIEVEMENTLv, // AchievementMgr
   Cfg.THREE_TASK, // ThreeTaskMgr
+  Cfg.CARD_POOL, // PoolCardMgr
+  Cfg.CARD_POOL_SHOP, // PoolCardMgr, PoolExchangeView
 ];

@@ -1,4 +1,4 @@
-import { Component } from "../Component";
+import { MaterialRenderer } from "./MaterialRenderer";
 import type { SpriteFrame } from "../res/Asset";
 
 /** CUSTOM keeps the node's size; RAW and TRIMMED give the node the frame's size (no trim here). */
@@ -8,8 +8,8 @@ export enum SizeMode {
   RAW = 2,
 }
 
-/** Shows a sprite frame in its node's box. */
-export class Sprite extends Component {
+/** Shows a sprite frame in its node's box, through its materials. */
+export class Sprite extends MaterialRenderer {
   private _frame: SpriteFrame | null = null;
   private _sizeMode = SizeMode.TRIMMED;
   /** We never trim transparent borders. */

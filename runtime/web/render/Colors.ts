@@ -35,9 +35,12 @@ export function cssHex(text: string, fallback = "rgb(255, 255, 255)"): string {
   return c ? cssColor(c) : fallback;
 }
 
-/** A colour tinted by another (channel by channel, as a white tint leaves it unchanged). */
+/**
+ * A colour tinted by another, channel by channel (a white tint leaves it unchanged). As on the
+ * engine, the tint's alpha does not fade the picture: opacity is the object's own alpha.
+ */
 export function tint(c: Rgba, by: Rgba): Rgba {
-  return { r: (c.r * by.r) / 255, g: (c.g * by.g) / 255, b: (c.b * by.b) / 255, a: (c.a * by.a) / 255 };
+  return { r: (c.r * by.r) / 255, g: (c.g * by.g) / 255, b: (c.b * by.b) / 255, a: c.a };
 }
 
 /** Black or white, whichever reads better on `c` (placeholder labels). */

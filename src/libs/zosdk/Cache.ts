@@ -1,6 +1,8 @@
 import { platform } from "#platform";
 import { Api } from "./Api";
 import { Log } from "./Log";
+import type { SdkLimitConfig } from "./LimitConfig";
+import type { ShareConfigRow } from "./Share";
 import { emptyStatRecord, repairStatRecord, type SdkStatRecord } from "./SdkStatRecord";
 import { Define, EEngine, EPlat, EStorage, ReportInterval } from "./ZoDefine";
 
@@ -61,7 +63,11 @@ export class Cache {
     navigateRewardCount: 0,
     cutButtonCount: 10,
   };
-  shareConfigs: unknown[] = [];
+  /** The share configurations of the last successful login. */
+  shareConfigs: ShareConfigRow[] = [];
+  /** The last good answers of the two limit requests (nothing before). */
+  limitConfig: SdkLimitConfig | undefined = undefined;
+  nativeLimitConfig: SdkLimitConfig | undefined = undefined;
   navigates: Record<string, unknown>[] = [];
 
   data: SdkStatRecord = emptyStatRecord(0);

@@ -2,6 +2,7 @@ import { platform } from "#platform";
 import { Api } from "./Api";
 import { Log } from "./Log";
 import type { SdkAnswer } from "./Request";
+import { readShareConfigs } from "./Share";
 import { Define, EPlat } from "./ZoDefine";
 
 /** The service SDK's login answer. */
@@ -90,7 +91,7 @@ export class Login {
       this.loginByOpenId(gameId, gameName, (answer) => {
         if (answer.err) retry();
         else {
-          Api.cache.shareConfigs = Array.isArray(answer.shareConfigs) ? answer.shareConfigs : [];
+          Api.cache.shareConfigs = readShareConfigs(answer.shareConfigs);
           callback(answer);
         }
       }, id);
@@ -206,7 +207,7 @@ export class Login {
   }
 
   private applyHostAnswer(answer: SdkLoginAnswer): void {
-    Api.cache.shareConfigs = Array.isArray(answer.shareConfigs) ? answer.shareConfigs : [];
+    Api.cache.shareConfigs = readShareConfigs(answer.shareConfigs);
     this.applyCommon(answer, true);
   }
 

@@ -1,7 +1,10 @@
 import { Api } from "./Api";
 import { Log } from "./Log";
 import type { LoginCallback } from "./Login";
-import type { SuggestList } from "./Navigate";
+import { getLimitConfig, getMoreGame, getNaiveLimitConfig, getNotice, type LimitConfigCallback } from "./LimitConfig";
+import type { NavigateCallback, SuggestGameRow, SuggestList } from "./Navigate";
+import type { AnswerFn } from "./Request";
+import { getShareConfig, getShareIdConfig, type SdkShareInfo } from "./Share";
 import type { StatRow } from "./Cache";
 import { Version } from "./ZoDefine";
 
@@ -91,11 +94,19 @@ export class Sdk {
     return Sdk.ready("reportOnceEvent") ? Api.report.reportOnceEvent(eventId, param1, param2) : false;
   }
 
+  static getShareConfig(imageUrl: string, title: string): SdkShareInfo | undefined {
+    return Sdk.ready("getShareConfig") ? getShareConfig(imageUrl, title) : undefined;
+  }
+
+  static getShareIdConfig(shareId: number | string): SdkShareInfo | undefined {
+    return Sdk.ready("getShareIdConfig") ? getShareIdConfig(shareId) : undefined;
+  }
+
   static navigateShow(rows: StatRow[]): void {
     if (Sdk.ready("navigateShow")) Api.cache.reportNavigateShow(rows);
   }
 
-  static navigateTo(row: Record<string, unknown>, callback?: (ok: boolean) => void): void {
+  static navigateTo(row: SuggestGameRow, callback?: NavigateCallback): void {
     if (Sdk.ready("navigateTo")) Api.navigate.navigate(row, callback);
   }
 
@@ -112,10 +123,22 @@ export class Sdk {
     return Api.isStarted ? Api.cache.gameConfig : undefined;
   }
 
-  /** The native limit configuration; starts the SDK first when nothing has started it. */
-  static getNaiveLimitConfig(gameId: number, version: string, callback: (cfg: Record<string, unknown> | undefined) => void): void {
+  static getLimitConfig(version: string, callback: LimitConfigCallback): void {
+    if (Sdk.ready("getLimitConfig")) getLimitConfig(version, callback);
+  }
+
+  static getNotice(version: string, callback: AnswerFn): void {
+    if (Sdk.ready("getNotice")) getNotice(version, callback);
+  }
+
+  static getMoreGame(taskId: unknown, ticket: unknown, callback: AnswerFn): void {
+    if (Sdk.ready("getMoreGame")) getMoreGame(taskId, ticket, callback);
+  }
+
+  /** The native limit configuration; starts the SDK first when nothing has started it, else keeps the running one and its login. */
+  static getNaiveLimitConfig(gameId: number, version: string, callback: LimitConfigCallback): void {
     if (!Api.isStarted) Api.init();
-    Api.navigate.getNaiveLimitConfig(gameId, version, callback);
+    getNaiveLimitConfig(gameId, version, callback);
   }
 
   static videoClick(): void {

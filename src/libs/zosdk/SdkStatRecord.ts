@@ -1,3 +1,5 @@
+import { isRecord } from "./Reply";
+
 /** One analytics event of the statistics record; parameters only when given and truthy. */
 export interface SdkStatEvent {
   eventId: number | string;
@@ -35,10 +37,6 @@ export function emptyStatRecord(nowMs: number): SdkStatRecord {
     userTag: {},
     flushTime: nowMs,
   };
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
 }
 
 /** A stored record with every missing or malformed field given its empty value; null when not a record. */

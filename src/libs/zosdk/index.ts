@@ -52,3 +52,6 @@ export const zosdk = {
 export { Sdk, Api, Task, Log, dateFmt, day, Define, EPlat, EStorage, ZoSetting };
 export type { SdkLoginAnswer } from "./Login";
 export type { SdkStatRecord } from "./SdkStatRecord";
+export type { SuggestGameRow, SuggestList, NavigateCallback } from "./Navigate";
+export type { ShareConfigRow, SdkShareInfo } from "./Share";
+export type { SdkLimitConfig } from "./LimitConfig";

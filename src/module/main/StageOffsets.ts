@@ -31,3 +31,6 @@ export function offsetOf(t: StageTable, stage: number | null | undefined): Vec2 
   const v = stage === null || stage === undefined ? undefined : t[stage];
   return v ? [v[0], v[1]] : [0, 0];
 }
+
+/** Skins: offset of the beast on the card pool's result screen. */
+export const SKIN_POOL_RESULT_POS = table([0, -100], { 4: [0, -550] });

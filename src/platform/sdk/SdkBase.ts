@@ -1,10 +1,9 @@
 import { AppConfig, Plat } from "../../const/AppConfig";
 import { Singleton } from "../../base/Singleton";
-import { Sdk } from "../../libs/zosdk";
+import { Sdk, type SuggestGameRow } from "../../libs/zosdk";
 import { LogUtils } from "../../utils/LogUtils";
 
-/** A suggested game of an SDK suggest list, as far as the game passes it on. */
-export type SuggestGameRow = Record<string, unknown>;
+export type { SuggestGameRow };
 
 /** The analytics and host-SDK operations every platform's class offers, with their default. */
 export class SdkBase extends Singleton {

@@ -21,6 +21,10 @@ describe("colours for CSS", () => {
     expect(tint(c, { r: 0, g: 0, b: 0, a: 255 })).toEqual({ r: 0, g: 0, b: 0, a: 255 });
   });
 
+  it("darkens by the tint's colour without fading by its alpha (the book's dark forms)", () => {
+    expect(tint({ r: 255, g: 255, b: 255, a: 255 }, { r: 25, g: 25, b: 25, a: 25 })).toEqual({ r: 25, g: 25, b: 25, a: 255 });
+  });
+
   it("picks readable label colours and draws outlines as eight shadows", () => {
     expect(contrastText({ r: 250, g: 250, b: 250, a: 255 })).toBe("rgb(20, 20, 20)");
     expect(contrastText({ r: 10, g: 10, b: 60, a: 255 })).toBe("rgb(250, 250, 250)");

@@ -1,0 +1,4 @@
+/** The duel leaderboard window; importing this registers it. */
+import "./DoublePkRankView";
+
+export { default as PkMgr } from "./PkMgr";
