@@ -140,6 +140,18 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const row = findRow(rows, name);
     add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
   }
+  // The card pool's featured beasts and the life stories' cards show their beasts.
+  const beastById = new Map(beasts.map((b) => [Number(b.id), b]));
+  for (const d of tables.get("draw") ?? []) {
+    const res = String(d.res ?? "").replace(/\.(png|jpg)$/, "");
+    const [kind, id] = String(d.gift ?? "").split("_").map(Number);
+    const b = kind === 0 ? beastById.get(id) : undefined;
+    if (res && b) add({ path: `remoteRes/others/poolCard/${res}`, picture: { shape: "tile", width: 300, height: 400, color: rankColor(b), glyph: beastGlyph(b) } });
+  }
+  for (const b of beasts) {
+    const n = Number(b.cards_baishi);
+    if (n) add({ path: `remoteRes/others/cardbaishi/${n}`, picture: { shape: "card", width: 300, height: 360, color: rankColor(b), glyph: beastGlyph(b) } });
+  }
   for (const b of tables.get("reading") ?? []) {
     const name = `others/readBook/icon/${b.pictrue}`;
     const row = findRow(rows, name);
