@@ -55,6 +55,7 @@ const SIDE_ICONS = ["sideSignIn", "sideDayGift", "sideThreeTask", "sideOnline", 
 /** The hub's pictures (placeholders until the art arrives; the building plates carry their names). */
 export const hubImages: ImageDef[] = [
   img("sideBtnBg", 80, 80, "#f4d27a", { shape: "ellipse", label: "" }),
+  img("iconMusic", 60, 60, "#ffd040", { label: "" }),
   img("bottomBtnBg", 200, 110, "#e0a050", { label: "" }),
   img("reddot", 24, 24, "#ff3030", { shape: "ellipse", label: "" }),
   img("cdBg", 100, 30, "#00000080", { label: "" }),

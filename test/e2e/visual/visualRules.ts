@@ -170,9 +170,20 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
       }
       return null;
     };
+    /** The box of the scrolling list a text's row lies in, or null outside lists. */
+    const listOf = (el: Element): DOMRect | null => {
+      for (let e: Element | null = el.parentElement; e && e !== game; e = e.parentElement) {
+        if (((e as HTMLElement).dataset?.name ?? "").startsWith("list")) return e.getBoundingClientRect();
+      }
+      return null;
+    };
     for (const t of own) {
       const b = t.box;
       const a = t.all;
+      // A row scrolled out of its list is not seen at all; one at the list's edge is seen as far as the list shows it.
+      const list = listOf(t.el);
+      if (list && intersect(a, list, 0) === 0) continue;
+      const seen = list ? new DOMRect(Math.max(a.left, list.left), Math.max(a.top, list.top), Math.min(a.right, list.right) - Math.max(a.left, list.left), Math.min(a.bottom, list.bottom) - Math.max(a.top, list.top)) : a;
       const spillX = Math.max(0, b.left - a.left, a.right - b.right);
       const spillY = Math.max(0, b.top - a.top, a.bottom - b.bottom);
       const clip = clipOf(t.el);
@@ -181,7 +192,7 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
         failures.push({ rule: 2, element: pathOf(t.el), detail: `"${t.text.slice(0, 20)}" does not fit its box (${where})` });
       } else if (clip && (a.left < clip.left - 1 || a.right > clip.right + 1 || a.top < clip.top - 1 || a.bottom > clip.bottom + 1) && intersect(a, clip, 0) > 0) {
         failures.push({ rule: 2, element: pathOf(t.el), detail: `"${t.text.slice(0, 20)}" is cut by the component around it (${where})` });
-      } else if (a.left < -1 || a.top < -1 || a.right > vw + 1 || a.bottom > vh + 1) {
+      } else if (seen.left < -1 || seen.top < -1 || seen.right > vw + 1 || seen.bottom > vh + 1) {
         failures.push({ rule: 2, element: pathOf(t.el), detail: `"${t.text.slice(0, 20)}" runs off the screen (${where})` });
       }
     }
