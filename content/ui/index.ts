@@ -33,6 +33,7 @@ import care from "./care/index";
 import rongHe from "./rongHe/index";
 import cardPool from "./cardPool/index";
 import handBook from "./handBook/index";
+import evoLevel from "./evoLevel/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -64,6 +65,7 @@ export const uiPackageSources: PackageSource[] = [
   rongHe,
   cardPool,
   handBook,
+  evoLevel,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

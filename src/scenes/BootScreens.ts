@@ -30,4 +30,5 @@ import "../module/plot/index";
 import "../module/choosePet/index";
 import "../module/care/index";
 import "../module/rongHe/index";
+import "../module/evoLevel/index";
 import "../module/cardPool/index";

@@ -137,7 +137,7 @@ export class EvoLevelMgr extends Singleton {
   getAddFinishSucc(uid: number): number {
     const pet = PetMgr.inst.getPetDataByUid(uid);
     if (!pet) return 0;
-    return this.getConditionList(pet.id, this.stageOf(pet.quality))
+    return this.getConditionList(pet.id, this.getStageOf(pet.quality))
       .filter((c) => this.isConditionMet(uid, c))
       .reduce((sum, c) => sum + c.add, 0);
   }
@@ -211,7 +211,7 @@ export class EvoLevelMgr extends Singleton {
       LogUtils.warn(`[EvoLevelMgr] beast uid ${pet.uid}: the fragments do not pay the next quality; no attempt`);
       return;
     }
-    const stage = this.stageOf(pet.quality);
+    const stage = this.getStageOf(pet.quality);
     const rate = PetMgr.inst.getAttrByUid(pet.uid, AttrTypeKey.EVO_SUC_RETE)[1];
     const cd = this.getCdTime(this.getPetEvoToId(pet.id, stage));
     const ok = Utils.randInt(ROLL_MIN, ROLL_END) <= rate;
@@ -228,7 +228,7 @@ export class EvoLevelMgr extends Singleton {
   private raise(uid: number): void {
     const pet = PetMgr.inst.getPetDataByUid(uid);
     if (!pet || !UpgradeMgr.inst.addQualityByUid(uid)) return;
-    const stage = this.stageOf(pet.quality);
+    const stage = this.getStageOf(pet.quality);
     const skin = stage < 3 ? PetMgr.inst.getSkin0ById(pet.id, stage) : PetMgr.inst.getSkin1ById(pet.id, 0);
     if (skin) {
       PetMgr.inst.addUseSkinByUid(uid, skin);
@@ -238,14 +238,15 @@ export class EvoLevelMgr extends Singleton {
     FeatureLinks.achievement?.updateAchievementProgress(AchievementType.evoLevel);
   }
 
-  private stageOf(quality: number): number {
+  /** The quality stage of a quality (`animals_stage` of its row). */
+  getStageOf(quality: number): number {
     return UpgradeMgr.inst.getPetQualityStageByQuality(quality);
   }
 
   private keyOfUid(uid: number): number | undefined {
     const pet = PetMgr.inst.getPetDataByUid(Number(uid));
     if (!pet) return undefined;
-    const key = this.getPetEvoToId(pet.id, this.stageOf(pet.quality));
+    const key = this.getPetEvoToId(pet.id, this.getStageOf(pet.quality));
     return this.byKey.has(key) ? key : undefined;
   }
 }
