@@ -2,6 +2,7 @@ import type { GButton, GComponent, GList, GLoader, GObject, GTextField } from "#
 import { BaseView } from "../../base/BaseView";
 import { Handler } from "../../base/Handler";
 import { VideoType } from "../../const/AdDefine";
+import { AppConfig } from "../../const/AppConfig";
 import { AttrTypeKey, GuideStage, PropTypeKey } from "../../const/Const";
 import { Evt, type EvtPoint } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
@@ -100,6 +101,7 @@ export class EvoLevelView extends BaseView {
     this.refreshCd(true);
     TimerMgr.inst.loop(1, () => this.refreshCd(), this);
     SdkMgr.inst.reportEvent(Report.ENTER_EVOLEVEL);
+    if (AppConfig.OPEN_SHUSHU_MAIDIAN) GameMgr.inst.shuShuShowVideoBtnMaiDian("show_button", "RewardedVideo", this.uiKey);
     if (FeatureLinks.guide?.getGuideStage() === GuideStage.upgrade_repeat) EventMgr.inst.fire(Evt.GUIDE_OPEN_EVOLEVEL, this.guideRects);
   }
 
