@@ -195,6 +195,8 @@ export class EvoLevelView extends BaseView {
   private onEvo(): void {
     const uid = this.uid;
     if (uid === undefined || !EvoLevelMgr.inst.isCdEnd()) return;
+    // A beast without its evolution row cannot try (logged): no result window for nothing.
+    if (!EvoLevelMgr.inst.canTry(uid, true)) return;
     if (!EvoLevelMgr.inst.canPayNextQuality(uid)) {
       FeatureLinks.flashText?.toast(Lg.UPGRADE.SUIPIAN_NOTENOUGH);
       return;

@@ -188,6 +188,16 @@ describe("the evolution window", () => {
     expect(EvoLevelMgr.inst.getEndTime()).toBe(0);
   });
 
+  it("opens no result window for a beast that has no evolution row", () => {
+    open();
+    choose(1);
+    vi.spyOn(EvoLevelMgr.inst, "canTry").mockReturnValue(false);
+    tap("EvoLevelView/btnEvo");
+    w.run(0.3);
+    expect(ViewMgr.inst.isShow(UI.EVO_RESULT)).toBe(false);
+    expect(view().chosenUid).toBe(2);
+  });
+
   it("runs the opener's handler, closes and fires the pop-up event on its close button", () => {
     const closed = vi.fn();
     open({ handler: Handler.create(closed) });
