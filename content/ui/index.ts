@@ -37,6 +37,7 @@ import treasure from "./treasure/index";
 import xuling from "./xuling/index";
 import pk from "./pk/index";
 import baishi from "./baishi/index";
+import evoLevel from "./evoLevel/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -72,6 +73,7 @@ export const uiPackageSources: PackageSource[] = [
   xuling,
   pk,
   baishi,
+  evoLevel,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

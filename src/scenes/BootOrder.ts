@@ -44,6 +44,7 @@ import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { TianJiJingMgr } from "../module/tianJiJing/TianJiJingMgr";
 import { LevelUpMgr } from "../module/levelUp/LevelUpMgr";
+import { EvoLevelMgr } from "../module/evoLevel/EvoLevelMgr";
 import { AchievementMgr } from "../module/task/AchievementMgr";
 import { TaskMgr } from "../module/task/TaskMgr";
 import { ThreeTaskMgr } from "../module/threeTask/ThreeTaskMgr";
@@ -150,7 +151,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "SignInMgr", run: () => SignInMgr.inst.init() },
   { name: "OnlineMgr", run: () => OnlineMgr.inst.init() },
   { name: "PoolCardMgr", run: () => PoolCardMgr.inst.init() },
-  { name: "EvoLevelMgr", run: NOT_BUILT_YET },
+  { name: "EvoLevelMgr", run: () => EvoLevelMgr.inst.init() },
   { name: "BattleMgr", run: () => BattleMgr.inst.init() },
   { name: "HookMgr", run: () => HookMgr.inst.init() },
   { name: "CareMgr", run: () => CareMgr.inst.init() },

@@ -30,6 +30,7 @@ import "../module/plot/index";
 import "../module/choosePet/index";
 import "../module/care/index";
 import "../module/rongHe/index";
+import "../module/evoLevel/index";
 import "../module/cardPool/index";
 import "../module/treasure/index";
 import "../module/xuling/index";

@@ -60,6 +60,7 @@ const BUILDINGS: Array<[string, number, UI]> = [
   ["care", BUILDMODULE.CARE, UI.CARE],
   ["upgrade tracks", BUILDMODULE.TIANJI, UI.TIANJI],
   ["reading", BUILDMODULE.READ_BOOK, UI.READ_BOOK],
+  ["evolution", BUILDMODULE.EVOLEVEL, UI.EVOLEVEL],
 ];
 
 /** Side buttons by path, with the screen each opens. */

@@ -1,3 +1,4 @@
+import { uiByName } from "../../src/const/UIDefine";
 import { ref, type Check, type TableSet } from "./check";
 
 type Row = Record<string, number | string>;
@@ -62,7 +63,44 @@ function technology(set: TableSet): string[] {
   return out;
 }
 
-/** The rules of the level table and the upgrade-track table. */
+/** The condition kinds an evolution row may ask for: anima, travel count, favourability (never the rate itself). */
+const EVO_CONDITION_KINDS = new Set([1, 3, 4]);
+const EVO_LISTS = ["condition_title", "condition_type", "denominator", "add_coefficient", "goto"] as const;
+const cells = (v: number | string | undefined): string[] => String(v ?? "").split(";").filter((s) => s !== "");
+
+/**
+ * The evolution rows: unique keys, parallel condition lists, fed kinds, go targets that name a
+ * screen, and a row for every beast at every stage that holds a quality that must evolve.
+ */
+function evolution(set: TableSet): string[] {
+  const rows = set.get("evolution") ?? [];
+  const out: string[] = [];
+  const keys = new Set<number>();
+  rows.forEach((r, i) => {
+    const at = `evolution row ${i + 1}`;
+    const stage = Number(r.animals_stage);
+    if (!(Number.isInteger(stage) && stage >= 0 && stage < 100)) out.push(`${at}: animals_stage ${String(r.animals_stage)} is no stage 0 to 99`);
+    const key = 100 * Number(r.animals_id) + stage;
+    if (keys.has(key)) out.push(`${at}: beast ${String(r.animals_id)} at stage ${stage} has a row already`);
+    keys.add(key);
+    if (!(Number(r.coefficient) >= 0)) out.push(`${at}: coefficient ${String(r.coefficient)} is below 0`);
+    if (!(Number(r.cd_time) >= 0)) out.push(`${at}: cd_time ${String(r.cd_time)} is below 0`);
+    const lists = EVO_LISTS.map((c) => cells(r[c]));
+    if (lists.some((l) => l.length !== lists[1].length)) out.push(`${at}: the lists ${EVO_LISTS.join(", ")} differ in length (${lists.map((l) => l.length).join(", ")})`);
+    for (const k of lists[1]) if (!EVO_CONDITION_KINDS.has(Number(k))) out.push(`${at}: condition_type ${k} is not 1, 3 or 4`);
+    for (const n of [...lists[2], ...lists[3]]) if (!(Number(n) >= 0)) out.push(`${at}: ${n} is no number of 0 or more`);
+    for (const g of lists[4]) if (uiByName(g) === undefined) out.push(`${at}: goto ${g} names no screen`);
+  });
+  const stagesToEvolve = new Set((set.get("aptitude") ?? []).filter((q) => Number(q.ending) === 1).map((q) => Number(q.animals_stage)));
+  for (const beast of set.get("animalinfo") ?? []) {
+    for (const stage of stagesToEvolve) {
+      if (!keys.has(100 * Number(beast.id) + stage)) out.push(`evolution: no row for beast ${String(beast.id)} at stage ${stage}, where it must evolve`);
+    }
+  }
+  return out;
+}
+
+/** The rules of the level table, the upgrade-track table and the evolution table. */
 export const GROWTH_CHECKS: readonly Check[] = [
   ref("level_animals", "decrease", "P", "item"),
   currencyCost("level_animals", "decrease"),
@@ -80,4 +118,5 @@ export const GROWTH_CHECKS: readonly Check[] = [
   ref("technology", "decrease", "P", "item"),
   currencyCost("technology", "decrease"),
   { tables: ["technology"], run: technology },
+  { tables: ["evolution", "aptitude", "animalinfo"], run: evolution },
 ];

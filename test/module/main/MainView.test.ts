@@ -46,7 +46,7 @@ describe("the hub's buildings", () => {
     ["travel locked at level 1", 4, 1, { toast: "玩家达到5级解锁" }],
     ["the spirit cage locked at level 1", 5, 1, { toast: "玩家达到13级解锁" }],
     ["travel open at level 5, not in the game yet", 4, 5, { refusedClass: "TravelView" }],
-    ["evolution (no unlock row), not in the game yet", 1, 1, { refusedClass: "EvoLevelView" }],
+    ["evolution (no unlock row) at level 1", 1, 1, { opens: UI.EVOLEVEL }],
   ])("%s", async (_name, n, level, want) => {
     hub = await startHub(level > 1 ? levelSave(level) : hubSave());
     const h = hub;

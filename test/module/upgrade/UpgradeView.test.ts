@@ -152,6 +152,21 @@ describe("the goto button", () => {
     expect(text("UpgradeView/labStage")).toBe("凡灵·三阶");
   });
 
+  it.each([
+    ["stays open when the evolution screen closes with the tutorial where it was", GuideStage.upgrade_repeat, true],
+    ["closes itself once the tutorial's evolution step has just moved on", GuideStage.upgrade_repeat + 1, false],
+  ])("%s", (_n, after, open_) => {
+    // 白泽 at quality 3 must evolve in this world's quality table
+    open([pet(2, 13, 3)]);
+    press("UpgradeView/btnGoto");
+    const evo = opened.find((o) => o[0] === UI.EVOLEVEL) as [number, { exec(): void }];
+    expect(typeof evo[1].exec).toBe("function");
+    FeatureLinks.guide = { getGuideStage: () => after, isGuideComplete: () => false };
+    evo[1].exec();
+    w.run(0.5);
+    expect(ViewMgr.inst.isShow(UI.UPGRADE)).toBe(open_);
+  });
+
   it("at the last quality reads 幻化 and opens the appearance change with the beast", () => {
     open([pet(7, 13, 6)]);
     expect((findByPath("UpgradeView/btnGoto") as GButton).title).toBe("幻化");

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { BUILDMODULE } from "../../src/const/Const";
+import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
+import { newPetRecord } from "../../src/module/main/PetRecord";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { untilFrame } from "./recruitTools";
+
+const SAVE_KEY = "TALV_GENTU";
+const UID = 1700000000001;
+/**
+ * A level-30 player who has seen every unlock and taken today's sign-in, so the hub comes up
+ * alone, with 帝江 at quality 5, the last of its stage: it must evolve (鹿蜀 at quality 1 need not).
+ */
+const SAVE = {
+  [Value.OPEN_ANIM]: { select: 1 },
+  [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 1, 5, 1), newPetRecord(UID + 1, 2, 1, 2)] },
+  [Value.PLAYER]: { [PlayerKey.baseAnima]: 36750, [PlayerKey.historyMaxLevel]: 30 },
+  [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },
+  [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
+};
+
+interface UiObj {
+  name: string;
+  displayed: boolean;
+  url?: string;
+  children?: UiObj[];
+}
+interface HubView {
+  buildingParts(n: number): { btn: unknown };
+  _compWordContainer: { jumpTo(target: unknown, animated: boolean): void } | null;
+}
+declare const window: Window & {
+  __game: PageGame & { uiRoot(): UiObj };
+  ViewMgr: { inst: { getView(id: number): HubView | undefined } };
+  EvoLevelMgr: { inst: { getDownTime(): number } };
+};
+
+/** Pairs of texts of the window `view` whose boxes overlap, and its texts that show a resource address. */
+function textFaults(page: Page, view: string): Promise<string[]> {
+  return page.evaluate((v) => {
+    const boxes = Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${v}"] .g-text`))
+      .filter((el) => !el.closest('[style*="display: none"]') && (el.textContent ?? "").trim() !== "")
+      .map((el) => ({ t: el.textContent ?? "", r: el.getBoundingClientRect(), cut: el.scrollWidth > el.clientWidth + 2 }))
+      .filter((b) => b.r.width > 0 && b.r.height > 0);
+    const out = boxes.filter((b) => /ui:\/\/|\.png|\bloader|\blab[A-Z]/.test(b.t)).map((b) => "resource name: " + b.t);
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i].r;
+        const b = boxes[j].r;
+        const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (w > 2 && h > 2) out.push(boxes[i].t + " × " + boxes[j].t);
+      }
+    }
+    return out;
+  }, view);
+}
+
+/** The UI object at a path of names (each looked up among all descendants). */
+function objectAt(page: Page, path: string): Promise<{ displayed: boolean; url: string } | null> {
+  return page.evaluate((p) => {
+    let cur: UiObj | null = window.__game.uiRoot();
+    for (const name of p.split("/")) {
+      const queue: UiObj[] = [...(cur?.children ?? [])];
+      cur = null;
+      while (queue.length > 0) {
+        const o = queue.shift() as UiObj;
+        if (o.name === name) {
+          cur = o;
+          break;
+        }
+        queue.push(...(o.children ?? []));
+      }
+      if (!cur) return null;
+    }
+    return { displayed: cur.displayed, url: String(cur.url ?? "") };
+  }, path);
+}
+
+const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
+
+/** Taps `path` until `done` holds: a tap that lands while a window is still opening is tapped again. */
+async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await tapObject(page, path);
+    const end = await untilFrame(page, async () => ((await done()) ? true : null), "", false, 3000).catch(() => null);
+    if (end) return;
+  }
+  throw new Error("tapping " + path + " did not get there");
+}
+
+describe("evolution in a phone browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    }));
+    await page.goto(site.url);
+    await waitForScene(page, "game", 60000);
+    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+  });
+
+  afterAll(() => closeGamePage({ ctx, browser, site }));
+
+  it("opens the evolution window from the hub's building, chooses the beast, evolves it and shows the result's title", async () => {
+    // The map brings the building into view, as a player drags it there.
+    await page.evaluate((b) => {
+      const hub = window.ViewMgr.inst.getView(4);
+      const btn = hub?.buildingParts(b).btn;
+      if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
+    }, BUILDMODULE.EVOLEVEL);
+    await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.EVOLEVEL}`, displayed(page, "EvoLevelView/btnAdd"));
+    await untilFrame(page, async () => ((await screenText(page)).includes("后可渡劫") ? true : null), "the window's tip did not show");
+    await page.screenshot({ path: screenshotPath("evolevel-empty-390x844.png") });
+    expect(await textFaults(page, "EvoLevelView")).toEqual([]);
+
+    await tapUntil(page, "EvoLevelView/btnAdd", displayed(page, "ChoosePetEvoView/btnOk"));
+    await page.screenshot({ path: screenshotPath("evolevel-chooser-390x844.png") });
+    expect(await textFaults(page, "ChoosePetEvoView")).toEqual([]);
+    await tapUntil(page, "ChoosePetEvoView/btnOk", displayed(page, "EvoLevelView/labRate"));
+    await untilFrame(page, async () => ((await screenText(page)).includes("成功率：50.00%") ? true : null), "the rate did not show");
+    expect(await screenText(page)).toContain("灵气达到200");
+    await page.screenshot({ path: screenshotPath("evolevel-beast-390x844.png") });
+    expect(await textFaults(page, "EvoLevelView")).toEqual([]);
+
+    await tapUntil(page, "EvoLevelView/btnEvo", displayed(page, "EvoResultView/graphClose"));
+    // The show runs 7.5 s of game time.
+    await page.evaluate(() => {
+      window.__game.pause(true);
+      window.__game.step(170, 0.05);
+      window.__game.pause(false);
+    });
+    const title = await objectAt(page, "EvoResultView/loaderTitle");
+    expect(title?.displayed).toBe(true);
+    expect(title?.url).toMatch(/^ui:\/\/evoLevel\/(success|fail)$/);
+    expect(await screenText(page)).toContain("点击任意位置关闭");
+    await page.screenshot({ path: screenshotPath("evolevel-result-390x844.png") });
+    expect(await textFaults(page, "EvoResultView")).toEqual([]);
+
+    await tapUntil(page, "EvoResultView/graphClose", async () => !(await objectCentre(page, "EvoResultView/graphClose")));
+    // Back in the window: no beast chosen, and the shared cool-down counts down on the reset button.
+    await untilFrame(page, () => objectCentre(page, "EvoLevelView/btnResetCD"), "the cool-down did not show");
+    expect(await objectCentre(page, "EvoLevelView/btnAdd")).not.toBeNull();
+    expect(await page.evaluate(() => window.EvoLevelMgr.inst.getDownTime())).toBeGreaterThan(0);
+    expect(await textFaults(page, "EvoLevelView")).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
