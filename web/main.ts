@@ -3,6 +3,9 @@ import { engine } from "#engine";
 import { GRoot } from "#ui";
 import { installWebBackend, type WebBackend } from "#web";
 import { bootGame } from "../src/scenes/Scenes";
+import { UIConfig, UIKey, type ScreenId } from "../src/const/UIDefine";
+import { ViewMgr } from "../src/manager/ViewMgr";
+import { ViewRegistry } from "../src/manager/ViewRegistry";
 
 /** Moments of the start, in ms since navigation (performance.now): e2e reads them. */
 interface StartMarks {
@@ -25,6 +28,16 @@ export interface GameHandle {
   step(frames: number, dt?: number): void;
   /** Moves the device clock (timed level-ups, track cool-downs) by this many seconds; negative moves it back. */
   shiftDeviceClock(seconds: number): void;
+  /** Every screen of the registry whose class the game has registered: id, class and kind. */
+  screens(): Array<{ id: number; view: string; name: string; type: number }>;
+  /** Closes a screen and drops it (the visual check opens every screen in turn). */
+  closeScreen(id: number): void;
+}
+
+/** Labelled placeholders for missing art: in a debug build, or with "?debug" in the address. */
+function debugArt(): boolean {
+  const build = (globalThis as { __GAME_BUILD__?: { debug?: boolean } }).__GAME_BUILD__;
+  return build?.debug === true || new URLSearchParams(window.location.search).has("debug");
 }
 
 async function main(): Promise<void> {
@@ -34,7 +47,7 @@ async function main(): Promise<void> {
     console.error("[web] the page has no #game or #overlay element");
     return;
   }
-  const web = await installWebBackend({ surface, overlay, resourceRoot: new URL("res/", window.location.href).href });
+  const web = await installWebBackend({ surface, overlay, resourceRoot: new URL("res/", window.location.href).href, placeholderLabels: debugArt() });
   const marks: StartMarks = {};
   engine.onSceneLaunched((scene) => {
     if (scene.name === "game" && marks.gameScene === undefined) marks.gameScene = performance.now();
@@ -62,6 +75,11 @@ async function main(): Promise<void> {
     },
     step: (n, dt) => web.loop.step(n, dt),
     shiftDeviceClock: (seconds) => web.clock.shiftSeconds(seconds),
+    screens: () =>
+      Object.entries(UIConfig)
+        .filter(([, row]) => !!row && !!ViewRegistry.getView(row[UIKey.CLASS]))
+        .map(([id, row]) => ({ id: Number(id), view: row![UIKey.CLASS], name: row![UIKey.NAME], type: row![UIKey.TYPE] })),
+    closeScreen: (id) => ViewMgr.inst.close(id as ScreenId, true),
   };
   (window as unknown as { __game: GameHandle }).__game = handle;
   if (!bootGame()) console.error("[web] the loading scene did not open");

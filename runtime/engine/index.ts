@@ -18,6 +18,7 @@ export { ResourceLoader, kindOfExtension, type LoadCallback } from "./res/Resour
 export { Asset, BufferAsset, JsonAsset, TextAsset, Texture2D, SpriteFrame, AudioClip, ParticleAsset, type AssetKind } from "./res/Asset";
 export { SkeletonData, type SkeletonDataParts } from "./res/SkeletonData";
 export { parsePlist } from "./res/plist";
+export { isSvg } from "./res/media";
 export { Skeleton, TrackEntry } from "./Skeleton";
 export { ParticleSystem, applyParticleDictionary, EmitterMode, PositionType, BlendFactor } from "./ParticleSystem";
 export { RenderTexture } from "./RenderTexture";

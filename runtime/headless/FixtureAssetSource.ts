@@ -15,6 +15,7 @@ export class FixtureAssetSource implements AssetSource, FrameListener {
   private failing = new Set<string>();
   private latency = new Map<string, number>();
   private delayed = new FrameDelay();
+  private hiddenUnder: string[] = [];
   /** Every path read, in order. */
   readonly reads: string[] = [];
 
@@ -36,6 +37,12 @@ export class FixtureAssetSource implements AssetSource, FrameListener {
     return this;
   }
 
+  /** Files of the folders under `prefix` read as missing (files put in memory still answer). */
+  hideFolder(prefix: string): this {
+    this.hiddenUnder.push(prefix);
+    return this;
+  }
+
   unfail(file: string): void {
     this.failing.delete(file);
   }
@@ -54,7 +61,8 @@ export class FixtureAssetSource implements AssetSource, FrameListener {
   read(file: string, done: (bytes: Uint8Array | null) => void): void {
     this.reads.push(file);
     const failed = this.rule(this.failing, file);
-    const bytes = failed ? null : (this.files.get(file) ?? this.folder?.readNow(file) ?? null);
+    const hidden = this.hiddenUnder.some((p) => file.startsWith(p));
+    const bytes = failed ? null : (this.files.get(file) ?? (hidden ? null : this.folder?.readNow(file)) ?? null);
     const frames = bytes || failed ? this.latencyOf(file) : 0;
     if (frames > 0) this.delayed.add(frames, () => post(() => done(bytes)));
     else post(() => done(bytes));

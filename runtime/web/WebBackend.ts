@@ -23,6 +23,8 @@ export interface WebBackendOptions {
   httpTimeoutMs?: number;
   /** Length of a simulated rewarded video in seconds (15). */
   adSeconds?: number;
+  /** Missing art drawn as labelled placeholders (debug builds); otherwise it draws nothing. */
+  placeholderLabels?: boolean;
 }
 
 /** The installed browser backend. */
@@ -75,6 +77,7 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
   engine.audio.setOutput(audio);
 
   const renderer = new DomRenderer(opts.surface, assets);
+  renderer.placeholderLabels = opts.placeholderLabels ?? false;
   renderer.attach();
   const input = new PointerInput(opts.surface, renderer.stage);
   input.attach();

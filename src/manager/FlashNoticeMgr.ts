@@ -13,8 +13,8 @@ export interface FlashNoticeEntry {
   color: string;
 }
 
-/** The rows notices take in turn. */
-const ROWS_Y = [130, 400, 320, 210];
+/** The rows notices take in turn (centres), all below the hub's 220-unit header and its currency bar. */
+const ROWS_Y = [250, 520, 440, 330];
 
 /**
  * The hub's scrolling notices, on the bottom layer with the hub: one every second, on four rows

@@ -95,6 +95,8 @@ export class StageMgr extends Singleton {
   init(): void {
     RuntimeAdditions.install();
     const root = GRoot.inst;
+    // Nothing of the game is drawn or touched outside its column (a wide window shows the page there).
+    root.overflow = "hidden";
     if (!this.viewNode || !this.viewNode.isValid) {
       const node = new Node("stage");
       const scene = engine.runningScene();

@@ -1,4 +1,4 @@
-import { Color, engine, InputBlocker, Label, Node, SolidRect, Sprite, type Scene } from "#engine";
+import { Color, engine, InputBlocker, Label, Node, res, SolidRect, Sprite, SpriteFrame, Texture2D, type Scene } from "#engine";
 import { cadpaDlg } from "../base/cadpaDlg";
 import { AppConfig } from "../const/AppConfig";
 import { Load } from "./Load";
@@ -47,6 +47,19 @@ function label(name: string, x: number, y: number, text: string, size: number, o
   return { node, label: l };
 }
 
+/** Pictures of the loading screen under the resource root; its colours show until they arrive. */
+export const LOAD_PICTURES = { background: "remoteRes/others/loadBg", logo: "remoteRes/others/logo" } as const;
+
+/** Shows the picture at `path` on the node's sprite once it has loaded; a missing file keeps the colour. */
+function showPicture(node: Node | null, path: string): void {
+  if (!node) return;
+  res.load(path, "texture", (err, asset) => {
+    if (err || !(asset instanceof Texture2D) || !node.isValid) return;
+    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+    sprite.spriteFrame = new SpriteFrame(asset);
+  });
+}
+
 /** The visible area in design units (the scene's origin is its bottom-left, y up). */
 export interface LoadArea {
   width: number;
@@ -93,6 +106,8 @@ export function buildLoadScene(scene: Scene): void {
   nodeLoad.getChildByName("SprBg")?.addComponent(Sprite);
   nodeLoad.addChild(box("imgLogo", 0, 300, 480, 240, new Color(230, 190, 90)));
   scene.addChild(nodeLoad);
+  showPicture(nodeLoad.getChildByName("SprBg"), LOAD_PICTURES.background);
+  showPicture(nodeLoad.getChildByName("imgLogo"), LOAD_PICTURES.logo);
 
   const barNode = box("progressBar", W / 2, 210, 560, 24, new Color(20, 20, 20));
   const fill = box("bar", -280, 0, 0, 24, new Color(120, 220, 120));
@@ -108,7 +123,7 @@ export function buildLoadScene(scene: Scene): void {
   net.node.color = new Color(255, 90, 90);
   scene.addChild(tips.node);
   scene.addChild(net.node);
-  scene.addChild(label("labHealthTitle", W / 2, 100, LoadTexts.HEALTH_TITLE, 18).node);
+  scene.addChild(label("labHealthTitle", W / 2, 108, LoadTexts.HEALTH_TITLE, 18).node);
   scene.addChild(label("labHealth", W / 2, 72, LoadTexts.HEALTH, 16, "resize-height", 660).node);
   scene.addChild(label("labPublisher", W / 2, 36, LoadTexts.PUBLISHER, 14).node);
   scene.addChild(label("labRights", W / 2, 16, LoadTexts.RIGHTS, 14).node);

@@ -6,7 +6,7 @@ export const VERSION_NODE = "labelVersion";
 
 /**
  * Adds the version label to the running scene: "VERSION:" and the build version, small and
- * translucent white in the top-left corner, above everything. Both scenes show it.
+ * translucent white in the top-left corner (a little in from the edges), above everything. Both scenes show it.
  */
 export function addVersionLabel(): Node | null {
   const scene = engine.runningScene();
@@ -23,8 +23,19 @@ export function addVersionLabel(): Node | null {
   const w = node.addComponent(Widget);
   w.isAlignTop = true;
   w.isAlignLeft = true;
-  w.top = 0;
-  w.left = 0;
+  w.top = 4;
+  w.left = columnLeft() + 6;
+  // On a wide window the game's column is centred: the label keeps to the column's corner.
+  engine.view.onResize(() => {
+    if (!node.isValid) return;
+    w.left = columnLeft() + 6;
+    w.updateAlignment();
+  }, node);
   scene.addChild(node, 1024);
   return node;
+}
+
+/** The left edge of the game's column in the visible area (0 unless the window is wider than the design). */
+function columnLeft(): number {
+  return Math.max(0, (engine.view.getVisibleSize().width - AppConfig.INIT_WIDTH) / 2);
 }

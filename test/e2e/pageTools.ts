@@ -96,26 +96,32 @@ const lastTap = new WeakMap<Page, number>();
  * player's pace: at least TAP_SPACING_MS of the page's clock after the previous tap.
  */
 export async function tapObject(page: Page, path: string, timeout = 20000): Promise<void> {
+  const c = await waitForObject(page, path, timeout);
+  const prev = lastTap.get(page);
+  if (prev !== undefined) {
+    // A reload starts the page's clock again from 0: the previous tap then lies in the page before.
+    await page.waitForFunction(([t, gap]) => performance.now() - t >= gap || performance.now() < t, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
+  }
+  const frameBefore = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
+  await page.touchscreen.tap(c.x, c.y);
+  lastTap.set(page, await page.evaluate(() => performance.now()));
+  // The page hands a tap to the game in the next frame's input phase: wait until it has been taken.
+  await page.waitForFunction(
+    (n) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= n + 2,
+    frameBefore,
+    { polling: "raf", timeout },
+  );
+}
+
+/**
+ * Waits, frame by frame, until the UI object at `path` is displayed and faded in (a window that
+ * opens loads its package and fades in over some frames), and returns its centre on the page.
+ */
+export async function waitForObject(page: Page, path: string, timeout = 20000): Promise<{ x: number; y: number }> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const c = await objectCentre(page, path);
-    if (c) {
-      const prev = lastTap.get(page);
-      if (prev !== undefined) {
-        // A reload starts the page's clock again from 0: the previous tap then lies in the page before.
-        await page.waitForFunction(([t, gap]) => performance.now() - t >= gap || performance.now() < t, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
-      }
-      const frameBefore = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
-      await page.touchscreen.tap(c.x, c.y);
-      lastTap.set(page, await page.evaluate(() => performance.now()));
-      // The page hands a tap to the game in the next frame's input phase: wait until it has been taken.
-      await page.waitForFunction(
-        (n) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= n + 2,
-        frameBefore,
-        { polling: "raf", timeout },
-      );
-      return;
-    }
+    if (c) return c;
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
   }

@@ -5,7 +5,7 @@ import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 
 const SAVE_KEY = "TALV_GENTU";
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
@@ -60,7 +60,8 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
     // The first opening breaks 1-1's lock and leaves it new.
     await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_1"), undefined, { timeout: 5000 });
     await tapObject(page, "PlotView/compPlot_1");
-    expect(await objectCentre(page, "PlotChatTalkView/btnNext")).not.toBeNull();
+    // The dialogue window opens over some frames (its package loads, then it fades in).
+    await waitForObject(page, "PlotChatTalkView/btnNext");
     await page.screenshot({ path: screenshotPath("plot-talk-390x844.png") });
 
     // A tap shows a typing line whole, the next moves on; a choice waits for an answer button.

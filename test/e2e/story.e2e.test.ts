@@ -146,7 +146,8 @@ describe("the opening story and the screen show animations in the browser", () =
     ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
       await serveSkeletons(c);
     }));
-    await page.goto(site.url);
+    // Labelled placeholders are drawn in debug builds only: "?debug" asks for them.
+    await page.goto(site.url + "?debug");
     await waitForScene(page, "game", 30000);
   });
 

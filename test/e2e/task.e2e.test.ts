@@ -100,7 +100,9 @@ describe("the task window in a phone browser", () => {
   it("shows the achievements tab and the three-day window at phone size", async () => {
     await settled(page, "PropBoxView/btnClose");
     await tapObject(page, "PropBoxView/btnClose");
-    await page.waitForFunction(() => !(document.querySelector("#game")?.textContent ?? "").includes("直接领取"), undefined, { timeout: 10000, polling: 50 });
+    // The pop-up is gone once its blue button is no longer on display.
+    for (let i = 0; i < 600 && (await objectCentre(page, "PropBoxView/btnBlue")); i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    expect(await objectCentre(page, "PropBoxView/btnBlue")).toBeNull();
     await tapObject(page, "TaskView/btnAchievement");
     await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("成就达到"), undefined, { timeout: 10000, polling: 50 });
     const text = await screenText(page);

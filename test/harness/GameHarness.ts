@@ -67,6 +67,8 @@ export interface StartOptions {
   extraUiPackages?: PackageSource[];
   /** Paths under the resource root that read as missing. */
   failFiles?: string[];
+  /** Read the skeleton sets the content build writes under remoteRes/animate/ (default false). */
+  builtSkeletons?: boolean;
   /** Run inside the fake native shell, as the shipped build does (default true). */
   nativeShell?: boolean;
   /** Seconds the boot may take before `startGame` gives up (default 30). */
@@ -174,6 +176,8 @@ export async function launchGame(opts: StartOptions): Promise<RunningGame> {
   if (opts.extraUiPackages?.length) overlayUiPackages(assets, opts.extraUiPackages);
   for (const [path, content] of Object.entries(opts.files ?? {})) assets.put(path, content);
   for (const path of opts.failFiles ?? []) assets.fail(path);
+  // The built skeleton sets are pictures with untimed animations; tests give the sets they time.
+  if (!opts.builtSkeletons) assets.hideFolder("remoteRes/animate/");
   setBackend({ assets });
   h.addFrameListener(assets);
 

@@ -31,12 +31,12 @@ function starts<T extends GComponent>(layer: ViewLayerType, cls: abstract new (.
 }
 
 describe("notices", () => {
-  it("five queued once the hub has shown for 2 s start 1 s apart on the rows 130, 400, 320, 210, 130", () => {
+  it("five queued once the hub has shown for 2 s start 1 s apart on the rows 250, 520, 440, 330, 250", () => {
     FlashNoticeMgr.inst.enter();
     w.run(2);
     for (const n of ["一", "二", "三", "四", "五"]) FlashNoticeMgr.toast(n.repeat(30), "#ff0000");
     const s = starts(ViewLayerType.BOTTOM_LAYER, FlashNoticeView, 4.6, (v) => v.label!.text);
-    expect(s.map((x) => x.y)).toEqual([130, 400, 320, 210, 130]);
+    expect(s.map((x) => x.y)).toEqual([250, 520, 440, 330, 250]);
     expect(s.map((x) => +(x.t - s[0].t).toFixed(2))).toEqual([0, 1, 2, 3, 4]);
   });
 
@@ -78,7 +78,7 @@ describe("notices", () => {
     expect(PoolMgr.inst.pooledCount(PoolObj.FLASH_NOTICE)).toBe(1);
   });
 
-  it("init restarts the rows at 130 and keeps the entered flag", () => {
+  it("init restarts the rows at 250 and keeps the entered flag", () => {
     FlashNoticeMgr.inst.enter();
     w.run(2);
     FlashNoticeMgr.toast("a");
@@ -86,7 +86,7 @@ describe("notices", () => {
     FlashNoticeMgr.inst.init();
     FeatureLinks.flashNotice!.toast("b");
     const s = starts(ViewLayerType.BOTTOM_LAYER, FlashNoticeView, 0.5, (v) => v.label!.text);
-    expect(s.map((x) => [x.text, x.y])).toEqual([["b", 130]]);
+    expect(s.map((x) => [x.text, x.y])).toEqual([["b", 250]]);
   });
 });
 

@@ -1,8 +1,8 @@
-import { button, component, graph, image, loader, showOn, text } from "../../../tools/ui/layout";
+import { button, component, image, loader, showOn, text } from "../../../tools/ui/layout";
 
 /** One piece in the bag: picture, level, name, type, attribute now and next, duplicates, wearer. */
 export default component("BagItem", { width: 680, height: 200, controllers: { state: ["free", "worn"], max: 2 } }, [
-  graph("bg", 0, 0, 680, 200, { fillColor: "#f6ecd6" }),
+  image("bg", 0, 0, 680, 200, "ui://bag/itemBg"),
   loader("loaderIcon", 20, 30, 120, 120, "", { fill: "scale" }),
   text("labLevel", 20, 150, 120, 30, "", { fontSize: 22, color: "#6b4a2b", align: "center" }),
   text("labName", 160, 20, 300, 40, "", { fontSize: 30, color: "#4a2f14" }),

@@ -1,8 +1,8 @@
-import { button, component, graph, image, loader, richText, showOn, text } from "../../../tools/ui/layout";
+import { button, component, image, loader, richText, showOn, text } from "../../../tools/ui/layout";
 
 /** One beast on the gift screen: frame, head, name, the change the gift brings, its cost, its pieces. */
 export default component("EquipUseItem", { width: 640, height: 170, controllers: { state: ["give", "full"] } }, [
-  graph("bg", 0, 0, 640, 170, { fillColor: "#f6ecd6" }),
+  image("bg", 0, 0, 640, 170, "ui://bag/itemBg"),
   loader("loaderBg", 16, 16, 138, 138, "", { fill: "scale" }),
   loader("loaderHead", 26, 26, 118, 118, "", { fill: "scale" }),
   text("labName", 170, 16, 240, 36, "", { fontSize: 28, color: "#4a2f14" }),

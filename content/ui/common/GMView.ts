@@ -19,7 +19,7 @@ function control(name: string, caption: string, col: number, row: number, extra:
 
 /** The debug panel of debug builds: data reset and print, resources, skips and the debug switches. */
 export default component("GMView", { class: "GMView" }, [
-  graph("loaderBg", 0, 0, 720, 1280, { fillColor: "#00000060", ...fillParent() }),
+  graph("loaderBg", 0, 0, 720, 1280, { fillColor: "#60000000", ...fillParent() }),
   graph("imgPanel", 30, 200, 660, 720, { fillColor: "#202830e0", ...middle() }),
   ...control("Reset", "重置数据", 0, 0),
   ...control("Print", "打印数据", 1, 0),

@@ -1,7 +1,7 @@
-import { component, graph } from "../../../tools/ui/layout";
+import { component, graph, image } from "../../../tools/ui/layout";
 
-/** The music switch: its note picture turns while the music plays and greys while it is off. */
+/** The music switch: a round button whose note turns while the music plays and greys while it is off. */
 export default component("BtnMoreMusic", { width: 120, height: 96, base: "button" }, [
-  graph("bg", 0, 0, 120, 96, { fillColor: "#8c6b3f" }),
-  graph("icon", 30, 18, 60, 60, { fillColor: "#ffd040", shape: "ellipse" }),
+  graph("bg", 15, 3, 90, 90, { fillColor: "#8c6b3f", shape: "ellipse" }),
+  image("icon", 30, 18, 60, 60, "ui://main/iconMusic"),
 ]);

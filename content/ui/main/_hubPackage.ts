@@ -49,9 +49,13 @@ export const hubComponents: ComponentDef[] = [
 const BUILD_NAMES = ["进化", "招灵", "升品", "游历", "灵笼房", "呵护", "天机镜", "百世", "观山海", "灵境", "合成"];
 const BUILD_COLORS = ["#c9a0dc", "#f0c060", "#80c0f0", "#90d0a0", "#d0b080", "#f0a0b0", "#a0a0e0", "#e0c0a0", "#a0d0d0", "#d08070", "#b0b060"];
 
+/** The side buttons' pictures, drawn over their round backgrounds. */
+const SIDE_ICONS = ["sideSignIn", "sideDayGift", "sideThreeTask", "sideOnline", "sideLottery", "sideTimeLimit", "sideSetting", "sideHandBook", "sideStoryLine", "sidePoolCard", "sideAirDrop"];
+
 /** The hub's pictures (placeholders until the art arrives; the building plates carry their names). */
 export const hubImages: ImageDef[] = [
   img("sideBtnBg", 80, 80, "#f4d27a", { shape: "ellipse", label: "" }),
+  img("iconMusic", 60, 60, "#ffd040", { label: "" }),
   img("bottomBtnBg", 200, 110, "#e0a050", { label: "" }),
   img("reddot", 24, 24, "#ff3030", { shape: "ellipse", label: "" }),
   img("cdBg", 100, 30, "#00000080", { label: "" }),
@@ -68,4 +72,5 @@ export const hubImages: ImageDef[] = [
   img("airDropBox", 100, 100, "#ff9a30", { label: "" }),
   ...BUILD_NAMES.map((_n, i) => img("build" + (i + 1), 220, 180, BUILD_COLORS[i], { label: "" })),
   ...BUILD_NAMES.map((name, i) => img("buildName" + (i + 1), 180, 50, "#fff3dc", { label: name })),
+  ...SIDE_ICONS.map((name) => img(name, 80, 80, "#f4d27a", { shape: "ellipse", label: "" })),
 ];

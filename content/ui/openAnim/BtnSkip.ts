@@ -1,7 +1,7 @@
-import { component, graph, text } from "../../../tools/ui/layout";
+import { component, image, text } from "../../../tools/ui/layout";
 
 /** The skip button. */
 export default component("BtnSkip", { width: 130, height: 60, base: "button" }, [
-  graph("bg", 0, 0, 130, 60, { fillColor: "#00000080" }),
+  image("bg", 0, 0, 130, 60, "ui://openAnim/btnSkipBg"),
   text("title", 0, 10, 130, 40, "跳过", { fontSize: 28, color: "#ffffff", align: "center" }),
 ]);

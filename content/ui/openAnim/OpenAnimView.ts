@@ -1,4 +1,4 @@
-import { at, button, comp, component, fillParent, graph, image, transition, tween } from "../../../tools/ui/layout";
+import { at, button, comp, component, fillParent, graph, image, relate, transition, tween } from "../../../tools/ui/layout";
 
 const P = "ui://openAnim/";
 
@@ -37,14 +37,14 @@ export default component(
   [
     // The dark ground and the skip area cover phones taller than the pages.
     graph("graphBg", 0, 0, 720, 1280, { fillColor: "#101820", ...fillParent() }),
-    comp("compPage1", 0, 0, 720, 1280, P + "OpenAnimPage1"),
-    comp("compPage2", 0, 0, 720, 1280, P + "OpenAnimPage2", { visible: false }),
-    comp("compPage3", 0, 0, 720, 1280, P + "OpenAnimPage3", { visible: false }),
-    comp("compAnimWorld", 0, 0, 1120, 1280, P + "OpenAnimWorld", { visible: false }),
+    comp("compPage1", 0, 0, 720, 1280, P + "OpenAnimPage1", fillParent()),
+    comp("compPage2", 0, 0, 720, 1280, P + "OpenAnimPage2", { visible: false, ...fillParent() }),
+    comp("compPage3", 0, 0, 720, 1280, P + "OpenAnimPage3", { visible: false, ...fillParent() }),
+    comp("compAnimWorld", 0, 0, 1120, 1280, P + "OpenAnimWorld", { visible: false, ...relate("", "height") }),
     comp("compOpenAnimSp5_1", 40, 640, 240, 320, P + "OpenAnimSp5_1", { visible: false }),
     comp("compOpenAnimSp5_2", 240, 700, 240, 320, P + "OpenAnimSp5_2", { visible: false }),
     comp("compOpenAnimSp5_3", 440, 640, 240, 320, P + "OpenAnimSp5_3", { visible: false }),
-    comp("compPage4", 0, 0, 720, 1280, P + "OpenAnimPage4", { visible: false }),
+    comp("compPage4", 0, 0, 720, 1280, P + "OpenAnimPage4", { visible: false, ...fillParent() }),
     image("imgLabel1", 110, 200, 500, 120, P + "label1", { alpha: 0 }),
     button("btnAwakenSkip", 0, 0, 720, 1280, P + "BtnArea", fillParent()),
     button("btnSkip", 560, 60, 130, 60, P + "BtnSkip", { visible: false, alpha: 0 }),

@@ -15,5 +15,5 @@ import OpenAnimWorld from "./OpenAnimWorld";
 /** The opening story a new player sees once. */
 export default definePackage("openAnim", {
   components: [OpenAnimView, OpenAnimPage1, OpenAnimPage2, OpenAnimPage3, OpenAnimPage4, OpenAnimWorld, OpenAnimSp5_1, OpenAnimSp5_2, OpenAnimSp5_3, BtnArea, BtnSkip, BtnSel],
-  images: [img("mist", 720, 200, "#ffffff40"), img("label1", 500, 120, "#f0e0b0"), img("tipsClick", 120, 60, "#ffffff")],
+  images: [img("mist", 720, 200, "#ffffff40"), img("label1", 500, 120, "#f0e0b0"), img("tipsClick", 120, 60, "#ffffff"), img("btnSelBg", 300, 100, "#e0a040"), img("btnSkipBg", 130, 60, "#00000080")],
 });

@@ -22,11 +22,11 @@ export default component(
     ],
   },
   [
-    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#000000a0", ...fillParent() }),
+    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#a0000000", ...fillParent() }),
     loader("loaderIcon", 360, 560, 10, 10, "", middle()),
     text("labelName", 210, 200, 300, 50, "", { fontSize: 34, color: "#ffe08a", align: "center", ...middle() }),
     group("groupTalk", 60, 600, 600, 160, middle()),
-    graph("graphTalk", 60, 600, 600, 160, { fillColor: "#fff4dd", group: "groupTalk" }),
+    image("graphTalk", 60, 600, 600, 160, "ui://recruit/talkBg", { group: "groupTalk" }),
     text("labelTalk", 80, 615, 560, 130, "", { fontSize: 26, color: "#4a2a10", group: "groupTalk" }),
     group("groupGame1", 60, 780, 600, 360, { visible: false, ...middle() }),
     button("btnGame1_0", 70, 1000, 160, 70, P + "BtnRecruit", { title: "石头", group: "groupGame1" }),

@@ -8,7 +8,7 @@ export default component(
   "RecruitSuccessfulView",
   { class: "RecruitSuccessfulView", transitions: [transition("t1", [tween(0, "labTitle", "alpha", 0.5, [0], [1])])] },
   [
-    graph("graphClose", 0, 0, 720, 1280, { fillColor: "#000000b0", ...fillParent() }),
+    graph("graphClose", 0, 0, 720, 1280, { fillColor: "#b0000000", ...fillParent() }),
     text("labSuccess", 160, 200, 400, 60, "招募成功", { fontSize: 44, color: "#ffe08a", align: "center", ...middle() }),
     loader("loaderPerson", 360, 700, 10, 10, "", middle()),
     loader("loaderAnimal", 360, 900, 10, 10, "", middle()),

@@ -10,7 +10,7 @@ const bottom = (): ReturnType<typeof relate> => relate("", "bottom-bottom");
  */
 export default component("RecruitView", { class: "RecruitView" }, [
   loader("loaderBg", 0, 0, 720, 1280, "", { fill: "scale", ...fillParent() }),
-  comp("compCurrency", 0, 0, 720, 100, "ui://common/CompCurrency"),
+  comp("compCurrency", 0, 20, 720, 60, "ui://common/CompCurrency"),
   richText("labTopTips2", 20, 110, 680, 50, "", { fontSize: 24, align: "center" }),
   list("listRecruit", 20, 170, 680, 1040, P + "RecruitItem", { virtual: true, scrollTouch: false, itemHeight: 208, ...relate("", "height") }),
   richText("labTip", 20, 1150, 680, 60, "", { fontSize: 20, color: "#ffffff", ...bottom() }),

@@ -11,6 +11,8 @@ export default definePackage("recruit", {
   dependencies: ["common"],
   components: [RecruitView, RecruitItem, RecruitSuccessfulView, RecruitGameView, BtnRecruit, CompFloatText],
   images: [
+    img("btnBg", 160, 70, "#c9873a"),
+    img("talkBg", 600, 160, "#fff4dd"),
     img("select", 160, 70, "#ffffff60"),
     img("lock", 80, 80, "#7a7a7a"),
     img("new", 50, 30, "#ff4a4a"),

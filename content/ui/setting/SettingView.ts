@@ -11,7 +11,7 @@ const label = { fontSize: 32, color: "#5a2d0c", autoSize: "none" as const, singl
  */
 export default component("SettingView", { class: "SettingView" }, [
   graph("graphClose", 0, 0, 720, 1280, fillParent()),
-  graph("imgPanel", 110, 380, 500, 520, { fillColor: "#fff3dc", lineSize: 4, lineColor: "#c89050", ...middle() }),
+  image("imgPanel", 110, 380, 500, 520, "ui://setting/panelBg", middle()),
   text("labTitle", 110, 410, 500, 48, "设置", { ...label, fontSize: 40, align: "center", ...middle() }),
   text("labMusic", 170, 510, 200, 48, "音乐", { ...label, ...middle() }),
   button("btnMusic", 410, 502, 140, 64, "ui://setting/BtnSwitch", middle()),

@@ -8,6 +8,7 @@ import SettingView from "./SettingView";
 export default definePackage("setting", {
   components: [SettingView, BtnSwitch, BtnSetClose, BtnSetText],
   images: [
+    img("panelBg", 500, 520, "#fff3dc"),
     img("switchOn", 140, 64, "#40c060", { shape: "ellipse" }),
     img("switchOff", 140, 64, "#9a9a9a", { shape: "ellipse" }),
     img("closeBg", 72, 72, "#b04030", { shape: "ellipse" }),

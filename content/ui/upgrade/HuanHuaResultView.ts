@@ -13,7 +13,7 @@ export default component(
     ],
   },
   [
-    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#000000b0", ...fillParent() }),
+    graph("graphBg", 0, 0, 720, 1280, { fillColor: "#b0000000", ...fillParent() }),
     loader("loaderLight", 110, 300, 500, 500, "", { fill: "scale", ...middle() }),
     loader("loaderLightSpine", 360, 550, 10, 10, "", middle()),
     comp("compPet", 360, 700, 10, 10, "ui://upgrade/CompPet", middle()),

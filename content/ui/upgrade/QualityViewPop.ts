@@ -21,5 +21,5 @@ export default component("QualityViewPop", { class: "QualityViewPop" }, [
   ...lamps("A", 600),
   richText("labTips", 150, 670, 420, 40, "", { fontSize: 24, color: "#6b4a2b", align: "center", autoSize: "none", ...middle() }),
   button("btnUpgrade", 250, 760, 220, 84, "ui://upgrade/BtnCost", middle()),
-  button("btnClose2", 250, 860, 220, 60, "ui://upgrade/BtnRound", middle()),
+  button("btnClose2", 324, 860, 72, 72, "ui://common/BtnClose", middle()),
 ]);

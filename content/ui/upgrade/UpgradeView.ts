@@ -1,6 +1,6 @@
 import { at, button, comp, component, fillParent, graph, group, image, list, loader, relate, text, transition, tween } from "../../../tools/ui/layout";
 
-const dress = (i: number) => comp("compDress" + i, 60 + i * 150, 720, 130, 160, "ui://upgrade/CompDress", { group: "groupTop" });
+const dress = (i: number) => comp("compDress" + i, 60 + i * 150, 675, 130, 160, "ui://upgrade/CompDress", { group: "groupTop" });
 
 /**
  * The quality-upgrade page: the selected beast with its chat bubble, skin cards, quality and anima
@@ -21,7 +21,7 @@ export default component(
     loader("loaderBg", 0, 0, 720, 1280, "", { fill: "scaleFree", ...fillParent() }),
     comp("compCurrency", 0, 20, 720, 60, "ui://common/CompCurrency"),
     button("btnClose", 630, 90, 72, 72, "ui://common/BtnClose"),
-    button("btnHelp", 20, 90, 60, 60, "ui://upgrade/BtnRound"),
+    button("btnHelp", 20, 90, 60, 60, "ui://upgrade/BtnRound", { icon: "ui://upgrade/iconHelp" }),
     group("groupTop", 0, 90, 720, 900, relate("", "middle-middle")),
     loader("loaderName", 210, 110, 300, 80, "", { fill: "scale", group: "groupTop" }),
     loader("loaderDz", 160, 520, 400, 120, "", { fill: "scale", group: "groupTop" }),
@@ -29,19 +29,19 @@ export default component(
     graph("graphPet", 210, 220, 300, 400, { group: "groupTop" }),
     comp("compChat", 400, 190, 300, 110, "ui://upgrade/CompChat", { group: "groupTop" }),
     loader("loaderEffect", 360, 600, 10, 10, "", { group: "groupTop" }),
-    button("btnInfo", 620, 330, 72, 72, "ui://upgrade/BtnRound", { group: "groupTop" }),
-    button("btnPage", 600, 660, 100, 50, "ui://upgrade/BtnRound", { group: "groupTop" }),
+    button("btnInfo", 620, 330, 72, 72, "ui://upgrade/BtnRound", { icon: "ui://upgrade/iconInfo", group: "groupTop" }),
+    button("btnPage", 600, 615, 100, 50, "ui://upgrade/BtnRound", { group: "groupTop" }),
     dress(0),
     dress(1),
     dress(2),
-    text("labStage", 40, 660, 300, 40, "", { fontSize: 30, color: "#ffe9b0", autoSize: "none", singleLine: true, group: "groupTop" }),
-    comp("compFire", 40, 890, 220, 40, "ui://common/CompFire", { group: "groupTop" }),
-    text("labAnima", 40, 940, 260, 36, "", { fontSize: 26, color: "#ffffff", autoSize: "none", singleLine: true, group: "groupTop" }),
-    image("imgArrow", 320, 900, 60, 60, "ui://upgrade/imgArrow", { group: "groupTop" }),
-    group("groupAfter", 420, 890, 280, 90, { group: "groupTop" }),
-    comp("compFireAfter", 420, 890, 220, 40, "ui://common/CompFire", { group: "groupAfter" }),
-    text("labAnimaAfter", 420, 940, 260, 36, "", { fontSize: 26, color: "#9cff8a", autoSize: "none", singleLine: true, group: "groupAfter" }),
-    image("imgMax", 420, 900, 200, 70, "ui://upgrade/imgMax", { visible: false, group: "groupTop" }),
+    text("labStage", 40, 615, 300, 40, "", { fontSize: 30, color: "#ffe9b0", autoSize: "none", singleLine: true, group: "groupTop" }),
+    comp("compFire", 40, 845, 220, 40, "ui://common/CompFire", { group: "groupTop" }),
+    text("labAnima", 40, 895, 260, 36, "", { fontSize: 26, color: "#ffffff", autoSize: "none", singleLine: true, group: "groupTop" }),
+    image("imgArrow", 320, 855, 60, 60, "ui://upgrade/imgArrow", { group: "groupTop" }),
+    group("groupAfter", 420, 845, 280, 90, { group: "groupTop" }),
+    comp("compFireAfter", 420, 845, 220, 40, "ui://common/CompFire", { group: "groupAfter" }),
+    text("labAnimaAfter", 420, 895, 260, 36, "", { fontSize: 26, color: "#9cff8a", autoSize: "none", singleLine: true, group: "groupAfter" }),
+    image("imgMax", 420, 855, 200, 70, "ui://upgrade/imgMax", { visible: false, group: "groupTop" }),
     group("groupUpgrade", 160, 950, 440, 90, { group: "groupTop" }),
     loader("loaderCost", 170, 966, 50, 50, "", { fill: "scale", group: "groupUpgrade" }),
     text("labCost", 225, 974, 140, 36, "", { fontSize: 26, color: "#ffffff", autoSize: "none", singleLine: true, group: "groupUpgrade" }),

@@ -51,6 +51,8 @@ export default definePackage("upgrade", {
     img("panelBg", 600, 640, "#fff3dc"),
     img("btnBg", 220, 84, "#e07b2a"),
     img("roundBg", 72, 72, "#8c6b3f", { shape: "ellipse" }),
+    img("iconHelp", 44, 44, "#ffffff"),
+    img("iconInfo", 44, 44, "#ffffff"),
     img("barBg", 140, 26, "#5a4a3a"),
     img("barFill", 140, 26, "#40c040"),
   ],

@@ -17,7 +17,7 @@ export function harvestRow(name: string, top: number, head: ChildDef[]): Compone
     text("labLeft2", 160, Y + 94, 150, 32, "", label),
     richText("labRight2", 310, Y + 94, 150, 32, "", label),
     richText("labReward", 160, Y + 136, 500, 34, "", { ...label, color: "#0e9b0f" }),
-    button("btnGet", 460, Y + 40, 200, 72, "ui://xuling/BtnGet"),
+    button("btnGet", 460, Y + 40, 200, 72, "ui://xuling/BtnGet", { title: "收获" }),
     group("groupTip", 450, Y + 40, 220, 72, { visible: false }),
     text("labTip", 450, Y + 58, 220, 36, "", { ...label, align: "center", color: "#c0561a", group: "groupTip" }),
   ]);

@@ -9,6 +9,7 @@ export type LabelOverflow = "none" | "clamp" | "shrink" | "resize-height";
  * A text label: text, font size, line height and alignment; its colour is the node's colour.
  * With overflow "none" the node's size follows the text, measured as our deterministic rule
  * says: a CJK character is fontSize wide, any other 0.5·fontSize; lines are lineHeight apart.
+ * With "resize-height" the width stays and the height follows the lines the text wraps into.
  */
 export class Label extends Component {
   private _string = "";
@@ -88,9 +89,33 @@ export class Label extends Component {
     return { width: w, height: lines.length * this._lineHeight };
   }
 
+  /** Lines of the text wrapped at `width` (characters measured as above). */
+  wrappedLines(width: number): number {
+    let count = 0;
+    for (const line of this._string.split("\n")) {
+      let w = 0;
+      let n = 1;
+      for (const ch of line) {
+        const cw = textWidth(ch, this._fontSize);
+        if (w > 0 && w + cw > width) {
+          n++;
+          w = 0;
+        }
+        w += cw;
+      }
+      count += n;
+    }
+    return count;
+  }
+
   private fitNode(): void {
     this.markRender();
-    if (!this.node || this._overflow !== "none") return;
+    if (!this.node) return;
+    if (this._overflow === "resize-height") {
+      if (this.node.width > 0) this.node.setContentSize(this.node.width, this.wrappedLines(this.node.width) * this._lineHeight);
+      return;
+    }
+    if (this._overflow !== "none") return;
     const m = this.measure();
     this.node.setContentSize(m.width, m.height);
   }

@@ -12,7 +12,7 @@ const EXTENSIONS: Record<AssetKind, string[]> = {
   bytes: [".bin", "", ".json", ".txt", ".png", ".plist", ".mp3"],
   json: [".json", ""],
   text: [".txt", ".atlas", ".text", ""],
-  texture: [".png", ".jpg", ".jpeg", ".webp", ""],
+  texture: [".png", ".jpg", ".jpeg", ".webp", ".svg", ""],
   audio: [".mp3", ".ogg", ".wav", ".m4a", ""],
   particle: [".plist", ""],
   skeleton: [".json", ""],
@@ -33,6 +33,7 @@ export function kindOfExtension(file: string): AssetKind {
     case "jpg":
     case "jpeg":
     case "webp":
+    case "svg":
       return "texture";
     case "mp3":
     case "ogg":

@@ -18,7 +18,29 @@ export function imageSize(b: Uint8Array): { width: number; height: number } | nu
       i += 2 + len;
     }
   }
-  return null;
+  return svgSize(b);
+}
+
+/** The size an SVG document states on its root element (width/height, else its view box), or null. */
+function svgSize(b: Uint8Array): { width: number; height: number } | null {
+  if (!isSvg(b)) return null;
+  const head = new TextDecoder().decode(b.subarray(0, Math.min(b.length, 1024)));
+  const tag = /<svg\b[^>]*>/i.exec(head)?.[0] ?? "";
+  const w = /\swidth="([\d.]+)"/.exec(tag);
+  const h = /\sheight="([\d.]+)"/.exec(tag);
+  if (w && h) return { width: Number(w[1]), height: Number(h[1]) };
+  const vb = /viewBox="[\d.-]+[ ,]+[\d.-]+[ ,]+([\d.]+)[ ,]+([\d.]+)"/.exec(tag);
+  return vb ? { width: Number(vb[1]), height: Number(vb[2]) } : null;
+}
+
+/** Whether the bytes are an SVG document (an optional XML declaration, then "<svg"). */
+export function isSvg(b: Uint8Array): boolean {
+  let i = 0;
+  while (i < b.length && (b[i] === 0x20 || b[i] === 0x0a || b[i] === 0x0d || b[i] === 0x09 || b[i] === 0xef || b[i] === 0xbb || b[i] === 0xbf)) i++;
+  const start = String.fromCharCode(...b.subarray(i, i + 5));
+  if (start === "<svg " || start === "<svg>") return true;
+  if (start !== "<?xml") return false;
+  return /<svg[\s>]/.test(new TextDecoder().decode(b.subarray(i, Math.min(b.length, i + 512))));
 }
 
 /** Length in seconds of a PCM WAV file, or null. */

@@ -87,6 +87,16 @@ export class DomRenderer {
     if (scene) mark(scene);
   }
 
+  /** Draws missing art as labelled placeholders (debug builds) instead of nothing. */
+  get placeholderLabels(): boolean {
+    return this.pictures.labels;
+  }
+  set placeholderLabels(v: boolean) {
+    if (this.pictures.labels === v) return;
+    this.pictures.labels = v;
+    this.redrawAll();
+  }
+
   /** Elements of nodes on the page (tests and the debug handle). */
   get elementCount(): number {
     return this.stage.querySelectorAll("[data-name]").length;

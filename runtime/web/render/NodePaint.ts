@@ -6,6 +6,7 @@ import type { Layers } from "./Layers";
 import type { Rec } from "./Records";
 import { createTextLayer, fillTextLayer, FONT_FAMILY } from "./TextLayer";
 import { placeLayer } from "./UiPaint";
+import { paintSkeletonPicture } from "./SkeletonPicture";
 
 /** Size of the box that stands for a skeleton whose node has no size of its own. */
 export const SKELETON_BOX = 160;
@@ -22,11 +23,11 @@ export function paintNode(r: Rec, n: Node, layers: Layers, pictures: Pictures): 
   else layers.drop(r, "text");
 
   const sprite = n.getComponent(Sprite);
-  if (sprite && sprite.enabled && sprite.spriteFrame) paintSprite(r, n, sprite, layers, pictures);
+  if (sprite && sprite.enabled && sprite.spriteFrame && (pictures.labels || pictures.forTexture(sprite.spriteFrame.texture))) paintSprite(r, n, sprite, layers, pictures);
   else layers.drop(r, "picture");
 
   const sk = n.getComponent(Skeleton);
-  if (sk && sk.enabled && sk.skeletonData) paintSkeleton(r, n, sk, layers);
+  if (sk && sk.enabled && sk.skeletonData) paintSkeleton(r, n, sk, layers, pictures);
   else layers.drop(r, "skeleton");
 
   const ps = n.getComponent(ParticleSystem);
@@ -64,8 +65,15 @@ function paintSprite(r: Rec, n: Node, s: Sprite, layers: Layers, pictures: Pictu
 }
 
 /** A skeleton: a labelled box with its animation's name and a bar that runs with the track time. */
-function paintSkeleton(r: Rec, n: Node, sk: Skeleton, layers: Layers): void {
+function paintSkeleton(r: Rec, n: Node, sk: Skeleton, layers: Layers, pictures: Pictures): void {
   const data = sk.skeletonData;
+  const page = data?.textures[0] ?? null;
+  const url = pictures.forTexture(page);
+  if (url && page) return paintSkeletonPicture(r, n, sk, url, page.width, page.height, layers);
+  if (!pictures.labels) {
+    layers.drop(r, "skeleton");
+    return;
+  }
   const entry = sk.getCurrent(0);
   const c = n.color;
   const key = data?.baseName || data?.name || "skeleton";

@@ -1,8 +1,9 @@
-import { res, Texture2D } from "#engine";
+import { isSvg, res, Texture2D } from "#engine";
 
 /** The image type of a file by its first bytes, or null when it is no picture a browser shows. */
 export function pictureMime(bytes: Uint8Array | null | undefined): string | null {
   if (!bytes || bytes.length < 12) return null;
+  if (isSvg(bytes)) return "image/svg+xml";
   const b = bytes;
   if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return "image/png";
   if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return "image/jpeg";
@@ -18,9 +19,11 @@ export interface PictureBytes {
   cachedPicture(path: string): Uint8Array | null;
   /** Grows whenever a picture is added (the renderer looks again at what it drew without one). */
   readonly pictureVersion?: number;
+  /** Reads a file once so that `cachedPicture` has it (package images name their picture file). */
+  read?(path: string, done: (bytes: Uint8Array | null) => void): void;
 }
 
-const PICTURE_EXTENSIONS = ["", ".png", ".jpg", ".jpeg", ".webp"];
+const PICTURE_EXTENSIONS = ["", ".png", ".jpg", ".jpeg", ".webp", ".svg"];
 
 /**
  * Picture addresses for the renderer: object URLs made once per set of bytes, from a texture the
@@ -29,14 +32,37 @@ const PICTURE_EXTENSIONS = ["", ".png", ".jpg", ".jpeg", ".webp"];
  */
 export class Pictures {
   private urls = new WeakMap<Uint8Array, string | null>();
+  private asked = new Set<string>();
   /** Lookups by path that found no picture (yet): the renderer looks again when pictures arrive. */
   misses = 0;
+
+  /**
+   * Whether missing art is drawn as labelled placeholders (debug builds, where they help layout
+   * work); otherwise a picture without a file draws nothing.
+   */
+  labels = false;
 
   constructor(private readonly files: PictureBytes | null) {}
 
   /** Changes when the asset source has read another picture or the engine has loaded another asset. */
   get version(): number {
     return (this.files?.pictureVersion ?? 0) + res.version;
+  }
+
+  /**
+   * The URL of the picture file a package image names, read on first use: null until it has
+   * arrived (counted as a miss, so the renderer looks again when it does), and for a file that is
+   * missing or no picture.
+   */
+  forFile(path: string): string | null {
+    const bytes = this.files?.cachedPicture(path) ?? null;
+    if (bytes) return this.forBytes(bytes);
+    this.misses++;
+    if (this.files?.read && !this.asked.has(path)) {
+      this.asked.add(path);
+      this.files.read(path, () => undefined);
+    }
+    return null;
   }
 
   /** The URL of a texture's picture, or null for a placeholder texture. */

@@ -40,8 +40,20 @@ export function fillPlaceholder(el: HTMLElement, look: PlaceholderLook, height: 
   el.appendChild(t);
 }
 
-/** Shows a picture in `el`, stretched to its box. */
-export function fillPicture(el: HTMLElement, url: string): void {
+/** Draws nothing in `el` (missing art outside debug builds). */
+export function fillEmpty(el: HTMLElement): void {
+  const s = el.style;
+  s.background = "none";
+  s.border = "none";
+  s.borderRadius = "0";
+  el.replaceChildren();
+}
+
+/**
+ * Shows a picture in `el`, stretched to its box. A tint other than white multiplies the
+ * picture's colours, as the engine tints: black gives a silhouette, grey darkens.
+ */
+export function fillPicture(el: HTMLElement, url: string, tint?: Rgba): void {
   const s = el.style;
   s.background = "none";
   s.border = "none";
@@ -56,7 +68,16 @@ export function fillPicture(el: HTMLElement, url: string): void {
   is.height = "100%";
   is.objectFit = "fill";
   is.display = "block";
+  is.filter = tintFilter(tint);
   el.appendChild(img);
+}
+
+/** A CSS filter that darkens a picture like a multiplying tint (grey levels; white is none). */
+export function tintFilter(t: Rgba | undefined): string {
+  if (!t) return "";
+  const k = (t.r + t.g + t.b) / (3 * 255);
+  if (k >= 0.999) return "";
+  return `brightness(${Math.round(k * 1000) / 1000})`;
 }
 
 /** The last part of a resource path or address, which names it for a person. */

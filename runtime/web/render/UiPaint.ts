@@ -1,7 +1,7 @@
 import { GComponent, GGraph, GImage, GLoader, GTextField, type GObject, type ImageDef } from "#ui";
 import { cssColor, cssHex, parseHex, tint, type Rgba } from "./Colors";
 import { fitContent, type FillMode } from "./Geometry";
-import { createBoxLayer, fillPicture, fillPlaceholder, resourceName } from "./Placeholder";
+import { createBoxLayer, fillEmpty, fillPicture, fillPlaceholder, resourceName } from "./Placeholder";
 import type { Pictures } from "./Pictures";
 import type { Layers } from "./Layers";
 import type { Rec } from "./Records";
@@ -61,14 +61,15 @@ function paintImage(r: Rec, img: GImage, layers: Layers, pictures: Pictures): vo
     layers.drop(r, "picture");
     return;
   }
-  const url = item.file ? pictures.forPath(item.file) : null;
-  const sig = [item, img.color, url];
-  const el = layers.use(r, "picture", sig, (d) => createBoxLayer(d, "g-image"), (e) => drawItem(e, item, colorOf(img.color), url, img.height));
+  const url = item.file ? pictures.forFile(item.file) : null;
+  const sig = [item, img.color, url, pictures.labels];
+  const el = layers.use(r, "picture", sig, (d) => createBoxLayer(d, "g-image"), (e) => drawItem(e, item, colorOf(img.color), url, img.height, pictures.labels));
   placeLayer(el, 0, 0, img.width, img.height);
 }
 
-function drawItem(el: HTMLElement, item: ImageDef, by: Rgba, url: string | null, height: number): void {
-  if (url) fillPicture(el, url);
+function drawItem(el: HTMLElement, item: ImageDef, by: Rgba, url: string | null, height: number, labels: boolean): void {
+  if (url) fillPicture(el, url, by);
+  else if (!labels) fillEmpty(el);
   else fillPlaceholder(el, { shape: item.shape, color: tint(parseHex(item.color) ?? WHITE, by), label: item.label ?? "", framed: false }, height);
 }
 
@@ -80,16 +81,17 @@ function paintLoader(r: Rec, l: GLoader, layers: Layers, pictures: Pictures): vo
   }
   const by = colorOf(l.color);
   if (c.kind === "image") {
-    const url = c.item.file ? pictures.forPath(c.item.file) : null;
-    const el = layers.use(r, "picture", [c.item, l.color, url], (d) => createBoxLayer(d, "g-loader"), (e) => drawItem(e, c.item, by, url, c.item.height));
+    const url = c.item.file ? pictures.forFile(c.item.file) : null;
+    const el = layers.use(r, "picture", [c.item, l.color, url, pictures.labels], (d) => createBoxLayer(d, "g-loader"), (e) => drawItem(e, c.item, by, url, c.item.height, pictures.labels));
     const box = fitContent(l.fill as FillMode, l.align, l.verticalAlign, l.width, l.height, c.item.width, c.item.height);
     placeLayer(el, box.x, box.y, box.width, box.height);
     return;
   }
   const path = c.kind === "file" ? c.path : l.url;
   const url = c.kind === "file" ? pictures.forPath(path) : null;
-  const el = layers.use(r, "picture", [c.kind, path, url, l.color], (d) => createBoxLayer(d, "g-loader"), (e) => {
-    if (url) fillPicture(e, url);
+  const el = layers.use(r, "picture", [c.kind, path, url, l.color, pictures.labels], (d) => createBoxLayer(d, "g-loader"), (e) => {
+    if (url) fillPicture(e, url, by);
+    else if (!pictures.labels) fillEmpty(e);
     else fillPlaceholder(e, { shape: "rect", color: tint(MISSING, by), label: resourceName(path), framed: true, dashed: c.kind === "none" }, l.height);
   });
   placeLayer(el, 0, 0, l.width, l.height);

@@ -225,9 +225,10 @@ export class ChatTalkEngine {
     return num(this.row(id)?.[this.variant.figureColumn]);
   }
 
-  /** The address of the line's background picture. */
+  /** The address of the line's background picture; none for a line the table does not hold. */
   getTalkBg(id: number): string {
-    return PathMgr.inst.getBaishiTalkBg(this.row(id)?.background ?? "");
+    const row = this.row(id);
+    return row ? PathMgr.inst.getBaishiTalkBg(row.background ?? "") : "";
   }
 
   getTalkContent(id: number): string {

@@ -27,7 +27,8 @@ const idOf = (row: CfgRow | undefined): number => Number(row?.id) || 0;
 
 /** The picture of a treasure row. */
 export function treasurePicture(row: CfgRow | undefined): string {
-  return PathMgr.inst.getOtherRemotePath("treasure/" + String(row?.cardtreasure ?? "") + ".png");
+  const name = String(row?.cardtreasure ?? "");
+  return name ? PathMgr.inst.getOtherRemotePath("treasure/" + name + ".png") : "";
 }
 
 /**

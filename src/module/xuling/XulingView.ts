@@ -106,7 +106,9 @@ export class XulingView extends BaseView {
     const pro = part<GTextField>(item, "labPro");
     if (pro) pro.text = mgr.getTitleIdx(i);
     const btn = part<GButton>(item, "btnGet");
-    if (btn) btn.title = mgr.getBtnGetTitleIdx(i);
+    // Without its table row the button keeps the layout's own caption.
+    const caption = mgr.getBtnGetTitleIdx(i);
+    if (btn && caption) btn.title = caption;
     const [pairs, gain] = mgr.getConditionReward(i);
     for (let k = 1; k <= PAIR_LINES; k++) {
       const left = part<GTextField>(item, "labLeft" + k);

@@ -27,6 +27,8 @@ async function openWith(offers: Array<[number, number]>, id?: number): Promise<v
   if (id === undefined) ModuleMgr.inst.goto(UI.TIME_LIMIT);
   else ModuleMgr.inst.goto(UI.TIME_LIMIT, id);
   expect(await game.runUntil(() => shown(UI.TIME_LIMIT) && !!game.find("TimeLimitView/labTips"), 5)).toBe(true);
+  // The window slides in; a player taps it once it stands.
+  await game.advance(0.5);
 }
 
 beforeEach(async () => {

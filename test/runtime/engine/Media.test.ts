@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { applyParticleDictionary, audio, AudioClip, Color, engine, Node, ParticleAsset, ParticleSystem, Skeleton, SkeletonData, TrackEntry } from "#engine";
+import { applyParticleDictionary, audio, AudioClip, Color, engine, Label, Node, ParticleAsset, ParticleSystem, Skeleton, SkeletonData, TrackEntry } from "#engine";
 import { createHeadless, type Headless } from "#headless";
 
 let h: Headless;
@@ -220,5 +220,24 @@ describe("particle system", () => {
     h.advance(1);
     expect(ps.elapsed).toBe(t);
     expect(node.getComponent(ParticleSystem)).toBe(ps);
+  });
+});
+
+describe("labels that wrap", () => {
+  it.each([
+    ["灵山之中", 200, 40, 1],
+    ["灵山之中，万兽有灵", 200, 40, 2],
+    ["ab\n灵山之中万兽有灵", 160, 40, 3],
+  ])("a resize-height label of %s in %s units is as tall as its lines", (text, width, size, lines) => {
+    const n = new Node("lab");
+    holder.addChild(n);
+    const l = n.addComponent(Label);
+    l.overflow = "resize-height";
+    n.setContentSize(width, size);
+    l.fontSize = size;
+    l.lineHeight = size + 8;
+    l.string = text;
+    expect(n.width).toBe(width);
+    expect(n.height).toBe(lines * (size + 8));
   });
 });

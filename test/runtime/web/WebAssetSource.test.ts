@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { drainPosted, resetBackend } from "#platform";
 import { WebAssetSource } from "#web/WebAssetSource";
 import { pictureMime } from "#web/render/Pictures";
+import { imageSize } from "#engine/res/media";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 
@@ -70,5 +71,20 @@ describe("asset files from the resource root", () => {
     expect(pictureMime(PNG)).toBe("image/png");
     expect(pictureMime(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0]))).toBe("image/jpeg");
     expect(pictureMime(new TextEncoder().encode('{"width":64,"height":64}'))).toBeNull();
+  });
+
+  it.each([
+    ['<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90" viewBox="0 0 160 90"></svg>', { width: 160, height: 90 }],
+    ['<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32"><rect/></svg>', { width: 48, height: 32 }],
+  ])("reads an SVG picture as a picture of the size it states: %s", (text, size) => {
+    const bytes = new TextEncoder().encode(text);
+    expect(pictureMime(bytes)).toBe("image/svg+xml");
+    expect(imageSize(bytes)).toEqual(size);
+  });
+
+  it("does not take a text that only mentions svg for a picture", () => {
+    const bytes = new TextEncoder().encode("a note about <svg> files, not one of them");
+    expect(pictureMime(bytes)).toBeNull();
+    expect(imageSize(bytes)).toBeNull();
   });
 });
