@@ -160,8 +160,14 @@ describe("drawing the bag's long list in the browser", () => {
       const g = window.__game as unknown as PageGame & { web: { renderer: { redrawAll(): void } } };
       const html = (): string => (document.getElementById("game") as HTMLElement).innerHTML;
       g.pause(true);
-      g.step(1, 0);
-      const before = html();
+      // Loads answered from the cache complete a frame later: step until the page stands still.
+      let before = "";
+      for (let k = 0; k < 10; k++) {
+        g.step(1, 0);
+        const now = html();
+        if (now === before) break;
+        before = now;
+      }
       let writes = 0;
       const obs = new MutationObserver(() => undefined);
       obs.observe(document.getElementById("game") as HTMLElement, { subtree: true, childList: true, characterData: true });
