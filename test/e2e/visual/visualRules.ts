@@ -93,7 +93,11 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
       texts.push({ el, text, lines, all, box: el.getBoundingClientRect(), own: scopeEl.contains(el) });
     }
     // Pictures as drawn, in paint order (document order: later elements paint above).
-    const pictures = Array.from(game.querySelectorAll<HTMLImageElement>("img")).filter((img) => !hidden(img) && img.complete && opacityOf(img) > 0.5);
+    // The guide finger is a pointer that bobs over the controls it points at and their neighbours
+    // on purpose, for a moment at a time: it hides nothing a player reads.
+    const pictures = Array.from(game.querySelectorAll<HTMLImageElement>("img")).filter(
+      (img) => !hidden(img) && img.complete && opacityOf(img) > 0.5 && !img.closest('[data-name="CompFinger"]'),
+    );
     const alphaCache = new Map<string, { data: Uint8ClampedArray; w: number; h: number } | null>();
     const alphaAt = (img: HTMLImageElement, x: number, y: number): number => {
       const r = img.getBoundingClientRect();
