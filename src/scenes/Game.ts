@@ -108,10 +108,12 @@ export class Game extends Component {
 
   /** Back in the foreground: sound after a moment, red-dot flags, sharing, the interstitial rule. */
   onGameShow(): void {
+    // The vivo player may be showing a video over the game: keep every sound quiet until it ends.
+    if (AppConfig.PLATFORM === Plat.VIVO && PlatBridge.videoStatus) AudioMgr.inst.pauseAll();
     TimerMgr.inst.once(RESUME_SOUND_SEC, () => {
-      const needMusic = !PlatBridge.videoStatus;
-      LogUtils.log("onGameShow: need play music:", needMusic);
-      if (!needMusic || !AudioMgr.inst.getMusicToggle()) return;
+      const musicOn = AudioMgr.inst.getMusicToggle();
+      LogUtils.log("onGameShow: need play music:", musicOn);
+      if (!musicOn || PlatBridge.videoStatus) return;
       // The vivo player starts the background music again from its beginning.
       if (AppConfig.PLATFORM === Plat.VIVO) AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true);
       else AudioMgr.inst.resumeAll();

@@ -6,6 +6,12 @@ import { UI } from "../../src/const/UIDefine";
 import { EventMgr } from "../../src/manager/EventMgr";
 import { ServerDateMgr } from "../../src/manager/ServerDateMgr";
 import { ViewMgr } from "../../src/manager/ViewMgr";
+import { GameMgr } from "../../src/manager/GameMgr";
+import { AppConfig } from "../../src/const/AppConfig";
+import { OnceKey } from "../../src/const/DataDefine";
+import { Plat } from "../../src/const/AppConfig";
+import { AudioMgr } from "../../src/platform/audio/AudioMgr";
+import { PlatBridge } from "../../src/platform/plat/PlatBridge";
 import { startGame, storedSave, type RunningGame } from "../harness/GameHarness";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
@@ -107,5 +113,39 @@ describe("the foreground and the background", () => {
     await game.advance(1);
     expect(seen).toEqual([[]]);
     expect(game.logs("log").some((l) => l.startsWith("onGameShow: need play music:"))).toBe(true);
+    expect(GameMgr.inst.getOnceVal(OnceKey.reddot.more)).toBe(0);
+    expect(game.savedGame()?.once).not.toHaveProperty("reddot_more", 1);
+  });
+
+  type Case = [name: string, plat: Plat, musicOn: boolean, video: boolean, atOnce: string[], later: string[]];
+  it.each<Case>([
+    ["music on, no video", Plat.WEB, true, false, [], ["resumeAll"]],
+    ["music off", Plat.WEB, false, false, [], []],
+    ["a video playing", Plat.WEB, true, true, [], []],
+    ["vivo, music on, no video: the music restarts", Plat.VIVO, true, false, [], ["play"]],
+    ["vivo, a video playing: quiet at once, nothing later", Plat.VIVO, true, true, ["pauseAll"], []],
+    ["vivo, music off", Plat.VIVO, false, false, [], []],
+  ])("on return with %s", async (_n, plat, musicOn, video, atOnce, later) => {
+    game = await startGame({ serverTimeMs: SERVER_MS, save: JSON.stringify({ openAnim: { select: 1 } }), extraUiPackages: [openAnim] });
+    await game.advance(0.2);
+    AppConfig.PLATFORM = plat;
+    const audio = AudioMgr.inst;
+    audio.ctrlMusicToggle(musicOn);
+    PlatBridge.videoStatus = video;
+    game.h.app.hide();
+    const calls: string[] = [];
+    for (const m of ["pauseAll", "resumeAll", "play", "stopAll"] as const) vi.spyOn(audio, m).mockImplementation(() => { calls.push(m); return undefined as never; });
+    try {
+      game.h.app.show();
+      await game.advance(0.1);
+      expect(calls).toEqual(atOnce);
+      await game.advance(1);
+      expect(calls).toEqual([...atOnce, ...later]);
+      expect(game.logs("log")).toContain(`onGameShow: need play music: ${musicOn}`);
+    } finally {
+      vi.restoreAllMocks();
+      PlatBridge.videoStatus = false;
+      audio.ctrlMusicToggle(true);
+    }
   });
 });
