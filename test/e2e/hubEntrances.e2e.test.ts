@@ -6,7 +6,7 @@ import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src
 import { UI, UIConfig, UIKey } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 
 const SAVE_KEY = "TALV_GENTU";
@@ -118,6 +118,17 @@ describe("every built entrance of the hub in a phone browser", () => {
 
   it.each(BUTTONS)("%s opens its screen", async (path, id) => {
     await opens(path, id, path.split("/").pop() ?? "button");
+  });
+
+  it("the bag button opens the bag with its currency bar at the top of a phone screen", async () => {
+    await tapObject(page, "MainView/compBottom/btnBag");
+    const bar = await waitForObject(page, "BagView/compCurrency/labCurrency1");
+    const viewport = page.viewportSize();
+    expect(bar.y).toBeGreaterThan(0);
+    expect(bar.y).toBeLessThan((viewport?.height ?? 844) * 0.15);
+    await page.screenshot({ path: screenshotPath("bag-currency-390x844.png") });
+    await page.evaluate((ui) => window.ViewMgr.inst.close(ui), Number(UI.BAG));
+    await hubAlone(page);
   });
 
   it("left no error on the page", () => {

@@ -17,6 +17,7 @@ import { EquipMgr } from "../main/EquipMgr";
 import { PetMgr } from "../main/PetMgr";
 import { PropMgr } from "../main/PropMgr";
 import { part, setPage } from "../../utils/UiParts";
+import type { CompCurrency } from "../common/CompCurrency";
 
 /**
  * The bag page: one tab per item quality (with its red dot), the pieces of the selected quality
@@ -29,8 +30,7 @@ export class BagView extends BaseView {
   _btnClose: GButton | null = null;
   _listTab: GList | null = null;
   _listBag: GList | null = null;
-  /** The currency bar, when the layout carries one. */
-  _compCurrency: { init(uiKey: number): void } | null = null;
+  _compCurrency: CompCurrency | null = null;
 
   private qualities: number[] = [];
   private selected = 0;
@@ -61,6 +61,7 @@ export class BagView extends BaseView {
   }
 
   protected override onClosed(): void {
+    this._compCurrency?.distroy();
     this._listBag?.scrollToView(0);
   }
 

@@ -57,6 +57,8 @@ describe("the bag", () => {
     const qualities = PropMgr.inst.getQualityAll();
     expect(qualities).toEqual([2, 3]);
     expect(tabs.itemCount).toBe(2);
+    // The currency bar shows what the player holds, like the other full pages.
+    expect([1, 2, 3].map((i) => text(`BagView/compCurrency/labCurrency${i}`))).toEqual(["50", "100", "0"]);
     expect((tabs.itemAt(0) as GButton).title).toBe("上品");
     expect((tabs.itemAt(1) as GButton).title).toBe("灵品");
     // Quality 2 has the free ring, quality 3 the free coat.

@@ -9,6 +9,7 @@ import { toPackageDoc } from "../../../tools/ui/compile";
 import { startCore } from "../../fixtures/gameFixture";
 import { mountScreens } from "../../fixtures/ui/screenHost";
 import { beastTables } from "../main/beastFixture";
+import "../../../src/module/common/CompCurrency";
 import "../../../src/module/bag/BagView";
 import "../../../src/module/bag/EquipUseView";
 
@@ -22,6 +23,7 @@ export function startBag(save: Record<string, unknown>): Headless {
   const h = startCore({ tables: beastTables(), save });
   mountScreens({
     packages: docs,
+    extensions: true,
     uiInfo: {
       rely: {
         BagView: { pack: "bag", needpack: ["bag", "common"] },
