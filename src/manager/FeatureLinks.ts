@@ -246,6 +246,8 @@ export interface SpineLink {
     loop?: boolean,
     complete?: () => void,
   ): void;
+  /** Warms the loader with a row's skeleton files, so the first play shows without waiting. */
+  preloadAsset?(row: { key: string }): void;
 }
 
 /** The time-limited offers: true when it has just opened the offer screen for the kind. */

@@ -252,4 +252,5 @@ export class SpineMgr extends Singleton {
 FeatureLinks.spine = {
   playAnimation: (obj, row, anim, pos, angle, scale, loop, complete) =>
     SpineMgr.inst.playAnimation(obj as SpineHolder, row as SpineAssetRow, anim, pos, angle, scale, loop, complete),
+  preloadAsset: (row) => SpineMgr.inst.loadSpineAsset(row as SpineAssetRow),
 };

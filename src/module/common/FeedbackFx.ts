@@ -15,7 +15,7 @@ export class FeedbackFx {
   }
 
   /** Plays animation `anim` of the skeletal asset `key` on a UI object. */
-  static playSpine(obj: unknown, key: string, anim: string, pos: [number, number], scale: number, loop = false, complete?: () => void): void {
+  static playSpine(obj: unknown, key: string, anim: string, pos: [number, number], scale: number | [number, number], loop = false, complete?: () => void): void {
     const row = getSpineAsset(key);
     if (!row) {
       LogUtils.warn("[FeedbackFx] no skeletal asset", key);
@@ -25,9 +25,9 @@ export class FeedbackFx {
   }
 
   /** As `playSpine`, with the asset row itself. */
-  static playSpineRow(obj: unknown, row: { key: string }, anim: string, pos: [number, number], scale: number, loop = false, complete?: () => void): void {
+  static playSpineRow(obj: unknown, row: { key: string }, anim: string, pos: [number, number], scale: number | [number, number], loop = false, complete?: () => void): void {
     const spine = FeatureLinks.spine;
-    if (spine) spine.playAnimation(obj, row, anim, pos, 0, [scale, scale], loop, complete);
+    if (spine) spine.playAnimation(obj, row, anim, pos, 0, typeof scale === "number" ? [scale, scale] : scale, loop, complete);
     else LogUtils.log("[FeedbackFx] no skeleton manager for", row.key);
   }
 }

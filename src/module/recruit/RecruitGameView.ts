@@ -228,7 +228,7 @@ export class RecruitGameView extends BaseView {
 
   private perfect(): void {
     this.setShown(this._imgPerfect, true);
-    FeedbackFx.playSpine(this._imgPerfect, "jinjiechenggong", "1", [140, -60], 1, false);
+    FeedbackFx.playSpine(this._imgPerfect, "jinjiechenggong", "1", [140, -60], [0.8, 1], false);
     this.playT(this.ui, "perfect", () => this.setShown(this._imgPerfect, false));
   }
 

@@ -34,6 +34,11 @@ export class HuanHuaResultView extends BaseView {
   protected override onCreate(): void {
     this.effect = this.ui?.transition("effect") ?? null;
     this.petHolder = this._compPet?.getChild("loader") ?? null;
+    // The light and the title play a moment after the opening: have their files ready by then.
+    for (const key of [LIGHT_SPINE, TITLE_SPINE]) {
+      const row = getSpineAsset(key);
+      if (row) FeatureLinks.spine?.preloadAsset?.(row);
+    }
   }
 
   protected override initButton(): void {

@@ -115,8 +115,15 @@ describe("a special visitor for an early player", () => {
     const special = await callSpecial();
     expect(special).toMatchObject({ id: 10, type: PetType.specail_good });
     expect(special.endTime).toBe(special.startTime + 300);
+    const spine = FeatureLinks.spine;
+    if (!spine) throw new Error("no skeleton manager");
+    const played = vi.spyOn(spine, "playAnimation");
     await playDice(2);
     expect(await game.runUntil(() => shown("RecruitSuccessfulView/graphClose"), 10)).toBe(true);
+    // The won turn's perfect effect, squeezed to 0.8 of its width.
+    const perfect = played.mock.calls.filter((c) => (c[1] as { key: string }).key === "jinjiechenggong");
+    expect(perfect.map((c) => [c[2], c[3], c[5]])).toEqual([["1", [140, -60], [0.8, 1]]]);
+    played.mockRestore();
     expect(gameView("graphTouchEnd")?.displayed ?? false).toBe(false);
     expect(PetMgr.inst.isExistById(10)).toBe(true);
     // A special won counts its daily task and the recruitment series, not the normal recruitment task.

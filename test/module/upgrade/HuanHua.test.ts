@@ -21,13 +21,19 @@ const savedFlash = FeatureLinks.flashText;
 const savedSpine = FeatureLinks.spine;
 /** Skeletons played, with their completion callbacks. */
 let played: Array<{ key: string; loop: boolean; complete?: () => void }> = [];
+/** Skeleton rows warmed ahead of play. */
+let preloaded: string[] = [];
 
 function open(props: Record<number, number>, skins: number[] = []): void {
   w = startUpgradeWorld([pet(1, 13, 6, skins)], props);
   toasts.length = 0;
   played = [];
   FeatureLinks.flashText = { toast: (t) => void toasts.push(t) };
-  FeatureLinks.spine = { playAnimation: (_o, row, _a, _p, _r, _s, loop, complete) => void played.push({ key: row.key, loop: !!loop, complete }) };
+  preloaded = [];
+  FeatureLinks.spine = {
+    playAnimation: (_o, row, _a, _p, _r, _s, loop, complete) => void played.push({ key: row.key, loop: !!loop, complete }),
+    preloadAsset: (row) => void preloaded.push(row.key),
+  };
   ModuleMgr.inst.goto(UI.HUANHUA, 1);
   w.run(0.6);
 }
@@ -119,8 +125,9 @@ describe("the result screen", () => {
     return ViewMgr.inst.getView(UI.HUANHUA_RESULT) as unknown as HuanHuaResultView;
   }
 
-  it("shows the demon form over the demon light", () => {
+  it("shows the demon form over the demon light, its light and title skeletons warmed when it was created", () => {
     bought();
+    expect(preloaded).toEqual(["jinjie", "jinjiechenggong"]);
     expect(played.some((p) => p.key === "baize_6" && p.loop)).toBe(true);
     expect((findByPath("HuanHuaResultView/loaderLight") as unknown as { url: string }).url).toContain("fazhen2");
   });
