@@ -11,7 +11,7 @@ import { OnceKey, REYUNKEY, SignInKey, Value } from "../const/DataDefine";
 import { Evt } from "../const/EventDefine";
 import { Lg } from "../const/Language";
 import { Report } from "../const/ReportDefine";
-import { UI } from "../const/UIDefine";
+import { SHUSHU_CLOCK_UI, SHUSHU_OPEN_UI, UI, type ScreenId } from "../const/UIDefine";
 import { PropMgr } from "../module/main/PropMgr";
 import { AdMgr } from "../platform/ad/AdMgr";
 import { HttpBase } from "../platform/net/HttpBase";
@@ -702,26 +702,34 @@ export class GameMgr extends Singleton {
     });
   }
 
+  /** Entering a screen counts when the screen has a system number from 1 to 20. */
   shuShuOpenUIMaiDian(viewId: number): void {
     if (!AppConfig.OPEN_SHUSHU_MAIDIAN) return;
-    this.shuShuSharedInstanceByAttr("gt_join_system", { system_id: viewId });
+    const n = systemNumber(viewId);
+    if (n === undefined || n < 1 || n > 20) return;
+    this.shuShuSharedInstanceByAttr("gt_join_system", { system_id: n, system_name: systemName(n) });
   }
 
   shuShuLockModeMaiDian(viewId: number, level: number): void {
     if (!AppConfig.OPEN_SHUSHU_MAIDIAN) return;
     DataMgr.inst.setValue(Value.PLAYER_SS_UNLOCK_MAXLEVEL, level);
-    this.shuShuSharedInstanceByAttr("gt_unlock_system", { system_id: viewId });
+    const open = systemNumber(viewId);
+    this.shuShuSharedInstanceByAttr("gt_unlock_system", {
+      system_id: SHUSHU_CLOCK_UI[viewId as ScreenId],
+      system_name: open === undefined ? undefined : systemName(open),
+    });
   }
 
   shuShuShowVideoBtnMaiDian(name: string, adType: string, viewId: number | string): void {
     if (!AppConfig.OPEN_SHUSHU_MAIDIAN) return;
     if (name === "show_button") GameMgr.openHaveImgVideoKeyUI = viewId;
-    this.shuShuSharedInstanceByAttr(name, { ad_type: adType, view_reason: "uikey:" + viewId });
+    this.shuShuSharedInstanceByAttr(name, { ad_type: adType, view_reason: viewReason(viewId) });
   }
 
-  shuShuNewShowVideoBtnMaiDians(name: string, adType: string, systemNumber: number): void {
+  /** As above, with the system number itself in place of a screen. */
+  shuShuNewShowVideoBtnMaiDians(name: string, adType: string, number: number): void {
     if (!AppConfig.OPEN_SHUSHU_MAIDIAN) return;
-    this.shuShuSharedInstanceByAttr(name, { ad_type: adType, view_reason: systemNumber });
+    this.shuShuSharedInstanceByAttr(name, { ad_type: adType, view_reason: number + ":" + systemName(number) });
   }
 
   shuShuCloseVideoMaiDian(completed: boolean): void {
@@ -730,9 +738,25 @@ export class GameMgr extends Singleton {
       ad_type: "RewardedVideo",
       ad_time: GameMgr.VideoTime,
       ad_duration: GameMgr.lookVideoTime,
+      view_reason: GameMgr.openHaveImgVideoKeyUI === null ? undefined : viewReason(GameMgr.openHaveImgVideoKeyUI),
       view_complete: completed,
     });
   }
+}
+
+/** A screen's analytics system number (`SHUSHU_OPEN_UI`), if it has one. */
+function systemNumber(viewId: number | string): number | undefined {
+  return SHUSHU_OPEN_UI[Number(viewId) as ScreenId];
+}
+
+function systemName(number: number): string {
+  return (Lg.JOIN_UI_NAME as Record<number, string>)[number] ?? "";
+}
+
+/** Where a video button was shown: "number:name" for a numbered screen, else "uikey:" and the id. */
+function viewReason(viewId: number | string): string {
+  const n = systemNumber(viewId);
+  return n === undefined ? "uikey:" + viewId : n + ":" + systemName(n);
 }
 
 /** The failure toast of a video result code. */
