@@ -75,19 +75,25 @@ export class Utils {
   /** Cuts the text where its width (characters above code 128 count 2) reaches `limit`, adding "..". */
   static cutString(text: string, limit: number): string {
     let width = 0;
-    for (let i = 0; i < text.length; i++) {
-      width += text.charCodeAt(i) > 128 ? 2 : 1;
-      if (width >= limit) return text.slice(0, i + 1) + "..";
+    let end = 0;
+    // By code points, so a character outside the basic plane is never cut in two.
+    for (const ch of text) {
+      end += ch.length;
+      width += (ch.codePointAt(0) ?? 0) > 128 ? 2 : 1;
+      if (width >= limit) return text.slice(0, end) + "..";
     }
     return text;
   }
+
+  /** Shows a notice to the player; the message box takes this over once the screens are loaded. */
+  static alert: (text: string) => void = (text) => LogUtils.error(text);
 
   /** Hex digits (optionally "0x"-prefixed) to characters, two digits each. */
   static hexCharCodeToStr(hex: string): string {
     let t = String(hex).trim();
     if (t.slice(0, 2).toLowerCase() === "0x") t = t.slice(2);
     if (t.length % 2 !== 0 || !/^[0-9a-f]*$/i.test(t)) {
-      LogUtils.error("Illegal Format ASCII Code!");
+      Utils.alert("Illegal Format ASCII Code!");
       return "";
     }
     let out = "";
@@ -400,7 +406,7 @@ export class Utils {
 
   /** Removes the first element equal to `value` (a number equals its decimal text). */
   static arrRemove<T>(list: T[], value: unknown): T[] {
-    const i = list.findIndex((e) => e === value || String(e) === String(value));
+    const i = list.findIndex((e) => e === value || sameNumber(e, value));
     if (i >= 0) list.splice(i, 1);
     return list;
   }
@@ -471,3 +477,10 @@ export class Utils {
 
 // Published for the debug console; the game itself never reads it from here.
 (globalThis as Record<string, unknown>).Utils = Utils;
+
+/** A number and its decimal text count as one value; nothing else does ("null" is not null). */
+function sameNumber(a: unknown, b: unknown): boolean {
+  const num = typeof a === "number" ? a : typeof b === "number" ? b : null;
+  const other = num === a ? b : a;
+  return num !== null && typeof other === "string" && other.trim() !== "" && Number(other) === num;
+}

@@ -29,7 +29,7 @@ describe("analytics events switched on", () => {
     ["a screen numbered above 20", UI.PROP_BOX, []],
     ["a screen without a number", UI.MAIN_VIEW, []],
   ])("entering %s", (_n, id, events) => {
-    GameMgr.inst.shuShuOpenUIMaiDian(id);
+    GameMgr.inst.shuShuOpenUIMaiDian(Number(id));
     expect(sent).toEqual(events);
   });
 

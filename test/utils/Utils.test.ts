@@ -56,6 +56,10 @@ describe("numbers as text", () => {
     ["abcdef", 4, "abcd.."],
     ["灵兽", 4, "灵兽.."],
     ["abc", 4, "abc"],
+    // A character outside the basic plane is one character of width 2, never half of one.
+    ["a😀b", 2, "a😀.."],
+    ["a😀b", 3, "a😀.."],
+    ["😀😀", 3, "😀😀.."],
   ])("cutString(%s, %d) = %s", (text, limit, out) => {
     expect(Utils.cutString(text, limit)).toBe(out);
   });
@@ -71,7 +75,32 @@ describe("numbers as text", () => {
     expect(Utils.hexCharCodeToStr("0x4142")).toBe("AB");
     expect(Utils.hexCharCodeToStr("414")).toBe("");
     expect(Utils.parseData('{"coin": " 1 2 "}')).toEqual({ coin: 12 });
-    expect(Utils.arrRemove([1, 2, 3], "2")).toEqual([1, 3]);
+  });
+
+  it.each<[string, unknown[], unknown, unknown[]]>([
+    ["a number by its decimal text", [1, 2, 3], "2", [1, 3]],
+    ["a decimal text by its number", ["1", "2"], 2, ["1"]],
+    ["the first equal element only", [2, "2", 2], 2, ["2", 2]],
+    ["null is not the text null", ["null", null], null, ["null"]],
+    ["a list is not its joined text", ["1,2", [1, 2]], [1, 2], ["1,2", [1, 2]]],
+    ["an empty text is not 0", ["", 0], 0, [""]],
+    ["a text is not another text of the same number", ["02", "2"], "2", ["02"]],
+  ])("arrRemove removes %s", (_n, list, value, left) => {
+    expect(Utils.arrRemove(list, value)).toEqual(left);
+  });
+
+  it("hexCharCodeToStr turns digit pairs into characters and shows a bad code to the player", () => {
+    const shown: string[] = [];
+    const alert = Utils.alert;
+    Utils.alert = (t) => void shown.push(t);
+    try {
+      expect(Utils.hexCharCodeToStr(" 0X4142 ")).toBe("AB");
+      expect(shown).toEqual([]);
+      expect(Utils.hexCharCodeToStr("414")).toBe("");
+      expect(shown).toEqual(["Illegal Format ASCII Code!"]);
+    } finally {
+      Utils.alert = alert;
+    }
   });
 });
 

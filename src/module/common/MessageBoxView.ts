@@ -3,10 +3,12 @@ import { BaseView } from "../../base/BaseView";
 import type { Handler } from "../../base/Handler";
 import { AppConfig } from "../../const/AppConfig";
 import { Lg } from "../../const/Language";
-import type { ScreenId } from "../../const/UIDefine";
+import { UI, type ScreenId } from "../../const/UIDefine";
 import { GameMgr } from "../../manager/GameMgr";
 import { ViewRegistry } from "../../manager/ViewRegistry";
 import { GameUtils } from "../../utils/GameUtils";
+import { ModuleMgr } from "../../manager/ModuleMgr";
+import { Utils } from "../../utils/Utils";
 
 /** The options of the message box; only `msg` is required. */
 export interface MessageBoxOptions {
@@ -95,3 +97,6 @@ export class MessageBoxView extends BaseView {
 }
 
 ViewRegistry.registerView("MessageBoxView", MessageBoxView);
+
+// Notices of the utilities reach the player through the message box.
+Utils.alert = (msg) => ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg });

@@ -27,6 +27,12 @@ beforeEach(() => {
 });
 
 describe("message box", () => {
+  it("shows the notice of a malformed code given to the utilities", () => {
+    expect(Utils.hexCharCodeToStr("abc")).toBe("");
+    w.run(0.5);
+    expect(view<MessageBoxView>(UI.MESSAGE_BOX)?._labMsg?.text).toBe("Illegal Format ASCII Code!");
+  });
+
   it("with only msg shows 好的 at half width + 140 and 再想想 at half width − 140; a tap on OK closes it", () => {
     ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg: "确定吗？" });
     w.run(0.5);
