@@ -732,6 +732,34 @@ export class GameMgr extends Singleton {
     this.shuShuSharedInstanceByAttr(name, { ad_type: adType, view_reason: number + ":" + systemName(number) });
   }
 
+  /**
+   * The durations of a native video, from the shell's callbacks: both stamped when it shows; the
+   * video time closed once (on over, close or complete), the watched time on close or complete.
+   */
+  recordVideoAnalytics(mark: "show" | "over" | "close" | "complete" | "click"): void {
+    if (!AppConfig.OPEN_SHUSHU_MAIDIAN) return;
+    const now = platform.clock.now();
+    const reason = GameMgr.openHaveImgVideoKeyUI === null ? undefined : viewReason(GameMgr.openHaveImgVideoKeyUI);
+    if (mark === "show") {
+      GameMgr.VideoTime = now;
+      GameMgr.lookVideoTime = now;
+      GameMgr.vodeoIsPlayEnd = false;
+      this.shuShuSharedInstanceByAttr("ad_start", { ad_type: "RewardedVideo", view_reason: reason });
+      return;
+    }
+    if (mark === "click") {
+      this.shuShuSharedInstanceByAttr("tap_ad", { view_reason: reason });
+      return;
+    }
+    if (!GameMgr.vodeoIsPlayEnd) {
+      GameMgr.vodeoIsPlayEnd = true;
+      GameMgr.VideoTime = Math.ceil((now - GameMgr.VideoTime) / 1000);
+    }
+    if (mark === "over") return;
+    GameMgr.lookVideoTime = Math.ceil((now - GameMgr.lookVideoTime) / 1000);
+    this.shuShuCloseVideoMaiDian(mark === "complete");
+  }
+
   shuShuCloseVideoMaiDian(completed: boolean): void {
     if (!AppConfig.OPEN_SHUSHU_MAIDIAN) return;
     this.shuShuSharedInstanceByAttr("ad_end", {
@@ -773,6 +801,7 @@ PlatServices.reYunDaDian = (ecpm) => GameMgr.inst.reYunDaDian(ecpm);
 PlatServices.isADOpen = () => GameMgr.inst.isADOpen();
 PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
 PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
+PlatServices.videoAnalytics = (mark) => GameMgr.inst.recordVideoAnalytics(mark);
 // A 401 from the game server signs in again through the platform; the shell gets compressed replies.
 HttpMgr.inst.setReLogin(() => PlatMgr.inst.login(() => undefined));
 HttpBase.setEnv({ isNative: () => native.isNative });

@@ -2,18 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../../src/const/AppConfig";
 import { UI } from "../../src/const/UIDefine";
 import { GameMgr } from "../../src/manager/GameMgr";
+import { PlatServices } from "../../src/platform/plat/PlatServices";
 import { LogUtils } from "../../src/utils/LogUtils";
 import { startCore } from "../fixtures/gameFixture";
 
 /** The events the console sink wrote: [name, attributes]. */
 let sent: Array<[string, Record<string, unknown>]>;
+let h: ReturnType<typeof startCore>;
 
 beforeEach(() => {
-  startCore({});
+  h = startCore({});
   sent = [];
   vi.spyOn(GameMgr.inst, "shuShuSharedInstanceByAttr").mockImplementation((name, attrs) => void sent.push([name, attrs]));
   Object.defineProperty(AppConfig, "OPEN_SHUSHU_MAIDIAN", { value: true, configurable: true, writable: true });
   GameMgr.openHaveImgVideoKeyUI = null;
+  GameMgr.VideoTime = 0;
+  GameMgr.lookVideoTime = 0;
+  GameMgr.vodeoIsPlayEnd = false;
 });
 
 afterEach(() => {
@@ -53,6 +58,34 @@ describe("analytics events switched on", () => {
   });
 });
 
+describe("the durations of a native video", () => {
+  const at = (sec: number): void => h.clock.setDevice(h.clock.now() + sec * 1000);
+
+  it("a video watched to its end: the video time closes at its end, the watched time with the reward", () => {
+    GameMgr.openHaveImgVideoKeyUI = UI.BAG;
+    PlatServices.videoAnalytics("show");
+    at(14.2);
+    PlatServices.videoAnalytics("over");
+    PlatServices.videoAnalytics("click");
+    at(1);
+    PlatServices.videoAnalytics("complete");
+    expect([GameMgr.VideoTime, GameMgr.lookVideoTime, GameMgr.vodeoIsPlayEnd]).toEqual([15, 16, true]);
+    expect(sent).toEqual([
+      ["ad_start", { ad_type: "RewardedVideo", view_reason: "14:物品" }],
+      ["tap_ad", { view_reason: "14:物品" }],
+      ["ad_end", { ad_type: "RewardedVideo", ad_time: 15, ad_duration: 16, view_reason: "14:物品", view_complete: true }],
+    ]);
+  });
+
+  it("a video closed early counts both times to the close, not completed", () => {
+    GameMgr.openHaveImgVideoKeyUI = UI.MAIN_VIEW;
+    PlatServices.videoAnalytics("show");
+    at(3.001);
+    PlatServices.videoAnalytics("close");
+    expect(sent[1]).toEqual(["ad_end", { ad_type: "RewardedVideo", ad_time: 4, ad_duration: 4, view_reason: "uikey:" + UI.MAIN_VIEW, view_complete: false }]);
+  });
+});
+
 describe("analytics events switched off, as this build ships", () => {
   it("write nothing", () => {
     vi.restoreAllMocks();
@@ -61,6 +94,8 @@ describe("analytics events switched off, as this build ships", () => {
     GameMgr.inst.shuShuOpenUIMaiDian(UI.RECRUIT);
     GameMgr.inst.shuShuShowVideoBtnMaiDian("show_button", "RewardedVideo", UI.BAG);
     GameMgr.inst.shuShuCloseVideoMaiDian(true);
+    PlatServices.videoAnalytics("show");
+    expect(GameMgr.VideoTime).toBe(0);
     expect(log.mock.calls.filter((c) => String(c[0]).startsWith("ThinkingAnalytics"))).toEqual([]);
     expect(GameMgr.openHaveImgVideoKeyUI).toBeNull();
   });
