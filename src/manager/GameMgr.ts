@@ -802,8 +802,7 @@ PlatServices.isADOpen = () => GameMgr.inst.isADOpen();
 PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
 PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
 PlatServices.videoAnalytics = (mark) => GameMgr.inst.recordVideoAnalytics(mark);
-// A 401 from the game server signs in again through the platform; the shell gets compressed replies.
-HttpMgr.inst.setReLogin(() => PlatMgr.inst.login(() => undefined));
+// The shell gets compressed replies.
 HttpBase.setEnv({ isNative: () => native.isNative });
 
 // Screens ask for ads when windows close and report the screens they open.

@@ -83,9 +83,18 @@ function initOf(mgr: object): void {
   if (typeof init === "function") init.call(mgr);
 }
 
+/**
+ * The game-server client: its address, and the sign-in again that a 401 reply asks for (the
+ * platform's login). Set on the client itself, so a fresh client of a new run has it too.
+ */
+export function initGameServerClient(): void {
+  HttpMgr.inst.init(AppConfig.SERVER_URL);
+  HttpMgr.inst.setReLogin(() => PlatMgr.inst.login(() => undefined));
+}
+
 /** The platform and presentation managers, set up once the UI-info file has arrived. */
 export const FIRST_PASS: readonly BootStep[] = [
-  { name: "HttpMgr", run: () => HttpMgr.inst.init(AppConfig.SERVER_URL) },
+  { name: "HttpMgr", run: initGameServerClient },
   { name: "PlatMgr", run: () => initOf(PlatMgr.inst) },
   { name: "AdMgr", run: () => initOf(AdMgr.inst) },
   { name: "ShareMgr", run: () => initOf(ShareMgr.inst) },

@@ -30,7 +30,7 @@ import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { GameUtils } from "../utils/GameUtils";
 import { LogUtils } from "../utils/LogUtils";
 import { Utils } from "../utils/Utils";
-import { FIRST_PASS, LOAD_FRAME, runSteps, SECOND_PASS } from "./BootOrder";
+import { FIRST_PASS, initGameServerClient, LOAD_FRAME, runSteps, SECOND_PASS } from "./BootOrder";
 import { ConfigRead } from "./ConfigRead";
 import { LoadProgressBar } from "./LoadProgressBar";
 import { advanceBar, LoadTracker } from "./LoadTracker";
@@ -118,7 +118,7 @@ export class Load extends Component {
   /** Login and SDK start; the boot waits for neither answer. */
   private startLogin(): void {
     // The game-server client needs its address before this first login, ahead of the first pass.
-    HttpMgr.inst.init(AppConfig.SERVER_URL);
+    initGameServerClient();
     if (native.isNative) {
       if (AppConfig.CHANNEL !== Channel.LUMIRA) {
         const id = PlatBridge.exec("string", "getZODeviceId");
