@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createHeadless, type Headless } from "#headless";
+import type { Headless } from "#headless";
 import { installMiniHost, removeMiniHosts } from "#hosts";
-import { post, type HttpRequest, type HttpResult, type HttpTransport } from "#platform";
-import { Singleton } from "../../../src/base/Singleton";
-import { Api, Define, EPlat, Log, Sdk } from "../../../src/libs/zosdk";
+import type { HttpRequest, HttpResult, HttpTransport } from "#platform";
+import { Api, Define, EPlat, Sdk } from "../../../src/libs/zosdk";
 import { ZoSetting } from "../../../src/libs/zosdk/ZoDefine";
-
-/** An SDK server address for the tests that talk to one (the build sets none). */
-const TEST_SDK_URL = "https://sdk.test/stat/";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
+import { recordingRun, TEST_SDK_URL } from "./sdkTestKit";
 
 let hl: Headless<HttpTransport>;
 let sent: HttpRequest[];
@@ -25,14 +22,8 @@ function events(): unknown[] {
 }
 
 beforeEach(() => {
-  sent = [];
   reply = () => ({ failure: "error" });
-  hl = createHeadless<HttpTransport>({
-    http: { request: (req, done) => (sent.push(req), post(() => done(reply(req)))) },
-  });
-  Singleton.resetAll();
-  Log.reset();
-  ZoSetting.baseUrl = TEST_SDK_URL;
+  ({ hl, sent } = recordingRun((req) => reply(req)));
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { createHeadless, type Headless } from "#headless";
+import { post, type HttpRequest, type HttpResult, type HttpTransport } from "#platform";
 import { Singleton } from "../../../src/base/Singleton";
 import { Api, Log } from "../../../src/libs/zosdk";
 import type { SdkStatRecord } from "../../../src/libs/zosdk";
@@ -33,4 +34,19 @@ export function storedRecord(hl: Headless): SdkStatRecord {
 /** The JSON bodies the SDK server received on one path. */
 export function bodiesOf(hl: Headless, path: string): unknown[] {
   return hl.http.sent(path).map((r) => r.json);
+}
+
+/**
+ * A fresh headless run whose SDK server answers every request through `answer` (a frame later),
+ * keeping each request in `sent`.
+ */
+export function recordingRun(answer: (req: HttpRequest) => HttpResult): { hl: Headless<HttpTransport>; sent: HttpRequest[] } {
+  const sent: HttpRequest[] = [];
+  const hl = createHeadless<HttpTransport>({
+    http: { request: (req, done) => (sent.push(req), post(() => done(answer(req)))) },
+  });
+  Singleton.resetAll();
+  Log.reset();
+  ZoSetting.baseUrl = TEST_SDK_URL;
+  return { hl, sent };
 }
