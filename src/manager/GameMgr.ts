@@ -749,6 +749,7 @@ PlatServices.reYunDaDian = (ecpm) => GameMgr.inst.reYunDaDian(ecpm);
 PlatServices.isADOpen = () => GameMgr.inst.isADOpen();
 PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
 PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
+PlatServices.getSdkCfg = () => GameMgr.inst.getSdkCfg();
 // A 401 from the game server signs in again through the platform; the shell gets compressed replies.
 HttpMgr.inst.setReLogin(() => PlatMgr.inst.login(() => undefined));
 HttpBase.setEnv({ isNative: () => native.isNative });
