@@ -193,10 +193,11 @@ export abstract class PlatView extends AdView {
       const own = this.adChild(row?.btnClose);
       const ref = this.adChild(row?.bottomNodeName);
       if (row && comp && own && ref) {
-        own.visible = false;
         const b = Math.min(bottomOf(ref), rootHeight());
         textCloseBottoms.add(this.uiKey);
         btn = this.adChild(Def.TEXT_CLOSE) ?? this.makeTextClose(b);
+        // The screen's own close button gives way only to a text-close button that exists.
+        if (btn) own.visible = false;
       }
     } else btn = this.adChild(row?.btnClose);
     this.textCloseBtn = btn;
