@@ -81,10 +81,94 @@ export class MiniHostDouble {
     return this.calls.filter((c) => c.name === name);
   }
 
+  /**
+   * The host makes ad objects with `op` ("createCustomAd", "createBannerAd"): each call answers a
+   * new `HostAdDouble` made from its options; the returned list fills as the game makes them.
+   */
+  scriptHostAds(op: string): HostAdDouble[] {
+    const made: HostAdDouble[] = [];
+    this.script(op, (options) => {
+      const ad = new HostAdDouble(options);
+      made.push(ad);
+      return ad;
+    });
+    return made;
+  }
+
   /** Puts the double on the global object under its host name. */
   install(): this {
     (globalThis as Record<string, unknown>)[this.name] = this.api;
     return this;
+  }
+}
+
+/**
+ * A host ad object (custom or banner ad) of a double: `show` and `hide` settle at once (as
+ * promises) unless `failNext` says otherwise; its listeners are kept so a test can raise "Error",
+ * "Close", "Load" or "Resize".
+ */
+export class HostAdDouble {
+  readonly log: string[] = [];
+  shown = false;
+  destroyed = false;
+  /** The next show or hide fails with this error. */
+  failNext: unknown = undefined;
+  private listeners = new Map<string, HostFn[]>();
+
+  constructor(readonly options: unknown) {}
+
+  private settle(op: "show" | "hide"): Promise<void> {
+    this.log.push(op);
+    if (this.failNext !== undefined) {
+      const err = this.failNext;
+      this.failNext = undefined;
+      return Promise.reject(err);
+    }
+    this.shown = op === "show";
+    return Promise.resolve();
+  }
+
+  show(): Promise<void> {
+    return this.settle("show");
+  }
+  hide(): Promise<void> {
+    return this.settle("hide");
+  }
+  isShow(): boolean {
+    return this.shown;
+  }
+  destroy(): void {
+    this.log.push("destroy");
+    this.destroyed = true;
+    this.shown = false;
+  }
+  private on(event: string, cb: HostFn): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), cb]);
+  }
+  private off(event: string, cb: HostFn): void {
+    this.listeners.set(event, (this.listeners.get(event) ?? []).filter((f) => f !== cb));
+  }
+  onError(cb: HostFn): void {
+    this.on("Error", cb);
+  }
+  offError(cb: HostFn): void {
+    this.off("Error", cb);
+  }
+  onClose(cb: HostFn): void {
+    this.on("Close", cb);
+  }
+  offClose(cb: HostFn): void {
+    this.off("Close", cb);
+  }
+  onLoad(cb: HostFn): void {
+    this.on("Load", cb);
+  }
+  onResize(cb: HostFn): void {
+    this.on("Resize", cb);
+  }
+  /** Raises "Error", "Close", "Load" or "Resize" to the listeners. */
+  raise(event: string, ...args: unknown[]): void {
+    for (const cb of this.listeners.get(event) ?? []) cb(...args);
   }
 }
 

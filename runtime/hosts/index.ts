@@ -6,3 +6,4 @@ export { native, NativeRuntime, type NativeArg, type NativeOs, type NativeReceiv
 export { ShellBridge, jniSignature, type ShellCall } from "./ShellBridge";
 export { ShellScript, type VideoOutcome, type VideoPlan, type VideoAnswer, type VideoSource } from "./ShellScript";
 export { MiniHostDouble, installMiniHost, removeMiniHosts, type HostCall, type MiniHostName } from "./MiniHostDouble";
+export { HostAdDouble } from "./MiniHostDouble";

@@ -1,4 +1,5 @@
 import { GComponent, GGraph, GRoot, GTween, EaseType, ui, UIEventType, type GObject, type UIEvent, type UIListener } from "#ui";
+import { PlatView } from "./PlatView";
 import { AppConfig } from "../const/AppConfig";
 import { Evt } from "../const/EventDefine";
 import {
@@ -57,7 +58,7 @@ const SLIDE_SEC = 0.5;
 const noop = (): void => {};
 
 /**
- * Base of every screen. A screen module is its class, its `_N` fields (one per direct child N of
+ * Base of every screen (its ads are placed by `PlatView` and `AdView`, from the screen's rows). A screen module is its class, its `_N` fields (one per direct child N of
  * its package component, declared as `_N: GButton = null!`) and its hooks:
  *
  * - `onCreate` once per object, after the first build;
@@ -68,7 +69,7 @@ const noop = (): void => {};
  * Every show and close removes the screen's clicks, timers and listeners; register them in
  * `initEvent`, `initButton` or `onInit`, never in `onCreate`.
  */
-export class BaseView extends GComponent {
+export class BaseView extends PlatView {
   static viewMgr: ViewManagerLink | null = null;
   static services: ViewServices = {
     playClickSound: noop,
@@ -135,13 +136,6 @@ export class BaseView extends GComponent {
     BaseView.viewMgr?.onLoadFailed(this);
     this.destroy();
   }
-
-  // Hooks of the ad layer that places ads per screen; nothing in this build.
-  onViewShowed(): void {}
-  onViewHided(): void {}
-  onInitPlat(): void {}
-  showWxCustomAd(): void {}
-  hideWxCustomAd(): void {}
 
   // ---------------------------------------------------------------- state
 

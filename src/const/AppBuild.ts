@@ -17,6 +17,7 @@ export interface GameBuildGlobal {
   shareImgHost?: string;
   dynamicCfgUrl?: string;
   holidayUrl?: string;
+  haveTextClose?: boolean;
 }
 
 declare const __GAME_BUILD__: GameBuildGlobal | undefined;
@@ -36,6 +37,8 @@ export interface RawBuildSettings {
   dynamicCfgUrl: string;
   /** Base address of the public holiday-information service, ending in "/"; empty when none is set. */
   holidayUrl: string;
+  /** Screens with a native ad area get the text-close button of "adPkg" in place of their own close button (GAME_HAVE_TEXT_CLOSE). */
+  haveTextClose: boolean;
 }
 
 /** The local game server of this repository, used when the build names none. */
@@ -95,5 +98,6 @@ export function readBuildSettings(): RawBuildSettings {
     shareImgHost: shareHost.replace(/\/+$/, ""),
     dynamicCfgUrl: withSlash(text(readEnv("GAME_DYNAMIC_CFG_URL")) ?? text(g.dynamicCfgUrl) ?? ""),
     holidayUrl: withSlash(text(readEnv("GAME_HOLIDAY_URL")) ?? text(g.holidayUrl) ?? ""),
+    haveTextClose: flag(readEnv("GAME_HAVE_TEXT_CLOSE")) ?? flag(g.haveTextClose) ?? false,
   };
 }

@@ -150,7 +150,8 @@ export class AppConfig {
   static NATIVE_HEIGHT: number = NATIVE_HEIGHT_BY_CHANNEL[BUILD_CHANNEL] ?? 0;
   static readonly HAVE_NATIVE_INSERT: boolean = false;
   static readonly CLOSE_VIEW_INSERT: boolean = false;
-  static readonly HAVE_TEXT_CLOSE: boolean = false;
+  /** A build setting (off as shipped); tests of the ad layer switch it. */
+  static HAVE_TEXT_CLOSE: boolean = build.haveTextClose;
   /** ThinkingAnalytics events. */
   static readonly OPEN_SHUSHU_MAIDIAN: boolean = false;
 

@@ -802,6 +802,7 @@ PlatServices.isADOpen = () => GameMgr.inst.isADOpen();
 PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
 PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
 PlatServices.videoAnalytics = (mark) => GameMgr.inst.recordVideoAnalytics(mark);
+PlatServices.getSdkCfg = () => GameMgr.inst.getSdkCfg();
 // The shell gets compressed replies.
 HttpBase.setEnv({ isNative: () => native.isNative });
 

@@ -63,6 +63,10 @@ export const PlatServices = {
   setLimitConfig(cfg: LimitConfig | undefined): void {
     limitConfig = cfg;
   },
+  /** The service SDK's login configuration (`config` of its login answer); nothing before it answers. */
+  getSdkCfg(): Record<string, unknown> | null {
+    return null;
+  },
   /** Sends the game-server login with an account id; the reply goes to `done`. */
   sendLogin(id: string, _done: (reply: LoginReply) => void): void {
     LogUtils.warn("[PlatServices] no game-server client for the login of", id.length, "characters");

@@ -137,9 +137,14 @@ export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailu
       const after = (el: Element): boolean => !el.contains(t.el) && !!(t.el.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
       const above = pictures.filter(after);
       const shapes = veils.filter(after).map((el) => el.getBoundingClientRect());
+      const shown = game.getBoundingClientRect();
       return t.lines.some((line) => {
         const y = line.top + line.height / 2;
-        const points = [line.left + line.width * 0.25, line.left + line.width / 2, line.left + line.width * 0.75];
+        // Only the part of the line inside the game is seen (a notice drifting in from the edge).
+        const left = Math.max(line.left, shown.left);
+        const width = Math.min(line.right, shown.right) - left;
+        if (width <= 0) return true;
+        const points = [left + width * 0.25, left + width / 2, left + width * 0.75];
         const inside = (r: DOMRect, x: number): boolean => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
         return points.filter((x) => shapes.some((r) => inside(r, x)) || above.some((img) => inside(img.getBoundingClientRect(), x) && alphaAt(img, x, y) > 200)).length >= 2;
       });
