@@ -3,6 +3,7 @@ import { PlatView } from "./PlatView";
 import { AppConfig } from "../const/AppConfig";
 import { Evt } from "../const/EventDefine";
 import {
+  INSERT_ADJUST_UI,
   PERSISTENT_PKGS,
   PkgName,
   TransShowCfg,
@@ -10,6 +11,7 @@ import {
   UI,
   UIAnimation,
   UIKey,
+  type InsertAdjustRow,
   type ScreenId,
   type TransAnimation,
   type UIConfigRow,
@@ -23,6 +25,7 @@ import { ResMgrMeta } from "../manager/ResMgrMeta";
 import { TimerMgr } from "../manager/TimerMgr";
 import { Action } from "../utils/Action";
 import { LogUtils } from "../utils/LogUtils";
+import { Utils } from "../utils/Utils";
 import { BaseComponent } from "./BaseComponent";
 import { Handler } from "./Handler";
 import { Waiting } from "../module/common/Waiting";
@@ -42,6 +45,9 @@ export interface ViewServices {
   playClickSound(): void;
   showFullAd(): void;
   showInsertAd(): void;
+  /** Whether the ByteDance timed interstitial can be used now. */
+  insertAdUsable(): boolean;
+  tryShowInsertAd(): void;
 }
 
 interface ClickRecord {
@@ -50,6 +56,10 @@ interface ClickRecord {
   cb: Function;
   owner: unknown;
 }
+
+/** Where a listed screen's reference child sits for the interstitial, as a share of the root's height. */
+const INSERT_CENTRE = 0.63;
+const INSERT_DELAYS_SEC = [0.5, 0.6, 0.7];
 
 /** Slide distance and time of the special show. */
 const SLIDE_PX = 50;
@@ -75,6 +85,8 @@ export class BaseView extends PlatView {
     playClickSound: noop,
     showFullAd: noop,
     showInsertAd: noop,
+    insertAdUsable: () => false,
+    tryShowInsertAd: noop,
   };
 
   /** Pages scale their full-screen background loader (`_loaderBg`) by this in y in `onCreate`. */
@@ -334,12 +346,39 @@ export class BaseView extends PlatView {
     this.runHook("onInit", () => this.onInit(...(this.curParams ?? [])));
     this.onInitPlat();
     this.updateMatte();
+    this.adjustForInsertAd();
     this.playShowAnimation();
   }
 
   private showCompleted(): void {
+    this.tryInsertAd();
     this.runHook("onShown", () => this.onShown());
     EventMgr.inst.fire(Evt.VIEW_SHOW, this.uiKey);
+  }
+
+  /** The ByteDance interstitial row of this screen, while that interstitial can be used. */
+  private insertAdRow(): InsertAdjustRow | undefined {
+    if (!BaseView.services.insertAdUsable()) return undefined;
+    return INSERT_ADJUST_UI[AppConfig.PLATFORM]?.[this.uiKey];
+  }
+
+  /** A listed screen moves so that its reference child's centre sits at 0.63 of the root's height. */
+  private adjustForInsertAd(): void {
+    const name = this.insertAdRow()?.consultName;
+    const comp = this.builtUi;
+    const child = name && comp ? comp.getChild(name) : null;
+    if (!comp || !child) return;
+    const centre = child.y + (child.pivotAsAnchor ? 0 : child.height / 2);
+    comp.y = INSERT_CENTRE * GRoot.inst.height - centre;
+    LogUtils.log("adjustUI: y ", comp.y);
+  }
+
+  /** A listed screen tries the interstitial once it is shown, after a short random delay when its row asks. */
+  private tryInsertAd(): void {
+    const row = this.insertAdRow();
+    if (!row) return;
+    if (row.delay) TimerMgr.inst.once(Utils.randArray(INSERT_DELAYS_SEC), () => BaseView.services.tryShowInsertAd(), this);
+    else BaseView.services.tryShowInsertAd();
   }
 
   private runHook(name: string, fn: () => void): void {

@@ -18,6 +18,7 @@ export interface GameBuildGlobal {
   dynamicCfgUrl?: string;
   holidayUrl?: string;
   haveTextClose?: boolean;
+  byteShareTemplateIds?: string[];
 }
 
 declare const __GAME_BUILD__: GameBuildGlobal | undefined;
@@ -39,6 +40,8 @@ export interface RawBuildSettings {
   holidayUrl: string;
   /** Screens with a native ad area get the text-close button of "adPkg" in place of their own close button (GAME_HAVE_TEXT_CLOSE). */
   haveTextClose: boolean;
+  /** The ByteDance share templates registered for the game (a video share picks one). */
+  byteShareTemplateIds: readonly string[];
 }
 
 /** The local game server of this repository, used when the build names none. */
@@ -57,6 +60,12 @@ function readGlobal(): GameBuildGlobal {
   if (typeof __GAME_BUILD__ !== "undefined") found = __GAME_BUILD__;
   else found = (globalThis as { __GAME_BUILD__?: unknown }).__GAME_BUILD__;
   return found !== null && typeof found === "object" ? (found as GameBuildGlobal) : {};
+}
+
+/** A list setting: the environment's comma-separated text, else the global's list; blanks dropped. */
+function listSetting(env: string | undefined, global: unknown): string[] {
+  if (env !== undefined) return env.split(",").map((s) => s.trim()).filter((s) => s !== "");
+  return Array.isArray(global) ? global.filter((s): s is string => typeof s === "string" && s !== "") : [];
 }
 
 function text(v: unknown): string | undefined {
@@ -82,13 +91,9 @@ function withSlash(url: string): string {
 /** Reads the build's choices: environment first, then the browser build's global. */
 export function readBuildSettings(): RawBuildSettings {
   const g = readGlobal();
-  const devList = readEnv("GAME_DEV_RES_URLS");
-  const devResUrls = devList !== undefined
-    ? devList.split(",").map((s) => s.trim()).filter((s) => s !== "")
-    : Array.isArray(g.devResUrls)
-      ? g.devResUrls.filter((s): s is string => typeof s === "string" && s !== "")
-      : [];
+  const devResUrls = listSetting(readEnv("GAME_DEV_RES_URLS"), g.devResUrls);
   const shareHost = text(readEnv("GAME_SHARE_IMG_HOST")) ?? text(g.shareImgHost) ?? "";
+  const byteShareTemplateIds = listSetting(readEnv("GAME_BYTE_SHARE_TEMPLATES"), g.byteShareTemplateIds);
   return {
     platform: text(readEnv("GAME_PLATFORM")) ?? text(g.platform),
     channel: text(readEnv("GAME_CHANNEL")) ?? text(g.channel),
@@ -99,5 +104,6 @@ export function readBuildSettings(): RawBuildSettings {
     dynamicCfgUrl: withSlash(text(readEnv("GAME_DYNAMIC_CFG_URL")) ?? text(g.dynamicCfgUrl) ?? ""),
     holidayUrl: withSlash(text(readEnv("GAME_HOLIDAY_URL")) ?? text(g.holidayUrl) ?? ""),
     haveTextClose: flag(readEnv("GAME_HAVE_TEXT_CLOSE")) ?? flag(g.haveTextClose) ?? false,
+    byteShareTemplateIds: Object.freeze(byteShareTemplateIds),
   };
 }

@@ -259,6 +259,8 @@ export class AppConfig {
   static readonly DYNAMIC_CFG_URL: string = build.dynamicCfgUrl;
   /** Base address of the public holiday-information service, ending in "/"; empty when none. */
   static readonly HOLIDAY_URL: string = build.holidayUrl;
+  /** The ByteDance share templates of the game's video shares (a build setting; none by default). */
+  static BYTE_SHARE_TEMPLATE_IDS: readonly string[] = build.byteShareTemplateIds;
 }
 
 // Published for the debug console; the game itself never reads it from here.

@@ -365,13 +365,9 @@ export class GameMgr extends Singleton {
       }
       if (doShare) ShareMgr.inst.sysShare(arg);
     } else if (AppConfig.PLATFORM === Plat.BYTE) {
-      // The ByteDance recorder's share operations come with that host's own manager.
-      const recorder = ByteRecordMgr.inst as Partial<{
-        _stopRecord(): void;
-        shareRecord(ids: string, cb?: (result: unknown) => unknown): void;
-      }>;
-      recorder._stopRecord?.();
-      TimerMgr.inst.once(0.2, () => recorder.shareRecord?.(String(arg ?? ""), cb), this);
+      // The clip of a recording stopped now is made in time for the share 0.2 s later.
+      ByteRecordMgr.inst._stopRecord();
+      TimerMgr.inst.once(0.2, () => ByteRecordMgr.inst.shareRecord(String(arg ?? ""), cb ? (rewarded) => cb.call(owner, rewarded) : undefined), this);
     }
   }
 

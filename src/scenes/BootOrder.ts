@@ -40,6 +40,7 @@ import { AdMgr } from "../platform/ad/AdMgr";
 import { HttpMgr } from "../platform/net/HttpMgr";
 import { PlatMgr } from "../platform/plat/PlatMgr";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
+import "../platform/HostManagers";
 import { SdkMgr } from "../platform/sdk/SdkMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { TianJiJingMgr } from "../module/tianJiJing/TianJiJingMgr";

@@ -15,6 +15,7 @@ import { BarrageMgr } from "../module/main/BarrageMgr";
 import { OpenAnimMgr } from "../module/openAnim/OpenAnimMgr";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
+import { ByteInsertAdMgr } from "../platform/ad/ByteInsertAdMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { LogUtils } from "../utils/LogUtils";
@@ -62,7 +63,9 @@ export class Game extends Component {
   }
 
   start(): void {
-    // The WeChat and ByteDance ad managers start here once they are part of the game.
+    // Every platform starts them; each does nothing off its own host.
+    ByteInsertAdMgr.inst.init();
+    ByteInsertAdMgr.inst.startCheckInsertAd();
     this.init();
     this.initGM();
     this.initVersion();

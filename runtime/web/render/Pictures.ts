@@ -32,6 +32,7 @@ const PICTURE_EXTENSIONS = ["", ".png", ".jpg", ".jpeg", ".webp", ".svg"];
  */
 export class Pictures {
   private urls = new WeakMap<Uint8Array, string | null>();
+  private byKey = new Map<string, { length: number; url: string | null }>();
   private asked = new Set<string>();
   /** Lookups by path that found no picture (yet): the renderer looks again when pictures arrive. */
   misses = 0;
@@ -72,7 +73,7 @@ export class Pictures {
       this.misses++;
       return null;
     }
-    return this.forBytes(t.bytes);
+    return this.forKeyedBytes(t.key, t.bytes);
   }
 
   /** The URL of the picture at a resource path ("remoteRes/others/item/item_1025"), or null. */
@@ -82,11 +83,24 @@ export class Pictures {
     if (this.files) {
       for (const ext of PICTURE_EXTENSIONS) {
         const bytes = this.files.cachedPicture(path + ext);
-        if (bytes) return this.forBytes(bytes);
+        if (bytes) return this.forKeyedBytes(path, bytes);
       }
     }
     this.misses++;
     return null;
+  }
+
+  /**
+   * One URL per picture file: a texture released and loaded again, or the same file read from the
+   * asset cache, is the same picture under the same key, so a redraw writes the same page and no
+   * second copy of the picture is kept.
+   */
+  private forKeyedBytes(key: string, bytes: Uint8Array): string | null {
+    const same = key ? this.byKey.get(key) : undefined;
+    if (same && same.length === bytes.length) return same.url;
+    const url = this.forBytes(bytes);
+    if (key) this.byKey.set(key, { length: bytes.length, url });
+    return url;
   }
 
   private forBytes(bytes: Uint8Array): string | null {

@@ -115,7 +115,7 @@ export class PlatBase extends Singleton {
     }
   }
 
-  requestAuth(): void {}
+  requestAuth(..._a: unknown[]): void {}
 
   get isLogin(): boolean {
     return false;
