@@ -71,8 +71,16 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
         figureShot = true;
         await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
       }
-      if (await objectCentre(page, "PlotChatTalkView/btnSelect1")) await tapObject(page, "PlotChatTalkView/btnSelect1");
-      else await tapObject(page, "PlotChatTalkView/btnNext");
+      // Between lines neither control may show yet (an answer button fades in): wait for one.
+      const until = Date.now() + 20000;
+      let target: string | null = null;
+      while (!target && Date.now() < until) {
+        if (await objectCentre(page, "PlotChatTalkView/btnSelect1")) target = "PlotChatTalkView/btnSelect1";
+        else if (await objectCentre(page, "PlotChatTalkView/btnNext")) target = "PlotChatTalkView/btnNext";
+        else await page.waitForFunction(() => true, undefined, { polling: "raf" });
+      }
+      if (await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))) break;
+      await tapObject(page, target ?? "PlotChatTalkView/btnNext");
     }
     expect(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))).toBe(true);
 
