@@ -1,4 +1,6 @@
+import type { BrowserContext } from "playwright-core";
 import { EquipKey, Value } from "../../src/const/DataDefine";
+import { TUTORIAL_DONE } from "../fixtures/tutorialSave";
 
 /** The storage key of the saved game in the page's localStorage. */
 export const SAVE_KEY = "TALV_GENTU";
@@ -13,4 +15,20 @@ export function bagSave(pieces: number): Record<string, unknown> {
       [EquipKey.lastId]: pieces,
     },
   };
+}
+
+export { TUTORIAL_DONE };
+
+/**
+ * Starts the page's first launch with nothing saved but a finished tutorial (the opening story
+ * still plays), for tests of a new player's hub that do not play the tutorial. A reload keeps
+ * the game's own save.
+ */
+export async function tutorialFinished(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(
+    ([key, doc]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, doc);
+    },
+    [SAVE_KEY, JSON.stringify(TUTORIAL_DONE)] as const,
+  );
 }

@@ -1,4 +1,6 @@
 import type { GComponent, GObject, GTextField } from "#ui";
+import { tapAt } from "#ui/testing";
+import type { RunningGame } from "../../harness/GameHarness";
 import { GuideKey, Value } from "../../../src/const/DataDefine";
 import { UI } from "../../../src/const/UIDefine";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
@@ -48,4 +50,41 @@ export function holeOver(o: GObject | null | undefined): boolean {
   if (!h || !o) return false;
   const c = centreOf(o);
   return Math.abs(c.x - h.x) <= 1 && Math.abs(c.y - h.y) <= 1;
+}
+
+/** Whether the hole stands on the screen with its cover down (the hole's move has ended). */
+export function holeReady(): boolean {
+  const v = overlay();
+  return !!v && !!holeRect() && !v._graphMaskOut?.visible;
+}
+
+/** A player's pause between two taps (the game takes one click per 200 ms). */
+const TAP_GAP_SEC = 0.25;
+
+/** Waits for the hole to settle, then taps its centre through the mask; answers what the tap reached. */
+export async function tapHole(game: RunningGame, maxSec = 8): Promise<GObject> {
+  if (!(await game.runUntil(holeReady, maxSec))) throw new Error("the overlay's hole never settled");
+  const h = holeRect()!;
+  await game.advance(TAP_GAP_SEC);
+  const hit = tapAt(h.x, h.y);
+  await game.advance(TAP_GAP_SEC);
+  return hit;
+}
+
+/** Taps the mask in a corner until the talk rows have led to the hole. */
+export async function talkToHole(game: RunningGame, maxTaps = 6): Promise<void> {
+  for (let i = 0; i < maxTaps && !holeRect(); i++) {
+    if (!(await game.runUntil(() => !!overlay(), 5))) throw new Error("the overlay did not open");
+    tapAt(8, 8);
+    await game.advance(TAP_GAP_SEC);
+  }
+  if (!holeRect()) throw new Error("the talk rows led to no hole");
+}
+
+/** Taps a UI object at its centre at a player's pace. */
+export async function tapAtPace(game: RunningGame, target: string | GObject): Promise<GObject> {
+  await game.advance(TAP_GAP_SEC);
+  const hit = game.tap(target);
+  await game.advance(TAP_GAP_SEC);
+  return hit;
 }
