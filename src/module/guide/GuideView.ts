@@ -51,7 +51,7 @@ export class GuideView extends BaseView {
 
   private mask: GObject | null = null;
   private hole: GObject | null = null;
-  private dims: GObject[] = [];
+  private dim: GObject | null = null;
   private label: GTextField | null = null;
   /** Kept by the overlay object from one opening to the next. */
   talkOffset = TALK_OFFSET_START;
@@ -68,7 +68,7 @@ export class GuideView extends BaseView {
     const g = this._comGuide;
     this.mask = g?.getChild("graphMask") ?? null;
     this.hole = g?.getChild("graphHole") ?? null;
-    this.dims = ["graphDimTop", "graphDimBottom", "graphDimLeft", "graphDimRight"].map((n) => g?.getChild(n)).filter((o): o is GObject => !!o);
+    this.dim = g?.getChild("graphDim") ?? null;
     this.label = (this._groupTalk?.getChild("labContent") as GTextField | null) ?? null;
     if (!this.mask || !this.hole) LogUtils.error("[GuideView] the mask or its hole is missing from the layout");
   }
@@ -224,6 +224,8 @@ export class GuideView extends BaseView {
   /** Shows one line; its follow-up (usually the next tap handler or the hole) runs at once. */
   onChatTalk(text: string, follow?: Follow): void {
     this.setHolePostion();
+    // No hole moves while a line shows: the mask takes the taps.
+    this.showCover(false);
     this.canTap = false;
     if (this.label) this.label.text = text;
     follow?.();
@@ -288,35 +290,16 @@ export class GuideView extends BaseView {
     if (this._graphMaskOut) this._graphMaskOut.visible = v;
   }
 
-  /** The four dim bands around the hole's drawn box. */
+  /** The dim frame around the hole's drawn box (its inner edge is the hole's). */
   private layoutDims(): void {
-    const g = this._comGuide;
     const hole = this.hole;
-    if (!g || !hole || this.dims.length < 4) return;
-    const W = g.width;
-    const H = g.height;
-    const hw = (hole.width * hole.scaleX) / 2;
-    const hh = (hole.height * hole.scaleY) / 2;
-    const clampX = (v: number): number => Math.max(0, Math.min(W, v));
-    const clampY = (v: number): number => Math.max(0, Math.min(H, v));
-    const l = clampX(hole.x - hw);
-    const r = clampX(hole.x + hw);
-    const t = clampY(hole.y - hh);
-    const b = clampY(hole.y + hh);
-    const [top, bottom, left, right] = this.dims;
-    const place = (o: GObject, x: number, y: number, w: number, h: number): void => {
-      o.setXY(x, y);
-      o.setSize(Math.max(0, w), Math.max(0, h));
-    };
-    if (l >= r || t >= b) {
-      place(top, 0, 0, W, H);
-      for (const o of [bottom, left, right]) place(o, 0, 0, 0, 0);
-      return;
-    }
-    place(top, 0, 0, W, t);
-    place(bottom, 0, b, W, H - b);
-    place(left, 0, t, l, b - t);
-    place(right, r, t, W - r, b - t);
+    const dim = this.dim;
+    if (!hole || !dim) return;
+    const frame = dim instanceof GGraph ? dim.lineSize : 0;
+    const w = hole.width * hole.scaleX;
+    const h = hole.height * hole.scaleY;
+    dim.setXY(hole.x - w / 2 - frame, hole.y - h / 2 - frame);
+    dim.setSize(w + 2 * frame, h + 2 * frame);
   }
 
   /** The mask graph (the tests tap through it). */

@@ -2,7 +2,7 @@ import type { GComponent, GList, GObject } from "#ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AttrTypeKey, BUILDMODULE, CoinType, GuideStage } from "../../../src/const/Const";
 import { Evt } from "../../../src/const/EventDefine";
-import { UI } from "../../../src/const/UIDefine";
+import { UI, type ScreenId } from "../../../src/const/UIDefine";
 import { EventMgr } from "../../../src/manager/EventMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { GuideMgr } from "../../../src/module/guide/GuideMgr";
@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 const stage = (): number => GuideMgr.inst.getGuideStage();
-const shown = (id: UI): boolean => ViewMgr.inst.isShow(id);
+const shown = (id: ScreenId): boolean => ViewMgr.inst.isShow(id);
 const building = (n: number): GObject => hub!.view.buildingParts(n).btn!;
 const fragments = (): number => PropMgr.inst.getPropById(FRAGMENT);
 const guideBeast = () => PetMgr.inst.getPetData().find((p) => p.id === 13);
@@ -40,7 +40,7 @@ function chooserConfirm(): GObject | null {
 }
 
 /** The hub's step, by taps: the talk rows, then the hole on `target`, tapped, opening `screen`. */
-async function hubStep(target: GObject, screen: UI): Promise<void> {
+async function hubStep(target: GObject, screen: ScreenId): Promise<void> {
   const game = hub!.game;
   await game.runUntil(() => !!overlay(), 5);
   await talkToHole(game);
