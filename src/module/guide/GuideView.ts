@@ -62,7 +62,8 @@ export class GuideView extends BaseView {
   /** The opening's targets (for the upgrade screen the first is {petUid}). */
   targets: unknown[] = [];
   mode: number | undefined = undefined;
-  private scripts = new GuideScripts(this);
+  /** The screens' scripts; the ones no screen starts yet are reached through it. */
+  readonly scripts = new GuideScripts(this);
 
   protected override onCreate(): void {
     const g = this._comGuide;

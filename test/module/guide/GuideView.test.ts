@@ -2,6 +2,8 @@ import type { GComponent, GList, GObject } from "#ui";
 import { tapAt } from "#ui/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BUILDMODULE, CoinType, GuideStage } from "../../../src/const/Const";
+import { Evt } from "../../../src/const/EventDefine";
+import { EventMgr } from "../../../src/manager/EventMgr";
 import { UI } from "../../../src/const/UIDefine";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
@@ -178,5 +180,56 @@ describe("mended openings", () => {
     expect(overlay()).toBeNull();
     expect(hub.game.logs("warn").some((l) => l.includes("no tutorial script for stage 5"))).toBe(true);
     expect(g().getGuideStage()).toBe(GuideStage.guideTask);
+  });
+});
+
+describe("the scripts no screen starts yet", () => {
+  const T0 = { x: 200, y: 400, width: 80, height: 60 };
+  const T1 = { x: 500, y: 900, width: 120, height: 70 };
+
+  it.each([
+    ["the spirit cage's", "hookGuide", Evt.GUIDE_HOOK_ACTIVATE],
+    ["the reading building's", "readBookGuide", Evt.GUIDE_READBOOK_ACTIVATE],
+    ["the level-up screen's", "levelUpGuide", Evt.LEVEL_UPDATE],
+  ] as const)("%s step holds the hole on its first target until its event, then advances and points at the second", async (_n, script, event) => {
+    hub = await startAtStage(GuideStage.recurit);
+    const v = overlay()!;
+    v.targets = [T0, T1];
+    g().nextSkip = firstRow(0).skip;
+    v.scripts[script]();
+    await hub.game.advance(0.6);
+    expect(holeRect()).toMatchObject({ x: T0.x, y: T0.y });
+    expect(g().getGuideStage()).toBe(GuideStage.recurit);
+    EventMgr.inst.fire(event);
+    await hub.game.advance(0.6);
+    expect(g().getGuideStage()).toBe(GuideStage.upgrade);
+    expect(holeRect()).toMatchObject({ x: T1.x, y: T1.y });
+  });
+
+  it("the battle step 3 points at its first target, then at the second once a beast is added; other steps do nothing", async () => {
+    hub = await startAtStage(GuideStage.recurit);
+    const v = overlay()!;
+    v.targets = [T0, T1];
+    v.setHolePostion();
+    v.scripts.battleGuide(1);
+    expect(holeRect()).toBeNull();
+    v.scripts.battleGuide(3);
+    await hub.game.advance(0.6);
+    expect(holeRect()).toMatchObject({ x: T0.x, y: T0.y });
+    EventMgr.inst.fire(Evt.GUIDE_BATTLE_ADDPET);
+    await hub.game.advance(0.6);
+    expect(holeRect()).toMatchObject({ x: T1.x, y: T1.y });
+  });
+
+  it("the evolution step does nothing at a stage other than the evolution lesson", async () => {
+    hub = await startAtStage(GuideStage.recurit_repeat);
+    const v = overlay()!;
+    await hub.game.advance(0.6);
+    const before = holeRect();
+    v.scripts.evoLevelGuide([T0, T1, T1]);
+    await hub.game.advance(0.6);
+    expect(holeRect()).toEqual(before);
+    EventMgr.inst.fire(Evt.GUIDE_EVO_LEVELUP, true);
+    expect(g().getGuideStage()).toBe(GuideStage.recurit_repeat);
   });
 });
