@@ -67,6 +67,46 @@ function scriptLinks(set: TableSet): string[] {
   return out;
 }
 
+/** The tutorial beast, its first-recruitment fragments, and the quality ending that sends a beast to evolution. */
+const GUIDE_PET = 13;
+const GUIDE_FRAGMENTS = 90;
+const ENDING_EVOLVE = 1;
+
+/**
+ * The tutorial's fragment budget for its beast: the first recruitment's fragments pay at least one
+ * raise at stage 1 and run out before the quality that must evolve; the second recruitment's
+ * fragments then reach exactly that quality at stage 3, and an evolution row exists for it.
+ */
+function budget(set: TableSet): string[] {
+  const beast = (set.get("animalinfo") ?? []).find((r) => num(r.id) === GUIDE_PET);
+  if (!beast) return [`animalinfo: no row ${GUIDE_PET}, the tutorial's beast`];
+  const byQuality = new Map<number, Row>();
+  for (const r of set.get("aptitude") ?? []) byQuality.set(num(r.aptitude), r);
+  const q0 = num(beast.initQuality) || 1;
+  const evolveAt = [...byQuality.keys()].sort((a, b) => a - b).find((q) => q >= q0 && num(byQuality.get(q)?.ending) === ENDING_EVOLVE);
+  if (evolveAt === undefined) return [`aptitude: no quality from ${q0} on sends the tutorial's beast to evolution`];
+  /** Raises while the quality leads on and the fragments pay; answers the quality and the fragments left. */
+  const raise = (q: number, held: number): [number, number] => {
+    for (;;) {
+      const next = byQuality.get(q + 1);
+      if (!next || num(byQuality.get(q)?.ending) !== 0 || held < num(next.currency)) return [q, held];
+      held -= num(next.currency);
+      q += 1;
+    }
+  };
+  const out: string[] = [];
+  const first = num(byQuality.get(q0 + 1)?.currency);
+  if (first > GUIDE_FRAGMENTS) out.push(`aptitude: the tutorial's first raise costs ${first}, more than its ${GUIDE_FRAGMENTS} fragments`);
+  const [q1, left] = raise(q0, GUIDE_FRAGMENTS);
+  if (q1 >= evolveAt) out.push(`aptitude: the tutorial's first fragments reach quality ${q1}, past the upgrade lesson to the evolving quality ${evolveAt}`);
+  const [q3] = raise(q1, left + num(beast.item_num));
+  if (q3 !== evolveAt) out.push(`aptitude: the tutorial's second fragments reach quality ${q3}, not the evolving quality ${evolveAt}`);
+  const stage = num(byQuality.get(evolveAt)?.animals_stage);
+  const evo = (set.get("evolution") ?? []).some((r) => num(r.animals_id) === GUIDE_PET && num(r.animals_stage) === stage);
+  if (!evo) out.push(`evolution: no row for the tutorial's beast ${GUIDE_PET} at stage ${stage}`);
+  return out;
+}
+
 /** The tutorial's table: unique ids, stages 0–5, links that resolve, scripts as the screens read them. */
 export const GUIDE_CHECKS: readonly Check[] = [
   unique("guide", "id"),
@@ -83,4 +123,5 @@ export const GUIDE_CHECKS: readonly Check[] = [
     return each("guide", set, (r) => (num(r.skip) === 0 || ids.has(num(r.skip)) ? null : `skip ${r.skip} names no row`));
   }),
   check(["guide"], scriptLinks),
+  check(["animalinfo", "aptitude", "evolution"], budget),
 ];
