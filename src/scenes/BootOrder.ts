@@ -64,6 +64,7 @@ import { PoolCardMgr } from "../module/cardPool/PoolCardMgr";
 import { HandBookMgr } from "../module/handBook/HandBookMgr";
 import { SynthGuideMgr } from "../module/synth/SynthGuideMgr";
 import { SynthMgr } from "../module/synth/SynthMgr";
+import { GuideMgr } from "../module/guide/GuideMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -141,7 +142,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "HandBookMgr", run: () => HandBookMgr.inst.init() },
   { name: "HeadMgr", run: () => HeadMgr.inst.init() },
   { name: "BuildTalkMgr", run: () => BuildTalkMgr.inst.init() },
-  { name: "GuideMgr", run: NOT_BUILT_YET },
+  { name: "GuideMgr", run: () => GuideMgr.inst.init() },
   { name: "AchievementMgr", run: () => AchievementMgr.inst.init() },
   { name: "GuideTaskMgr", run: () => GuideTaskMgr.inst.init() },
   { name: "GuideFingerMgr", run: () => GuideFingerMgr.inst.init() },

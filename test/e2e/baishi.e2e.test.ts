@@ -4,6 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 const UID = 1700000000001;
@@ -13,6 +14,7 @@ const UNLOCKED = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 /** A player at level 10 with every unlock announced, sign-in taken, and 帝江 in human form (quality 16). */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
   [Value.PLAYER]: { baseAnima: LEVEL_10_EXP, idleNowId: 10, levelRewardGetIdAll: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
   [Value.FUNC_UNLOCK]: { unlockIdAll: UNLOCKED, unlockGetIdAll: UNLOCKED },
   [Value.SIGNIN_DAY]: { day: 1, getIds: [1] },

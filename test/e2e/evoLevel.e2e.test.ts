@@ -7,6 +7,7 @@ import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
+import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 const UID = 1700000000001;
@@ -16,6 +17,7 @@ const UID = 1700000000001;
  */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 1, 5, 1), newPetRecord(UID + 1, 2, 1, 2)] },
   [Value.PLAYER]: { [PlayerKey.baseAnima]: 36750, [PlayerKey.historyMaxLevel]: 30 },
   [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },

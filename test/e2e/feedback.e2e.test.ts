@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
+import { tutorialFinished } from "./saves";
 
 /** What the page's game offers these tests (published by the game's managers). */
 interface FeedbackPage {
@@ -66,7 +67,7 @@ describe("the message box and the reward pop-up in the browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage());
+    ({ site, browser, ctx, page, errors } = await openGamePage(tutorialFinished));
     await page.goto(site.url);
     await waitForScene(page, "game", 30000);
     // Past the opening story to the hub, as a player would be.

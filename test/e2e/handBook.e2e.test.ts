@@ -6,11 +6,13 @@ import { Value } from "../../src/const/DataDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
+import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 /** A player past the opening story and today's sign-in, owning 帝江 in its first form (the book's first form). */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
   signInDay: { day: 1, getIds: [1] },
   [Value.PET]: {
     pets: [{ uid: 1000, id: 1, anima: 0, level: 1, quality: 1, evoLevel: 0, travelCount: 0, favorability: 0, useSkin: 1, hasSkin: [1] }],

@@ -5,11 +5,13 @@ import { HeadKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 /** Past the opening story (choice 1: avatar −1), owning both starting avatars, −2 marked new. */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
   [Value.HEAD]: { [HeadKey.nowId]: -1, [HeadKey.has]: [-1, -2], [HeadKey.dot]: [-2] },
 };
 

@@ -6,6 +6,7 @@ import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, skipOpeningStory, tapObject, waitForScene } from "./pageTools";
 import { arrivedRow, untilFrame, type ArrivedRow } from "./recruitTools";
+import { tutorialFinished } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 /** A visitor travels 80 s; the test moves the clocks a little further. */
@@ -73,7 +74,7 @@ describe("a new player's way through the hub in a phone browser", () => {
   const lead = { ms: 0 };
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage());
+    ({ site, browser, ctx, page, errors } = await openGamePage(tutorialFinished));
     await page.route(
       (url) => url.pathname.endsWith("/date"),
       async (route: Route) => {

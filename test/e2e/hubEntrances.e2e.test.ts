@@ -8,6 +8,7 @@ import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
+import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 /** Level 30: every building and side button of the hub is open. */
@@ -20,6 +21,7 @@ const LEVEL_EXP = 36750;
  */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 1, 1, 1), newPetRecord(1700000000001, 2, 1, 2)] },
   [Value.PLAYER]: { [PlayerKey.baseAnima]: LEVEL_EXP, [PlayerKey.historyMaxLevel]: LEVEL },
   [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
 import { objectCentre, skipOpeningStory, waitForScene } from "./pageTools";
+import { tutorialFinished } from "./saves";
 
 interface UiObj {
   name: string;
@@ -72,6 +73,8 @@ describe.each([
     site = await serveDist();
     browser = await launchChromium();
     const ctx = await loopbackContext(browser, { ...PHONE, viewport });
+    // The hub as a player past the tutorial sees it (the tutorial's own test checks its overlay).
+    await tutorialFinished(ctx);
     page = await ctx.newPage();
     errors = watchErrors(page);
     await page.goto(site.url);

@@ -6,9 +6,10 @@ import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
-const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
+const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE };
 
 interface UiObj {
   name: string;

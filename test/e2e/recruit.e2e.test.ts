@@ -6,6 +6,7 @@ import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 import { arrivedRow, untilFrame, type ArrivedRow } from "./recruitTools";
+import { tutorialFinished } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 /** A visitor travels 80 s; the test moves the clocks a little further. */
@@ -40,7 +41,7 @@ describe("recruiting a beast in a phone browser", () => {
   let serverAheadMs = 0;
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage());
+    ({ site, browser, ctx, page, errors } = await openGamePage(tutorialFinished));
     // The game server's clock, moved on with the game's by the test: its time replies carry the lead.
     await page.route(
       (url) => url.pathname.endsWith("/date"),

@@ -4,6 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { skeletonFiles } from "../fixtures/media/skeletons";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { tapObject, waitForScene } from "./pageTools";
+import { tutorialFinished } from "./saves";
 
 /** What the page's game offers these tests (published by the game's managers). */
 interface StoryPage {
@@ -145,6 +146,7 @@ describe("the opening story and the screen show animations in the browser", () =
   beforeAll(async () => {
     ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
       await serveSkeletons(c);
+      await tutorialFinished(c);
     }));
     // Labelled placeholders are drawn in debug builds only: "?debug" asks for them.
     await page.goto(site.url + "?debug");

@@ -7,6 +7,7 @@ import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
 /**
@@ -15,6 +16,7 @@ const SAVE_KEY = "TALV_GENTU";
  */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 13, 2, 13)] },
   player: { historyMaxLevel: 30 },
   // Today's sign-in is taken, so its window does not open over the task window.

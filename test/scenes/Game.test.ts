@@ -48,7 +48,9 @@ describe("the first launch", () => {
     await finishStory(game);
     expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(false);
     expect(ViewMgr.inst.isShow(UI.MAIN_VIEW)).toBe(true);
-    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+    // A new player's hub starts the tutorial: its overlay opens over the hub.
+    await game.advance(0.1);
+    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW, UI.GUIDE]);
     expect(game.savedGame()?.openAnim).toEqual({ select: 1 });
     const save = storedSave(game);
     await game.close();
@@ -56,7 +58,8 @@ describe("the first launch", () => {
     game = await startGame({ serverTimeMs: SERVER_MS + 3600_000, save, extraUiPackages: [openAnim] });
     await game.advance(0.1);
     expect(ViewMgr.inst.isShow(UI.OPEN_ANIM)).toBe(false);
-    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+    // The tutorial goes on where it was.
+    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW, UI.GUIDE]);
     expect(hubRefusals(game)).toBe(0);
   });
 

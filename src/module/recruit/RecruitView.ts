@@ -358,7 +358,7 @@ export class RecruitView extends BaseView {
       () => {
         const first = this._listRecruit?.itemAt(0);
         const btn = first instanceof GComponent ? first.getChild("btnAgree") : null;
-        if (btn) ModuleMgr.inst.goto(UI.GUIDE, [btn.globalRect()]);
+        if (btn) ModuleMgr.inst.goto(UI.GUIDE, [Utils.convertToWorldSpaceAR(btn)]);
       },
       this,
     );

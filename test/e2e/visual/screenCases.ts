@@ -21,6 +21,7 @@ export interface ScreenCase {
 export const SCREEN_CASES: Partial<Record<UI, ScreenCase>> = {
   [UI.OPEN_ANIM]: { skip: "checked page by page from a first launch" },
   [UI.GM]: { skip: "the debug panel opens only in debug builds" },
+  [UI.GUIDE]: { skip: "shown only while the tutorial runs: the tutorial's browser test checks it at its steps" },
   [UI.MESSAGE_BOX]: { args: `[{ msg: "确定要放生这只灵兽吗？", title: "提示" }]` },
   [UI.HELP]: { args: `["招募规则：灵兽会陆续来访，接纳后即可收入囊中。"]` },
   [UI.GET_PET]: { args: `[1, "白泽", { key: "baize_0", pre: false, asset: ["baize_0sp.json", "baize_0res.txt", "baize_0.png"] }]` },

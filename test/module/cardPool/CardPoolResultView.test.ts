@@ -10,6 +10,7 @@ import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
 import { Utils } from "../../../src/utils/Utils";
 import { skeletonFiles } from "../../fixtures/media/skeletons";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 /** The flower's "1" lasts 0.5 s: the animal form comes 0.5 + 2 + 0.9 s after the screen shows. */
@@ -29,7 +30,7 @@ async function open(id: number): Promise<void> {
 }
 
 beforeEach(async () => {
-  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 } }, files: FILES });
+  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE }, files: FILES });
 });
 
 afterEach(async () => {

@@ -13,6 +13,7 @@ import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
 import { Report } from "../../../src/const/ReportDefine";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 let game: RunningGame;
@@ -31,7 +32,7 @@ async function buy(i: number): Promise<void> {
 }
 
 beforeEach(async () => {
-  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 } } });
+  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE } });
   ModuleMgr.inst.goto(UI.POOL_EXCHANGE);
   expect(await game.runUntil(() => shown(UI.POOL_EXCHANGE) && !!game.find("PoolExchangeView/listView"), 5)).toBe(true);
   await game.advance(0.5);

@@ -7,6 +7,7 @@ import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { DayGiftMgr } from "../../../src/module/dayGift/DayGiftMgr";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 const PIECE = 5001;
@@ -22,7 +23,7 @@ async function open(videoCount: number, getIds: number[], pieces: number): Promi
   game = await startGame({
     serverTimeMs: SERVER_MS,
     save: {
-      [Value.OPEN_ANIM]: { select: 1 },
+      [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE,
       [Value.DAY_GIFT]: { [DayGiftKey.videoCount]: videoCount, [DayGiftKey.getIds]: getIds },
       [Value.PROP]: { data: { [PIECE]: pieces, 1: 800, 2: 100 } },
       // Started today already, so this start is no new day.

@@ -16,6 +16,7 @@ import { ReadBookMgr } from "../../../src/module/readBook/ReadBookMgr";
 import { Utils } from "../../../src/utils/Utils";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
 import { cageSave, readSave } from "./idleFixture";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 const HOUR = 3600_000;
@@ -33,7 +34,7 @@ async function startClosed(closedMs: number, slots: Array<[number, number]>, boo
   return startGame({
     serverTimeMs: SERVER_MS,
     save: {
-      [Value.OPEN_ANIM]: { select: 1 },
+      [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE,
       [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 13, 2, 13)] },
       [Value.HOOK]: cageSave(last, slots),
       [Value.READ_BOOK]: readSave(last, books, [UID]),

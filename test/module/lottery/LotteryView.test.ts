@@ -13,6 +13,7 @@ import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
 import { TimeLimitMgr } from "../../../src/module/timeLimit/TimeLimitMgr";
 import { GameUtils } from "../../../src/utils/GameUtils";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 /** The last slot: beast 11 and a drop, six turns in five seconds. */
@@ -32,7 +33,7 @@ async function open(): Promise<LotteryView> {
 }
 
 beforeEach(async () => {
-  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 } } });
+  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE } });
   vi.spyOn(LotteryMgr.inst, "getDrawId").mockReturnValue(SLOT);
 });
 

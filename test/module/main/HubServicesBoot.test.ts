@@ -6,6 +6,7 @@ import { LayerMgr } from "../../../src/manager/LayerMgr";
 import { FlashNoticeView } from "../../../src/module/common/FlashNoticeView";
 import { AirDropMgr } from "../../../src/module/main/AirDropMgr";
 import { HeadMgr } from "../../../src/module/main/HeadMgr";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
@@ -30,7 +31,7 @@ describe("the hub's services in the booted game", () => {
   });
 
   it("a later launch raises the login notice, shown 2 s after the hub's first show; the saved box waits", async () => {
-    const save = { openAnim: { select: 2 }, head: { nowId: -2, has: [-1, -2], dot: [] }, airDrop: { showIndex: 3, cdEndTime: 0, count: 9, countDay: 1 } };
+    const save = { openAnim: { select: 2 }, ...TUTORIAL_DONE, head: { nowId: -2, has: [-1, -2], dot: [] }, airDrop: { showIndex: 3, cdEndTime: 0, count: 9, countDay: 1 } };
     game = await startGame({ serverTimeMs: SERVER_MS, save: save as never });
     expect(notices()).toEqual([]);
     expect(AirDropMgr.inst.getAirDropIndex()).toBe(3);

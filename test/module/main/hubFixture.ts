@@ -7,15 +7,16 @@ import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { UI } from "../../../src/const/UIDefine";
 import type { MainView } from "../../../src/module/main/MainView";
 import { startGame, type RunningGame, type StartOptions } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 export const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 
 /** Total experience at the start of a player level (the level_player rows). */
 export const EXP_AT: Readonly<Record<number, number>> = { 2: 120, 3: 390, 5: 1270, 9: 4120, 17: 13370, 60: 122920 };
 
-/** A saved game past the opening story, with the given sections laid over it. */
+/** A saved game past the opening story and the tutorial, with the given sections laid over it. */
 export function hubSave(extra: Partial<GameData> & Record<string, unknown> = {}): string {
-  return JSON.stringify({ openAnim: { select: 1 }, ...extra });
+  return JSON.stringify({ openAnim: { select: 1 }, ...TUTORIAL_DONE, ...extra });
 }
 
 export interface Hub {

@@ -8,6 +8,7 @@ import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { OnlineMgr, OnlineState } from "../../../src/module/online/OnlineMgr";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 let game: RunningGame;
@@ -20,7 +21,7 @@ const coins = (id: number): number => PropMgr.inst.getPropById(id);
 async function open(claimed: number[], counted: number): Promise<void> {
   game = await startGame({
     serverTimeMs: SERVER_MS,
-    save: { [Value.OPEN_ANIM]: { select: 1 }, [Value.ONLINE]: { [OnlineKey.getOnlineIds]: claimed, [OnlineKey.online]: counted } },
+    save: { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE, [Value.ONLINE]: { [OnlineKey.getOnlineIds]: claimed, [OnlineKey.online]: counted } },
   });
   ModuleMgr.inst.goto(UI.ONLINE);
   expect(await game.runUntil(() => shown(UI.ONLINE) && !!game.find("OnlineView/listOnline"), 5)).toBe(true);

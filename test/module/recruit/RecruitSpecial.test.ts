@@ -18,6 +18,7 @@ import { TaskMgr } from "../../../src/module/task/TaskMgr";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { Utils } from "../../../src/utils/Utils";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 const NOW_SEC = SERVER_MS / 1000;
@@ -25,7 +26,7 @@ const NOW_SEC = SERVER_MS / 1000;
 /** A new player: 白泽 and 孟极 at quality 2 (120 anima, player level 2), all five slots full of arrived visitors. */
 const WAITING: RecruitEntry[] = [11, 13, 11, 13, 11].map((id, i) => ({ id, uid: SERVER_MS - 100000 + i, type: PetType.normal, endTime: null, startTime: NOW_SEC - 100 }));
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(SERVER_MS - 200000, 13, 2, 13), newPetRecord(SERVER_MS - 199000, 11, 2, 11)] },
   [Value.RECRUIT]: { [RecruitKey.recruitData]: WAITING, [RecruitKey.onLineLevel]: 3 },
 };

@@ -9,6 +9,7 @@ import { GuideTaskMgr } from "../../../src/module/main/GuideTaskMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import "../../../src/module/recruit/index";
 import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
 import { clearRecruitLinks, fakeGuide } from "./recruitFixture";
 
@@ -16,7 +17,8 @@ const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 let game: RunningGame;
 
 beforeEach(async () => {
-  game = await startGame({ serverTimeMs: SERVER_MS, extraUiPackages: [recruit] });
+  // A player past the tutorial, whose visitors come as they do after it.
+  game = await startGame({ serverTimeMs: SERVER_MS, save: { ...TUTORIAL_DONE }, extraUiPackages: [recruit] });
   fakeGuide();
   GuideTaskMgr.inst.init();
   GuideFingerMgr.inst.init();

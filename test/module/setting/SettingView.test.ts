@@ -18,6 +18,7 @@ import { AudioMgr } from "../../../src/platform/audio/AudioMgr";
 import { PlatMgr } from "../../../src/platform/plat/PlatMgr";
 import { GameUtils } from "../../../src/utils/GameUtils";
 import { liveGameData, startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 const BUILD_PLATFORM = AppConfig.PLATFORM;
@@ -32,7 +33,7 @@ let game: RunningGame;
 async function boot(voice: { music: number; effect: number } = { music: 1, effect: 1 }): Promise<void> {
   game = await startGame({
     serverTimeMs: SERVER_MS,
-    save: { [Value.OPEN_ANIM]: { select: 1 }, [Value.VOICE]: voice },
+    save: { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE, [Value.VOICE]: voice },
     extraUiPackages: [settingPkg],
     files: SOUNDS,
   });

@@ -10,6 +10,7 @@ import { FuncUnlockMgr } from "../../../src/module/main/FuncUnlockMgr";
 import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
 import { SignInMgr } from "../../../src/module/signIn/SignInMgr";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 let game: RunningGame;
@@ -23,7 +24,7 @@ const mainTitle = (): string => (game.find("SignInView/btnGetAll") as GButton).t
 async function boot(day: number, claimed: number[]): Promise<void> {
   game = await startGame({
     serverTimeMs: SERVER_MS,
-    save: { [Value.OPEN_ANIM]: { select: 1 }, [Value.SIGNIN_DAY]: { [SignInDayKey.day]: day, [SignInDayKey.getIds]: claimed } },
+    save: { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE, [Value.SIGNIN_DAY]: { [SignInDayKey.day]: day, [SignInDayKey.getIds]: claimed } },
   });
 }
 

@@ -7,6 +7,7 @@ import { Value } from "../../../src/const/DataDefine";
 import { ServerDateMgr } from "../../../src/manager/ServerDateMgr";
 import { newPetRecord } from "../../../src/module/main/PetRecord";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 export const HOUR_MS = 3600_000;
 export const DAY_MS = 24 * HOUR_MS;
@@ -19,10 +20,11 @@ export interface TaskSave {
   sections?: Record<string, unknown>;
 }
 
-/** A saved player who chose a beast in the opening story. */
+/** A saved player who chose a beast in the opening story and finished the tutorial. */
 export function taskSave(opts: TaskSave = {}): Record<string, unknown> {
   return {
     [Value.OPEN_ANIM]: { select: 1 },
+    ...TUTORIAL_DONE,
     [Value.PET]: { pets: [newPetRecord(MONDAY_NOON - 200000, 13, 2, 13)] },
     player: { historyMaxLevel: opts.level ?? 30 },
     // The last start earlier the same day: no login count, no daily reset.

@@ -11,6 +11,7 @@ import { PropMgr } from "../../../src/module/main/PropMgr";
 import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
 import { TimeLimitMgr } from "../../../src/module/timeLimit/TimeLimitMgr";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 const TIPS = "我为你带来了礼物，快打开看看吧~\u3000";
@@ -32,7 +33,7 @@ async function openWith(offers: Array<[number, number]>, id?: number): Promise<v
 }
 
 beforeEach(async () => {
-  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 } } });
+  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE } });
 });
 
 afterEach(async () => {

@@ -1,0 +1,3 @@
+/** The tutorial: its stages and the overlay with its scripts. */
+import "./GuideMgr";
+import "./GuideView";
