@@ -13,6 +13,7 @@ import { newPetRecord } from "../../../src/module/main/PetRecord";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import type { RecruitEntry } from "../../../src/module/recruit/RecruitEntry";
 import { RecruitMgr } from "../../../src/module/recruit/RecruitMgr";
+import { pastTutorial } from "../../fixtures/tutorialSave";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
@@ -36,7 +37,7 @@ afterEach(async () => {
 });
 
 async function open(recruit: Record<string, unknown>): Promise<void> {
-  game = await startGame({ serverTimeMs: SERVER_MS, save: { [Value.OPEN_ANIM]: { select: 1 }, [Value.PET]: PETS, [Value.RECRUIT]: recruit } as never });
+  game = await startGame({ serverTimeMs: SERVER_MS, save: pastTutorial({ [Value.PET]: PETS, [Value.RECRUIT]: recruit }) as never });
   ModuleMgr.inst.goto(UI.RECRUIT);
   expect(await game.runUntil(() => !!game.find("RecruitView/listRecruit")?.displayed, 5)).toBe(true);
   await game.advance(0.5);
