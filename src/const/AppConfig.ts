@@ -164,8 +164,8 @@ export class AppConfig {
   static readonly NO_VIDEO_ICON: boolean = true;
   /** The game clock is the server-synchronised clock. */
   static readonly SERVER_TIME: boolean = true;
-  /** The real-name gate. */
-  static readonly USE_REAL: boolean = false;
+  /** The real-name gate: off in every channel; a build setting turns it on. */
+  static readonly USE_REAL: boolean = build.useReal;
   /** The loading scene shows the age-rating badge. */
   static readonly SHOW_AGE: boolean = true;
   /** Resource root. */
@@ -258,6 +258,10 @@ export class AppConfig {
   static readonly DYNAMIC_CFG_URL: string = build.dynamicCfgUrl;
   /** Base address of the public holiday-information service, ending in "/"; empty when none. */
   static readonly HOLIDAY_URL: string = build.holidayUrl;
+  /** Base address of the real-name check service, without a trailing "/"; empty when none. */
+  static readonly REAL_NAME_URL: string = build.realNameUrl;
+  /** The app's package id at the real-name check service. */
+  static readonly APP_PACKAGE: string = build.appPackage;
 }
 
 // Published for the debug console; the game itself never reads it from here.
