@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // A build with the real-name gate on, a check service and a holiday service (build settings).
 vi.hoisted(() => {
@@ -67,6 +67,10 @@ const checks = (): RecordedRequest[] => game.scripted!.requests.filter((r) => r.
 function allLogs(): string {
   return game.logs().join("\n");
 }
+
+afterAll(() => {
+  for (const k of ["GAME_USE_REAL", "GAME_REAL_NAME_URL", "GAME_APP_PACKAGE", "GAME_HOLIDAY_URL"]) delete process.env[k];
+});
 
 beforeEach(() => {
   replies = [{ json: { errcode: 0 } }];
