@@ -23,6 +23,11 @@ export class GList extends GComponent {
   /** Item size for layout; taken from the template when left at 0. */
   itemWidth = 0;
   itemHeight = 0;
+  /**
+   * Virtual column lists: each row keeps the height it has after `renderItem` (rows that grow
+   * with their text); otherwise every row takes the item height.
+   */
+  rowsFitContent = false;
   private _virtual = false;
   private _count = 0;
   /** Virtual mode: index → shown item. */
@@ -30,10 +35,7 @@ export class GList extends GComponent {
   private pool = new Map<string, GObject[]>();
   private itemUrl = new WeakMap<GObject, string>();
   private itemIndex = new WeakMap<GObject, number>();
-  /**
-   * Virtual column lists: each row's height once it was drawn (a row not drawn yet counts the
-   * template's), so rows may grow with their content; `rowTop` caches the rows' tops.
-   */
+  /** Sized rows: each row's height once it was drawn (a row not drawn yet counts the item height); `rowTop` caches the rows' tops. */
   private rowH: number[] = [];
   private rowTop: number[] | null = null;
 
@@ -219,9 +221,9 @@ export class GList extends GComponent {
     return this.layout === "row";
   }
 
-  /** Rows keep their own heights: virtual column lists. */
+  /** Rows keep their own heights: virtual column lists that ask for it. */
   private get sizedRows(): boolean {
-    return this._virtual && this.layout === "column";
+    return this.rowsFitContent && this._virtual && this.layout === "column";
   }
 
   /** Tops of the rows of a sized list, with the end of the last row (plus a gap) at [count]. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { Value } from "../../src/const/DataDefine";
+import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 
@@ -13,7 +14,10 @@ interface UiObj {
   scrollY?: number;
   children?: UiObj[];
 }
-declare const window: Window & { __game: PageGame & { uiRoot(): UiObj } };
+declare const window: Window & {
+  __game: PageGame & { uiRoot(): UiObj };
+  ModuleMgr: { inst: { goto(id: number, ...args: unknown[]): void } };
+};
 
 /**
  * Page script: the build settings the page sets describe a WEB build (the platform on which the
@@ -109,6 +113,18 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
     for (let i = 0; i < 120 && (await objectCentre(page, "PrivacyContentView/list")); i++) await frames(page, 1);
     expect(await objectCentre(page, "PrivacyContentView/list")).toBeNull();
     expect(await objectCentre(page, "SettingView/btnPolicy")).not.toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("when the game ends itself the frames stop and the page says so", async () => {
+    // Nothing of this build opens the sign-in prompt; the page's handle does, to reach its way out.
+    await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.LOGIN_VIEW));
+    await tapObject(page, "LoginView/btnUser");
+    await page.waitForSelector("#game-ended", { timeout: 10000 });
+    expect(await page.textContent("#game-ended")).toBe("游戏已结束");
+    const f = await page.evaluate(() => window.__game.engine.frameCount);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__game.engine.frameCount)).toBe(f);
     expect(errors).toEqual([]);
   });
 });

@@ -15,7 +15,9 @@ export class PrivacyContentView extends BaseView {
   private paragraphs: readonly string[] = [];
 
   protected override onCreate(): void {
-    if (this._list) this._list.setVirtual();
+    if (!this._list) return;
+    this._list.setVirtual();
+    this._list.rowsFitContent = true;
   }
 
   protected override initButton(): void {
