@@ -4,7 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { dragUp, frames, objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 
 const SAVE_KEY = "TALV_GENTU";
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, guide: { guideStage: 6 } };
@@ -32,11 +32,6 @@ const WEB_BUILD = `(() => {
   });
 })();`;
 
-async function frames(page: Page, n: number): Promise<void> {
-  const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((k) => window.__game.engine.frameCount >= k, f + n, { timeout: 15000, polling: "raf" });
-}
-
 /** The viewer list's scroll position. */
 function listScroll(page: Page): Promise<number | null> {
   return page.evaluate(() => {
@@ -56,20 +51,6 @@ function listScroll(page: Page): Promise<number | null> {
     }
     return null;
   });
-}
-
-/** Drags a finger up the page by `dy` CSS px, as a player scrolls a text. */
-async function swipeUp(page: Page, x: number, from: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
-  await frames(page, 1);
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: from - (dy * i) / 10 }] });
-    await frames(page, 1);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-  await frames(page, 30);
 }
 
 describe("the privacy policy of a WEB build in a phone browser", () => {
@@ -103,7 +84,10 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("privacy-policy-390x844.png") });
 
     expect(await listScroll(page)).toBe(0);
-    for (let i = 0; i < 30 && !(await screenText(page)).includes("本政策生效日期"); i++) await swipeUp(page, list.x, list.y + 250, 500);
+    for (let i = 0; i < 30 && !(await screenText(page)).includes("本政策生效日期"); i++) {
+      await dragUp(page, list.x, list.y + 250, 500);
+      await frames(page, 30);
+    }
     expect(await listScroll(page)).toBeGreaterThan(1000);
     const end = await screenText(page);
     expect(end).toContain("本政策生效日期");

@@ -62,6 +62,13 @@ function type(name: string, card: string): void {
   (game.find("realNameView/labCard") as GTextInput).setInput(card);
 }
 
+/** Types a name and a number, taps the confirm button and lets `sec` pass. */
+async function confirm(name: string, card: string, sec = 0.3): Promise<void> {
+  type(name, card);
+  game.tap("realNameView/btnName");
+  await game.advance(sec);
+}
+
 const checks = (): RecordedRequest[] => game.scripted!.requests.filter((r) => r.url === CHECK_URL);
 
 function allLogs(): string {
@@ -99,9 +106,7 @@ describe("confirming the form", () => {
   ])("name $name / number $card: only $toast, nothing sent", async ({ name, card, toast }) => {
     await boot({ save: FINISHED });
     await untilForm();
-    type(name, card);
-    game.tap("realNameView/btnName");
-    await game.advance(0.5);
+    await confirm(name, card, 0.5);
     expect(toasts).toEqual([toast]);
     expect(checks()).toEqual([]);
   });
@@ -111,9 +116,7 @@ describe("confirming the form", () => {
     await boot({ save: FINISHED });
     game.shell!.script.realNameAnswer = "u-77;1767585600;c2lnbmVk";
     await untilForm();
-    type("  ", " ");
-    game.tap("realNameView/btnName");
-    await game.advance(0.5);
+    await confirm("  ", " ", 0.5);
     const [req] = checks();
     expect(req.method).toBe("POST");
     expect(req.headers["Content-Type"]).toBe("application/x-www-form-urlencoded");
@@ -126,9 +129,7 @@ describe("confirming the form", () => {
     replies = [{ hang: true }];
     await boot({ save: FINISHED });
     await untilForm();
-    type(NAME, ADULT);
-    game.tap("realNameView/btnName");
-    await game.advance(0.2);
+    await confirm(NAME, ADULT, 0.2);
     game.tap("realNameView/btnName");
     await game.advance(0.2);
     expect(toasts).toEqual(["认证中..."]);
@@ -142,9 +143,7 @@ describe("the shell's answer", () => {
     await boot({ save: FINISHED });
     await untilForm();
     const sent = async (): Promise<Record<string, string>> => {
-      type(NAME, ADULT);
-      game.tap("realNameView/btnName");
-      await game.advance(0.3);
+      await confirm(NAME, ADULT);
       return checks()[checks().length - 1].form!;
     };
     game.shell!.realName("a;1;s1");
@@ -163,9 +162,7 @@ describe("the shell's answer", () => {
     await untilForm();
     game.shell!.realName("");
     await game.advance(0.5);
-    type(NAME, ADULT);
-    game.tap("realNameView/btnName");
-    await game.advance(0.3);
+    await confirm(NAME, ADULT);
     expect(checks()[0].form).toMatchObject({ uid: "", time: "", sign: "" });
   });
 });
@@ -176,9 +173,7 @@ describe("the check service's reply", () => {
     await boot({ save: FINISHED });
     await untilForm();
     const gate = vi.spyOn(GameMgr.inst, "realNameSucc");
-    type(NAME, ADULT);
-    game.tap("realNameView/btnName");
-    await game.advance(0.3);
+    await confirm(NAME, ADULT);
     expect(DataMgr.inst.getValue(Value.CARD)).toBe(ADULT);
     expect(gate).toHaveBeenCalledTimes(1);
     expect(toasts).toContain("认证成功,欢迎体验游戏");
@@ -192,9 +187,7 @@ describe("the check service's reply", () => {
       replies = [reply];
       await boot({ save: FINISHED });
       await untilForm();
-      type(NAME, ADULT);
-      game.tap("realNameView/btnName");
-      await game.advance(0.3);
+      await confirm(NAME, ADULT);
       expect(toasts).toEqual(["请确认信息是否输入正确"]);
       expect(form()!.isSending).toBe(false);
       expect((game.find("realNameView/labName") as GTextInput).text).toBe(NAME);
@@ -210,9 +203,7 @@ describe("the check service's reply", () => {
     replies = [{ json: { errcode: 900 } }, { json: { errcode: "900" } }, { json: { errcode: 0 } }];
     await boot({ save: FINISHED });
     await untilForm();
-    type(NAME, ADULT);
-    game.tap("realNameView/btnName");
-    await game.advance(0.3);
+    await confirm(NAME, ADULT);
     expect(checks().length).toBe(1);
     game.tap("realNameView/btnName");
     expect(toasts).toEqual(["认证中..."]);
@@ -228,9 +219,7 @@ describe("the check service's reply", () => {
     replies = [{ json: { errcode: 900 } }];
     await boot({ save: FINISHED });
     await untilForm();
-    type(NAME, ADULT);
-    game.tap("realNameView/btnName");
-    await game.advance(10);
+    await confirm(NAME, ADULT, 10);
     expect(checks().length).toBe(4);
     expect(form()!.isSending).toBe(false);
     expect(toasts).toEqual(["请检查一下网络呢"]);
@@ -241,9 +230,7 @@ describe("the check service's reply", () => {
     await boot({ save: FINISHED });
     game.scripted!.timeoutMs = 60000; // a reply that comes after the form gave up
     await untilForm();
-    type(NAME, ADULT);
-    game.tap("realNameView/btnName");
-    await game.advance(REAL_NAME_REPLY_WAIT_SEC - 1);
+    await confirm(NAME, ADULT, REAL_NAME_REPLY_WAIT_SEC - 1);
     expect(form()!.isSending).toBe(true);
     await game.advance(1.5);
     expect(form()!.isSending).toBe(false);
@@ -262,9 +249,7 @@ describe("the check service's reply", () => {
     const was = cfg.REAL_NAME_URL;
     cfg.REAL_NAME_URL = "http://auth.example.test";
     try {
-      type(NAME, ADULT);
-      game.tap("realNameView/btnName");
-      await game.advance(0.5);
+      await confirm(NAME, ADULT, 0.5);
       expect(game.scripted!.requests.filter((r) => r.url.includes("GameAuth"))).toEqual([]);
       expect(toasts).toEqual(["请检查一下网络呢"]);
       expect(form()!.isSending).toBe(false);
