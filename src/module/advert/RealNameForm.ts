@@ -27,13 +27,14 @@ export function newRealNameForm(): RealNameForm {
 
 /** The check address, or null when the base address is not an https one (nothing may be sent there). */
 export function realNameCheckUrl(base: string = AppConfig.REAL_NAME_URL): string | null {
-  let url: URL;
+  let origin: URL;
   try {
-    url = new URL(base + REAL_NAME_CHECK_PATH);
+    origin = new URL(base);
   } catch {
     return null;
   }
-  return url.protocol === "https:" && url.hostname !== "" ? url.href : null;
+  if (origin.protocol !== "https:" || origin.hostname === "") return null;
+  return new URL(origin.href.replace(/\/+$/, "") + REAL_NAME_CHECK_PATH).href;
 }
 
 /** Whether a reply code means the same thing as `code` (the service sends numbers or texts). */
