@@ -103,8 +103,10 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
   it("when the game ends itself the frames stop and the page says so", async () => {
     // Nothing of this build opens the sign-in prompt; the page's handle does, to reach its way out.
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.LOGIN_VIEW));
+    await waitForObject(page, "LoginView/btnUser");
+    await frames(page, 40);
     await tapObject(page, "LoginView/btnUser");
-    await page.waitForSelector("#game-ended", { timeout: 10000 });
+    await page.waitForSelector("#game-ended", { state: "attached", timeout: 10000 });
     expect(await page.textContent("#game-ended")).toBe("游戏已结束");
     const f = await page.evaluate(() => window.__game.engine.frameCount);
     await page.waitForTimeout(300);
