@@ -16,6 +16,6 @@ export default component("realNameView", { class: "realNameView" }, [
   input("labName", 252, 592, 346, 48, { ...field, ...middle() }),
   text("labCardCaption", 110, 676, 130, 60, "身份证号", { ...label, ...middle() }),
   graph("graphCard", 240, 676, 370, 60, { fillColor: "#ffffff", lineColor: "#c8a070", lineSize: 2, ...middle() }),
-  input("labCard", 252, 682, 346, 48, { ...field, maxLength: 18, ...middle() }),
+  input("labCard", 252, 682, 346, 48, { ...field, ...middle() }),
   button("btnName", 250, 770, 220, 84, "ui://common/BtnOrange", { title: "提交认证", ...middle() }),
 ]);
