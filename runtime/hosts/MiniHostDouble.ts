@@ -7,7 +7,7 @@ export interface HostCall {
 type HostFn = (...args: unknown[]) => unknown;
 
 /** The global names of the mini-game hosts that the game and its SDK look for. */
-export type MiniHostName = "wx" | "tt" | "qg" | "qq" | "ks" | "uc";
+export type MiniHostName = "wx" | "tt" | "qg" | "qq" | "ks" | "uc" | "gamebox";
 
 /**
  * A test double of a mini-game host object: every operation the game calls is recorded; scripted
@@ -172,7 +172,7 @@ export class HostAdDouble {
   }
 }
 
-const HOST_NAMES: readonly MiniHostName[] = ["wx", "tt", "qg", "qq", "ks", "uc"];
+const HOST_NAMES: readonly MiniHostName[] = ["wx", "tt", "qg", "qq", "ks", "uc", "gamebox"];
 
 /** Installs a fresh double of one host and returns it. */
 export function installMiniHost(name: MiniHostName, provider?: string): MiniHostDouble {

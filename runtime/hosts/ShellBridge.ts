@@ -109,6 +109,11 @@ export class ShellBridge implements NativeReceiver {
       case "showVideo":
         this.video.play(String(args[0] ?? ""), this, this.after);
         break;
+      case "getGame": {
+        const text = this.script.realNameAnswer;
+        if (text !== null) this.realName(text, this.script.realNameAfterSec);
+        break;
+      }
       case "showFullAd":
         this.after(0.1, () => this.send("onFullShow"));
         this.after(1, () => this.send("onFullOver"));

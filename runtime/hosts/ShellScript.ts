@@ -40,6 +40,10 @@ export class ShellScript implements VideoSource {
   defaultVideo: VideoPlan = { outcome: { kind: "complete", ecpm: 100 } };
   private videos: VideoPlan[] = [];
   private answers = new Map<string, NativeValue>();
+  /** The shell's answer to "getGame" ("uid;time;sign"), sent back through realName; none: no answer. */
+  realNameAnswer: string | null = null;
+  /** Seconds after "getGame" before the answer comes. */
+  realNameAfterSec = 0.1;
 
   constructor(deviceId = "") {
     this.answers.set("getDeviceId", deviceId);

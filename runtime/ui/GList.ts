@@ -23,6 +23,11 @@ export class GList extends GComponent {
   /** Item size for layout; taken from the template when left at 0. */
   itemWidth = 0;
   itemHeight = 0;
+  /**
+   * Virtual column lists: each row keeps the height it has after `renderItem` (rows that grow
+   * with their text); otherwise every row takes the item height.
+   */
+  rowsFitContent = false;
   private _virtual = false;
   private _count = 0;
   /** Virtual mode: index → shown item. */
@@ -30,6 +35,9 @@ export class GList extends GComponent {
   private pool = new Map<string, GObject[]>();
   private itemUrl = new WeakMap<GObject, string>();
   private itemIndex = new WeakMap<GObject, number>();
+  /** Sized rows: each row's height once it was drawn (a row not drawn yet counts the item height); `rowTop` caches the rows' tops. */
+  private rowH: number[] = [];
+  private rowTop: number[] | null = null;
 
   constructor() {
     super();
@@ -59,6 +67,8 @@ export class GList extends GComponent {
     n = Math.max(0, Math.floor(n || 0));
     this._count = n;
     if (this._virtual) {
+      this.rowH = [];
+      this.rowTop = null;
       for (const [i, item] of this.shown) if (i >= n) this.recycle(i, item);
       this.setScroll(this._scrollX, this._scrollY);
       this.showVisible(true);
@@ -94,7 +104,8 @@ export class GList extends GComponent {
 
   /** Redraws the rows shown. */
   refresh(): void {
-    if (this._virtual) for (const [i, item] of this.shown) this.draw(i, item);
+    if (this.sizedRows) this.showVisible(true);
+    else if (this._virtual) for (const [i, item] of this.shown) this.draw(i, item);
     else this._children.forEach((c, i) => this.draw(i, c));
   }
   refreshVirtualList(): void {
@@ -176,6 +187,7 @@ export class GList extends GComponent {
 
   override get contentHeight(): number {
     if (this.horizontal) return this.cellH();
+    if (this.sizedRows) return this._count > 0 ? this.tops()[this._count] - this.lineGap : 0;
     const rows = Math.ceil(this._count / this.perLine());
     return rows > 0 ? rows * (this.cellH() + this.lineGap) - this.lineGap : 0;
   }
@@ -209,6 +221,38 @@ export class GList extends GComponent {
     return this.layout === "row";
   }
 
+  /** Rows keep their own heights: virtual column lists that ask for it. */
+  private get sizedRows(): boolean {
+    return this.rowsFitContent && this._virtual && this.layout === "column";
+  }
+
+  /** Tops of the rows of a sized list, with the end of the last row (plus a gap) at [count]. */
+  private tops(): number[] {
+    if (this.rowTop && this.rowTop.length === this._count + 1) return this.rowTop;
+    const tops = new Array<number>(this._count + 1);
+    let y = 0;
+    for (let i = 0; i < this._count; i++) {
+      tops[i] = y;
+      y += (this.rowH[i] ?? this.cellH()) + this.lineGap;
+    }
+    tops[this._count] = y;
+    this.rowTop = tops;
+    return tops;
+  }
+
+  /** The last row whose top is at or above `y` (sized lists). */
+  private rowAt(y: number): number {
+    const tops = this.tops();
+    let lo = 0;
+    let hi = this._count - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (tops[mid] <= y) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
   private ensureItemSize(): void {
     if (this.itemWidth > 0 && this.itemHeight > 0) return;
     const probe = this.obtain(this.defaultItem);
@@ -238,6 +282,7 @@ export class GList extends GComponent {
 
   private slot(i: number): { x: number; y: number } {
     if (this.horizontal) return { x: i * (this.cellW() + this.columnGap), y: 0 };
+    if (this.sizedRows) return { x: 0, y: this.tops()[i] ?? 0 };
     const per = this.perLine();
     return { x: (i % per) * (this.cellW() + this.columnGap), y: Math.floor(i / per) * (this.cellH() + this.lineGap) };
   }
@@ -265,6 +310,11 @@ export class GList extends GComponent {
       const last = Math.floor((this._scrollX + Math.max(1, this._width) - 1) / step);
       return [Math.max(0, first), Math.min(this._count - 1, last)];
     }
+    if (this.sizedRows) {
+      const first = this.rowAt(this._scrollY);
+      const last = this.rowAt(this._scrollY + Math.max(1, this._height) - 1);
+      return [first, last];
+    }
     const step = this.cellH() + this.lineGap;
     const per = this.perLine();
     const firstRow = Math.floor(this._scrollY / step);
@@ -272,8 +322,21 @@ export class GList extends GComponent {
     return [Math.max(0, firstRow * per), Math.min(this._count - 1, (lastRow + 1) * per - 1)];
   }
 
-  /** Virtual mode: shows the rows in view; `all` redraws rows already shown too. */
+  /**
+   * Virtual mode: shows the rows in view; `all` redraws rows already shown too. Rows that come
+   * out of their drawing taller or lower than counted move the rows below, so the range is taken
+   * again until it stands.
+   */
   private showVisible(all: boolean): void {
+    for (let pass = 0; pass < 8; pass++) {
+      if (!this.showRange(all && pass === 0)) break;
+      for (const [i, item] of this.shown) this.place(item, i);
+    }
+  }
+
+  /** One pass of `showVisible`; true when a drawn row changed its height. */
+  private showRange(all: boolean): boolean {
+    let resized = false;
     const [first, last] = this.visibleRange();
     for (const [i, item] of this.shown) if (i < first || i > last || this.itemUrl.get(item) !== this.urlFor(i)) this.recycle(i, item);
     for (let i = first; i <= last; i++) {
@@ -281,15 +344,23 @@ export class GList extends GComponent {
       const fresh = !item;
       if (!item) {
         const made = this.obtain(this.urlFor(i));
-        if (!made) return;
+        if (!made) return resized;
         item = made;
         this.shown.set(i, item);
         this.itemIndex.set(item, i);
         this.addChild(item);
       }
       this.place(item, i);
-      if (fresh || all) this.draw(i, item);
+      if (fresh || all) {
+        this.draw(i, item);
+        if (this.sizedRows && this.rowH[i] !== item.height) {
+          this.rowH[i] = item.height;
+          this.rowTop = null;
+          resized = true;
+        }
+      }
     }
+    return resized;
   }
 
   private recycle(i: number, item: GObject): void {

@@ -44,6 +44,19 @@ export interface WebBackend {
   start(): void;
 }
 
+/** The app has quit: the page says so over the last frame, as a closed app would leave the screen. */
+function showEnded(overlay: HTMLElement): void {
+  const doc = overlay.ownerDocument;
+  if (doc.getElementById("game-ended")) return;
+  const el = doc.createElement("div");
+  el.id = "game-ended";
+  el.setAttribute("role", "status");
+  el.textContent = "游戏已结束";
+  el.style.cssText =
+    "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.85);color:#fff;font-size:24px;z-index:1000;";
+  overlay.appendChild(el);
+}
+
 /**
  * Plugs the browser in under the engine, before the first frame: the real device clock (which
  * tests may shift) and Math.random, localStorage, fetch, asset files from the resource root, Web Audio, the DOM
@@ -90,7 +103,10 @@ export async function installWebBackend(opts: WebBackendOptions): Promise<WebBac
   native.install(shell);
 
   const loop = new FrameLoop(win);
-  engine.onQuit(() => loop.stop());
+  engine.onQuit(() => {
+    loop.stop();
+    showEnded(opts.overlay ?? doc.body);
+  });
   return {
     renderer,
     input,

@@ -3,7 +3,8 @@
  *
  * Read once, when the build settings load. Headless runs and tests set environment variables
  * (GAME_PLATFORM, GAME_CHANNEL, GAME_SERVER_URL, GAME_DEBUG, GAME_DEV_RES_URLS,
- * GAME_SHARE_IMG_HOST, GAME_DYNAMIC_CFG_URL, GAME_HOLIDAY_URL); the browser build defines a global `__GAME_BUILD__`. Whatever neither
+ * GAME_SHARE_IMG_HOST, GAME_DYNAMIC_CFG_URL, GAME_HOLIDAY_URL, GAME_USE_REAL, GAME_REAL_NAME_URL,
+ * GAME_APP_PACKAGE); the browser build defines a global `__GAME_BUILD__`. Whatever neither
  * gives takes the default of the shipped build.
  */
 
@@ -19,6 +20,9 @@ export interface GameBuildGlobal {
   holidayUrl?: string;
   haveTextClose?: boolean;
   byteShareTemplateIds?: string[];
+  useReal?: boolean;
+  realNameUrl?: string;
+  appPackage?: string;
 }
 
 declare const __GAME_BUILD__: GameBuildGlobal | undefined;
@@ -42,7 +46,16 @@ export interface RawBuildSettings {
   haveTextClose: boolean;
   /** The ByteDance share templates registered for the game (a video share picks one). */
   byteShareTemplateIds: readonly string[];
+  /** The real-name gate is on (off in every shipped channel). */
+  useReal: boolean;
+  /** Base address of the real-name check service, without a trailing "/"; empty when none is set. */
+  realNameUrl: string;
+  /** The app's package id, sent to the real-name check service. */
+  appPackage: string;
 }
+
+/** The app's package id when the build names none. */
+export const DEFAULT_APP_PACKAGE = "org.spirit.beasts";
 
 /** The local game server of this repository, used when the build names none. */
 export const DEFAULT_SERVER_BASE = "http://127.0.0.1:8787/";
@@ -105,5 +118,8 @@ export function readBuildSettings(): RawBuildSettings {
     holidayUrl: withSlash(text(readEnv("GAME_HOLIDAY_URL")) ?? text(g.holidayUrl) ?? ""),
     haveTextClose: flag(readEnv("GAME_HAVE_TEXT_CLOSE")) ?? flag(g.haveTextClose) ?? false,
     byteShareTemplateIds: Object.freeze(byteShareTemplateIds),
+    useReal: flag(readEnv("GAME_USE_REAL")) ?? flag(g.useReal) ?? false,
+    realNameUrl: (text(readEnv("GAME_REAL_NAME_URL")) ?? text(g.realNameUrl) ?? "").replace(/\/+$/, ""),
+    appPackage: text(readEnv("GAME_APP_PACKAGE")) ?? text(g.appPackage) ?? DEFAULT_APP_PACKAGE,
   };
 }

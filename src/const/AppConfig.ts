@@ -165,8 +165,8 @@ export class AppConfig {
   static readonly NO_VIDEO_ICON: boolean = true;
   /** The game clock is the server-synchronised clock. */
   static readonly SERVER_TIME: boolean = true;
-  /** The real-name gate. */
-  static readonly USE_REAL: boolean = false;
+  /** The real-name gate: off in every channel; a build setting turns it on. */
+  static readonly USE_REAL: boolean = build.useReal;
   /** The loading scene shows the age-rating badge. */
   static readonly SHOW_AGE: boolean = true;
   /** Resource root. */
@@ -261,6 +261,10 @@ export class AppConfig {
   static readonly HOLIDAY_URL: string = build.holidayUrl;
   /** The ByteDance share templates of the game's video shares (a build setting; none by default). */
   static BYTE_SHARE_TEMPLATE_IDS: readonly string[] = build.byteShareTemplateIds;
+  /** Base address of the real-name check service, without a trailing "/"; empty when none. */
+  static readonly REAL_NAME_URL: string = build.realNameUrl;
+  /** The app's package id at the real-name check service. */
+  static readonly APP_PACKAGE: string = build.appPackage;
 }
 
 // Published for the debug console; the game itself never reads it from here.

@@ -38,3 +38,5 @@ import "../module/main/MoreView";
 import "../module/pk/index";
 import "../module/baishi/index";
 import "../module/guide/index";
+import "../module/advert/realNameView";
+import "../module/advert/RealHintView";

@@ -5,6 +5,7 @@ type AppConfigModule = typeof import("../../src/const/AppConfig");
 const BUILD_ENV = [
   "GAME_PLATFORM", "GAME_CHANNEL", "GAME_SERVER_URL", "GAME_DEBUG", "GAME_DEV_RES_URLS", "GAME_SHARE_IMG_HOST",
   "GAME_DYNAMIC_CFG_URL", "GAME_HOLIDAY_URL",
+  "GAME_USE_REAL", "GAME_REAL_NAME_URL", "GAME_APP_PACKAGE",
 ] as const;
 type BuildEnv = Partial<Record<(typeof BUILD_ENV)[number], string>>;
 
@@ -232,6 +233,21 @@ describe("deployment addresses", () => {
     );
     expect(AppConfig.HOLIDAY_URL).toBe("https://holiday.example.test/");
     expect(AppConfig.DYNAMIC_CFG_URL).toBe("https://cdn.example.test/cfg/");
+  });
+});
+
+describe("the real-name settings", () => {
+  it("leave the gate off, with no check address and the default package id, unless the build names them", async () => {
+    const { AppConfig } = await buildWith();
+    expect([AppConfig.USE_REAL, AppConfig.REAL_NAME_URL, AppConfig.APP_PACKAGE]).toEqual([false, "", "org.spirit.beasts"]);
+  });
+
+  it.each([
+    [{ GAME_USE_REAL: "1", GAME_REAL_NAME_URL: "https://auth.example.test/", GAME_APP_PACKAGE: "org.spirit.other" }, undefined],
+    [{}, { useReal: true, realNameUrl: "https://auth.example.test", appPackage: "org.spirit.other" }],
+  ])("are read from the environment or the global (%o, %o)", async (env, global) => {
+    const { AppConfig } = await buildWith(env, global);
+    expect([AppConfig.USE_REAL, AppConfig.REAL_NAME_URL, AppConfig.APP_PACKAGE]).toEqual([true, "https://auth.example.test", "org.spirit.other"]);
   });
 });
 

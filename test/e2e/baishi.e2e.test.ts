@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { dragUp, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
@@ -74,20 +74,7 @@ function nodeCentre(page: Page, title: string): Promise<{ x: number; y: number }
 
 /** Drags the hub's map up by `dy` CSS pixels with one finger, a frame per step. */
 async function dragMapUp(page: Page, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  const from = 560;
-  const steps = 10;
-  const frame = (): Promise<void> => frames(page, 1);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
-  await frame();
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: from - (dy * i) / steps }] });
-    await frame();
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await frame();
-  await cdp.detach();
+  await dragUp(page, 200, 560, dy);
   // let the map's glide settle
   await frames(page, 60);
 }

@@ -145,3 +145,26 @@ export async function skipOpeningStory(page: Page, timeout = 15000): Promise<voi
     { timeout, polling: 50 },
   );
 }
+
+/** Waits until the page has drawn `n` more frames. */
+export async function frames(page: Page, n: number): Promise<void> {
+  const f = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
+  await page.waitForFunction((k) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= k, f + n, {
+    timeout: 15000,
+    polling: "raf",
+  });
+}
+
+/** Drags one finger up the page by `dy` CSS px from (x, fromY), a frame per step, and lifts it. */
+export async function dragUp(page: Page, x: number, fromY: number, dy: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: fromY }] });
+  await frames(page, 1);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: fromY - (dy * i) / steps }] });
+    await frames(page, 1);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await frames(page, 1);
+  await cdp.detach();
+}

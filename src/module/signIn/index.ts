@@ -1,3 +1,7 @@
-/** The seven-day sign-in: loading this module registers its manager and window. */
+/** The seven-day sign-in and the consent screens: loading this module registers their manager and windows. */
 import "./SignInMgr";
 import "./SignInView";
+import "./PrivacyView";
+import "./PolicyView";
+import "./LoginView";
+import "./PrivacyContentView";
