@@ -1,0 +1,31 @@
+import { comp, component, graph, group, image, loader, relate, showOn, text, transition, tween, button } from "../../../tools/ui/layout";
+import { middle } from "./_parts";
+
+const white = { color: "#ffffff", autoSize: "none" as const, singleLine: true, valign: "middle" as const, strokeWidth: 2, strokeColor: "#3a2410" };
+
+/**
+ * The fight's result: the win group or the loss picture by `showState` (0 win, 1 loss), the
+ * title, the floor's reward cell, the display beast on its pedestal, the go-to-levelling-up
+ * button and a close area over the rest.
+ */
+export default component(
+  "BattleResultView",
+  {
+    class: "BattleResultView",
+    controllers: { showState: 2 },
+    transitions: [transition("entranceEffect", [tween(0, "imgPanel", "scale", 0.3, [0.7, 0.7], [1, 1], "BackOut"), tween(0, "labTitle", "alpha", 0.3, [0], [1], "Linear")])],
+  },
+  [
+    // under everything: a tap beside the panel closes
+    graph("graphClose", 0, 0, 720, 1280, relate("", "size")),
+    image("imgPanel", 60, 300, 600, 700, "ui://battle/resultBg", { pivot: [0.5, 0.5, false], ...middle() }),
+    group("groupWin", 160, 180, 400, 160, { ...showOn("showState", 0), ...middle() }),
+    image("imgWin", 160, 180, 400, 160, "ui://battle/win", { group: "groupWin", ...middle() }),
+    image("imgLose", 160, 180, 400, 160, "ui://battle/lose", { ...showOn("showState", 1), ...middle() }),
+    text("labTitle", 110, 350, 500, 50, "", { ...white, fontSize: 34, align: "center", ...middle() }),
+    image("loaderDz", 210, 650, 300, 100, "ui://battle/pedestal", middle()),
+    loader("loaderPet", 360, 700, 0, 0, "", middle()),
+    comp("compPropDrop", 290, 760, 140, 150, "ui://common/CompPropDrop", middle()),
+    button("btnGoUpgrade", 240, 920, 240, 90, "ui://battle/BtnBattle", { title: "去升级", ...showOn("showState", 1), ...middle() }),
+  ],
+);
