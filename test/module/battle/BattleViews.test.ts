@@ -1,9 +1,8 @@
-import type { GButton, GComponent, GList, GProgressBar } from "#ui";
+import type { GButton, GComponent, GList } from "#ui";
 import { isShown, tapAt } from "#ui/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
-import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { BattleMgr } from "../../../src/module/battle/BattleMgr";
 import type { BattleReadyView } from "../../../src/module/battle/BattleReadyView";
@@ -277,7 +276,3 @@ describe("a fight from the lobby to the result and back", () => {
     expect(await g.runUntil(() => shown(UI.BATTLE_READY), 3)).toBe(true);
   });
 });
-
-// Keep the imports used by later describe blocks.
-void ModuleMgr;
-void (null as unknown as GProgressBar);
