@@ -1,7 +1,7 @@
 import { comp, component, graph, group, image, loader, relate, showOn, text, transition, tween, button } from "../../../tools/ui/layout";
 import { middle } from "./_parts";
 
-const white = { color: "#ffffff", autoSize: "none" as const, singleLine: true, valign: "middle" as const, strokeWidth: 2, strokeColor: "#3a2410" };
+const brown = { color: "#5a2d0c", autoSize: "none" as const, singleLine: true, valign: "middle" as const, strokeWidth: 2, strokeColor: "#fff3dc" };
 
 /**
  * The fight's result: the win group or the loss picture by `showState` (0 win, 1 loss), the
@@ -18,13 +18,15 @@ export default component(
   [
     // under everything: a tap beside the panel closes
     graph("graphClose", 0, 0, 720, 1280, relate("", "size")),
-    image("imgPanel", 60, 300, 600, 700, "ui://battle/resultBg", { pivot: [0.5, 0.5, false], ...middle() }),
-    group("groupWin", 160, 180, 400, 160, { ...showOn("showState", 0), ...middle() }),
-    image("imgWin", 160, 180, 400, 160, "ui://battle/win", { group: "groupWin", ...middle() }),
-    image("imgLose", 160, 180, 400, 160, "ui://battle/lose", { ...showOn("showState", 1), ...middle() }),
-    text("labTitle", 110, 350, 500, 50, "", { ...white, fontSize: 34, align: "center", ...middle() }),
+    image("imgPanel", 60, 290, 600, 710, "ui://battle/resultBg", { pivot: [0.5, 0.5, false], ...middle() }),
+    group("groupWin", 210, 150, 300, 140, { ...showOn("showState", 0), ...middle() }),
+    image("imgWin", 210, 150, 300, 140, "ui://battle/win", { group: "groupWin", ...middle() }),
+    image("imgLose", 210, 150, 300, 140, "ui://battle/lose", { ...showOn("showState", 1), ...middle() }),
+    // on the panel and above the middle of the screen, where the reward toast of the result rises
+    text("labTitle", 110, 300, 500, 40, "", { ...brown, fontSize: 34, align: "center", ...middle() }),
     image("loaderDz", 210, 650, 300, 100, "ui://battle/pedestal", middle()),
-    loader("loaderPet", 360, 700, 0, 0, "", middle()),
+    // the beast's skeleton is placed 675 above this point in its beast forms, onto the pedestal
+    loader("loaderPet", 360, 1375, 0, 0, "", middle()),
     comp("compPropDrop", 290, 760, 140, 150, "ui://common/CompPropDrop", middle()),
     button("btnGoUpgrade", 240, 920, 240, 90, "ui://battle/BtnBattle", { title: "去升级", ...showOn("showState", 1), ...middle() }),
   ],

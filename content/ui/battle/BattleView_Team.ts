@@ -30,6 +30,6 @@ export default component(
     comp("compHeadMe", 370, 40, 330, 110, "ui://battle/BattleHead"),
     ...TEAM_SLOTS.map(([x, y], i) => comp("compPetHead_" + (i + 1), x, y, 110, 110, "ui://battle/BattlePetHead", { pivot: [0.5, 0.5, false], ...middle() })),
     comp("compBattleEffect", 0, 0, 720, 1280, "ui://battle/BattleEffect", relate("", "size")),
-    button("btnPass", 540, 1170, 160, 80, "ui://battle/BtnBattle", { title: "跳过", ...bottom() }),
+    button("btnPass", 460, 1170, 240, 90, "ui://battle/BtnBattle", { title: "跳过", ...bottom() }),
   ],
 );
