@@ -1,9 +1,12 @@
 import type { GButton, GComponent, GList } from "#ui";
 import { isShown, tapAt } from "#ui/testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Mp3Key } from "../../../src/const/Const";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
+import { ModuleMgr } from "../../../src/manager/ModuleMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
+import { AudioMgr } from "../../../src/platform/audio/AudioMgr";
 import { BattleMgr } from "../../../src/module/battle/BattleMgr";
 import type { BattleReadyView } from "../../../src/module/battle/BattleReadyView";
 import { PetMgr } from "../../../src/module/main/PetMgr";
@@ -79,6 +82,13 @@ describe("the lobby", () => {
       await g.advance(2);
       expect(textOf(g, "BattleReadyView/labTimer")).toMatch(/^00:5[78]后参与次数\+1$/);
     }
+  });
+
+  it("the help button opens the help window with the lobby's annotation row", async () => {
+    const g = await lobby();
+    const goto = vi.spyOn(ModuleMgr.inst, "goto");
+    await tapThen(g, "BattleReadyView/btnHelp");
+    expect(goto).toHaveBeenCalledWith(UI.HELP, expect.stringContaining("挑战灵境可以获得大量灵玉"));
   });
 
   it("ignores the battle button for half a second, then opens the set-up window", async () => {
@@ -222,6 +232,8 @@ describe("a fight from the lobby to the result and back", () => {
       real.call(BattleMgr.inst, win);
     });
     const lingYu = PropMgr.inst.getPropById(1);
+    const play = vi.spyOn(AudioMgr.inst, "play");
+    const effect = vi.spyOn(AudioMgr, "playEffect");
     g.tap("BattleAddPetView/btnStart");
     expect(await g.runUntil(() => shown(UI.BATTLE_TEAM) && !!g.find("BattleView_Team/btnPass"), 3)).toBe(true);
     expect(fb!.reports).toContainEqual([Report.BATTLE_FIGHT]);
@@ -242,10 +254,14 @@ describe("a fight from the lobby to the result and back", () => {
     expect(isShown("BattleResultView/imgLose")).toBe(false);
     expect(fb!.reports).toContainEqual([Report.BATTLE_JUMP]);
     expect(fb!.reports).toContainEqual([Report.ENTER_BAT_RESULT, 1]);
+    expect(play).toHaveBeenCalledWith(true, true, Mp3Key.BATTLE, true);
+    expect(effect).toHaveBeenCalledWith(Mp3Key.SUCC);
+    play.mockClear();
     // a tap beside the panel lands on the close area
     expect(tapAt(360, 1240).name).toBe("graphClose");
     expect(await g.runUntil(() => !shown(UI.BATTLE_RESULT) && !shown(UI.BATTLE_TEAM) && shown(UI.BATTLE_READY), 3)).toBe(true);
     await g.advance(0.2);
+    expect(play).toHaveBeenCalledWith(true, true, Mp3Key.BACK_GROUND, true);
     expect(textOf(g, "BattleReadyView/labFloor")).toBe("第2层");
     expect(textOf(g, "BattleReadyView/labCount")).toBe("免费参与次数：9/10");
     expect(result).toHaveBeenCalledTimes(1);
