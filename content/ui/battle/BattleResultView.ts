@@ -18,16 +18,16 @@ export default component(
   [
     // under everything: a tap beside the panel closes
     graph("graphClose", 0, 0, 720, 1280, relate("", "size")),
-    image("imgPanel", 60, 290, 600, 710, "ui://battle/resultBg", { pivot: [0.5, 0.5, false], ...middle() }),
+    image("imgPanel", 60, 290, 600, 780, "ui://battle/resultBg", { pivot: [0.5, 0.5, false], ...middle() }),
     group("groupWin", 210, 150, 300, 140, { ...showOn("showState", 0), ...middle() }),
     image("imgWin", 210, 150, 300, 140, "ui://battle/win", { group: "groupWin", ...middle() }),
     image("imgLose", 210, 150, 300, 140, "ui://battle/lose", { ...showOn("showState", 1), ...middle() }),
-    // on the panel and above the middle of the screen, where the reward toast of the result rises
-    text("labTitle", 110, 300, 500, 40, "", { ...brown, fontSize: 34, align: "center", ...middle() }),
-    image("loaderDz", 210, 650, 300, 100, "ui://battle/pedestal", middle()),
+    image("loaderDz", 210, 560, 300, 100, "ui://battle/pedestal", middle()),
     // the beast's skeleton is placed 675 above this point in its beast forms, onto the pedestal
-    loader("loaderPet", 360, 1375, 0, 0, "", middle()),
-    comp("compPropDrop", 290, 760, 140, 150, "ui://common/CompPropDrop", middle()),
-    button("btnGoUpgrade", 240, 920, 240, 90, "ui://battle/BtnBattle", { title: "去升级", ...showOn("showState", 1), ...middle() }),
+    loader("loaderPet", 360, 1285, 0, 0, "", middle()),
+    // below the middle of the screen, where the reward toast of the result rises
+    text("labTitle", 110, 760, 500, 44, "", { ...brown, fontSize: 34, align: "center", ...middle() }),
+    comp("compPropDrop", 290, 815, 140, 150, "ui://common/CompPropDrop", middle()),
+    button("btnGoUpgrade", 240, 970, 240, 90, "ui://battle/BtnBattle", { title: "去升级", ...showOn("showState", 1), ...middle() }),
   ],
 );

@@ -6,6 +6,7 @@ import { GameMgr } from "../../../src/manager/GameMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { BattleMgr } from "../../../src/module/battle/BattleMgr";
 import type { BattleRankView } from "../../../src/module/battle/BattleRankView";
+import { PetMgr } from "../../../src/module/main/PetMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import type { ScriptedTransport } from "#headless/ScriptedTransport";
 import { recordFeedback, type Feedback } from "../../fixtures/ui/feedbackRecorder";
@@ -141,6 +142,11 @@ describe("the floor leaderboard", () => {
 });
 
 describe("the one-on-one fight", () => {
+  it("asks the beast store whether a stage is a beast form: stages below 4", async () => {
+    game = await startTower(towerSave(10, 0));
+    expect([0, 1, 3, 4, 5, 6].map((s) => PetMgr.inst.isAnimal(s))).toEqual([true, true, true, false, false, false]);
+  });
+
   it("opened without a beast plays both exchanges with the player losing, and the result window shows a loss", async () => {
     const g = (game = await startTower(towerSave(10, 0)));
     fb = recordFeedback();
