@@ -71,6 +71,10 @@ export const CONTENT_SAVE = {
     ],
     onLineLevel: 0,
   },
+  // No air drop while the screens are checked: its scrolling notices would cross whichever screen
+  // is on display at that moment (the hub's browser test opens an air drop). Its cool-down runs on
+  // the device clock of the page, the machine's own: half an hour from now.
+  airDrop: { cdEndTime: Math.floor(Date.now() / 1000) + 1800 },
 };
 
 function builtDocs(): PackageDoc[] {
