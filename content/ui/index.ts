@@ -39,6 +39,7 @@ import pk from "./pk/index";
 import baishi from "./baishi/index";
 import evoLevel from "./evoLevel/index";
 import guide from "./guide/index";
+import battle from "./battle/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -76,6 +77,7 @@ export const uiPackageSources: PackageSource[] = [
   baishi,
   evoLevel,
   guide,
+  battle,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
@@ -95,4 +97,6 @@ export const requiredUiUrls: string[] = [
   "ui://propBox/anima",
   ...[0, 1, 2, 3].map((type) => `ui://tianJiJing/${type}`),
   "ui://task/CompEnergy",
+  "ui://battle/LabBattleHurt",
+  "ui://battle/LabBattleDodge",
 ];

@@ -129,6 +129,8 @@ export const FeatureLinks: {
   baishiHub?: BaishiHubLink;
   readBookHub?: ReadBookHubLink;
   battleHub?: BattleHubLink;
+  /** The tutorial's battle-lesson flag, cleared by the tower's result window. */
+  battleGuide?: BattleGuideLink;
   handBookHub?: HandBookHubLink;
   taskHub?: TaskHubLink;
   levelUpHub?: LevelUpHubLink;
@@ -374,6 +376,11 @@ export interface ReadBookHubLink {
 /** The tower battle (building 10). */
 export interface BattleHubLink {
   hasDot(): boolean;
+}
+
+/** The tutorial's flag of the battle lesson: the tower's result window sets it. */
+export interface BattleGuideLink {
+  setNeedBattleGuide(flag: boolean): void;
 }
 
 /** The collection book. */

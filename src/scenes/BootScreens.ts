@@ -40,3 +40,4 @@ import "../module/baishi/index";
 import "../module/guide/index";
 import "../module/advert/realNameView";
 import "../module/advert/RealHintView";
+import "../module/battle/index";

@@ -63,6 +63,7 @@ const BUILDINGS: Array<[string, number, UI]> = [
   ["upgrade tracks", BUILDMODULE.TIANJI, UI.TIANJI],
   ["reading", BUILDMODULE.READ_BOOK, UI.READ_BOOK],
   ["evolution", BUILDMODULE.EVOLEVEL, UI.EVOLEVEL],
+  ["tower", BUILDMODULE.BATTLE_READY, UI.BATTLE_READY],
 ];
 
 /** Side buttons by path, with the screen each opens. */

@@ -1,5 +1,5 @@
 import { parseRange } from "../../src/module/battle/BattleRules";
-import { positional, type Check, type TableSet } from "./check";
+import { has, positional, type Check, type TableSet } from "./check";
 
 type Row = Record<string, number | string>;
 
@@ -115,4 +115,6 @@ export const BATTLE_CHECKS: readonly Check[] = [
         return seats && seats[1] > 9 ? `team seats (kind 0) ${seats[1]}, at most 9` : null;
       }),
   },
+  // The lobby's help button shows this row.
+  has("annotation", "system", ["BATTLE_READY"]),
 ];

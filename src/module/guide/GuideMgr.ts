@@ -192,6 +192,7 @@ FeatureLinks.guideRecruit = {
   addGuidePetSp: () => GuideMgr.inst.addGuidePetSp(),
 };
 FeatureLinks.guideStage = { isGuideTaskStage: () => GuideMgr.inst.isGuideTaskStage() };
+FeatureLinks.battleGuide = { setNeedBattleGuide: (flag) => void (GuideMgr.inst.needBattleGuide = flag) };
 GmFeatureHooks.jumpGuide = () => GuideMgr.inst.jumpGuide();
 
 publishGlobal("GuideMgr", GuideMgr);

@@ -38,6 +38,9 @@ export const SCREEN_CASES: Partial<Record<UI, ScreenCase>> = {
   [UI.PROP_BOX_OFFLINE]: { args: `[[{ title: "灵玉", icon: "remoteRes/others/item/item_1", value: "x100" }], "02:00:00"]` },
   [UI.PROP_UPGRADE]: { args: `[[{ title: "灵玉", icon: "remoteRes/others/item/item_1", value: "x100" }], { icon: "remoteRes/others/item/equip_2101", lv: 2, tips: "装备升级成功" }]` },
   [UI.FUNC_UNLOCK]: { args: `[[{ title: "主线剧情", icon: "remoteRes/others/funcUnlock/icon/plot" }], { tips: "山海奇闻徐徐展开" }]` },
+  // The fight and its result show the team the set-up window's automatic choice fills.
+  [UI.BATTLE_TEAM]: { args: `(BattleMgr.inst.preferredChoice(), [])` },
+  [UI.BATTLE_RESULT]: { args: `(BattleMgr.inst.preferredChoice(), [true, () => undefined])` },
 };
 
 /** Containers whose content the player drags into view: the hub's world map. */
@@ -69,6 +72,10 @@ export const CONTENT_SAVE = {
     ],
     onLineLevel: 0,
   },
+  // No air drop while the screens are checked: its scrolling notices would cross whichever screen
+  // is on display at that moment (the hub's browser test opens an air drop). Its cool-down runs on
+  // the device clock of the page, the machine's own: half an hour from now.
+  airDrop: { cdEndTime: Math.floor(Date.now() / 1000) + 1800 },
 };
 
 function builtDocs(): PackageDoc[] {
