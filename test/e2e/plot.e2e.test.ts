@@ -81,7 +81,8 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
         else await page.waitForFunction(() => true, undefined, { polling: "raf" });
       }
       if (await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))) break;
-      await tapObject(page, target ?? "PlotChatTalkView/btnNext");
+      // A chosen answer fades out: a control seen a moment ago may be gone by the tap; look again.
+      await tapObject(page, target ?? "PlotChatTalkView/btnNext", 3000).catch(() => undefined);
     }
     expect(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))).toBe(true);
 
