@@ -38,6 +38,7 @@ import xuling from "./xuling/index";
 import pk from "./pk/index";
 import baishi from "./baishi/index";
 import evoLevel from "./evoLevel/index";
+import travel from "./travel/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -74,6 +75,7 @@ export const uiPackageSources: PackageSource[] = [
   pk,
   baishi,
   evoLevel,
+  travel,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

@@ -15,7 +15,8 @@ const CAGE = table("collection", ["id", "limit:txt", "fairyland_name:txt"], [[10
 const SOUND: MapRow[] = MAPS.map((r, i) => (i === 0 ? ([...r.slice(0, 5), "101_121;102", ...r.slice(6)] as MapRow) : r));
 
 const problems = (maps: MapRow[]): string[] => runChecks(toTableSet([ITEMS, DROPS, CAGE, fairyland(maps)]), TRAVEL_CHECKS);
-const withMap1 = (col: number, v: number | string): MapRow[] => SOUND.map((r, i) => (i === 0 ? (Object.assign([...r], { [col]: v }) as MapRow) : r));
+/** The sound maps with cells of map 1 replaced, by column index. */
+const withMap1 = (cells: Record<number, number | string>): MapRow[] => SOUND.map((r, i) => (i === 0 ? (Object.assign([...r], cells) as unknown as MapRow) : r));
 
 describe("content check of travel", () => {
   it("passes the fixture's six maps and the shipped table", () => {
@@ -26,12 +27,12 @@ describe("content check of travel", () => {
 
   it.each([
     ["a missing map 6", SOUND.slice(0, 5), "fairyland: needs a row with id 6"],
-    ["a negative trip time", withMap1(2, -5), "fairyland row 1: time -5 is below 0 seconds"],
-    ["no story", withMap1(8, "").map((r, i) => (i === 0 ? (Object.assign([...r], { 9: "" }) as MapRow) : r)), "fairyland row 1: needs at least one story text"],
-    ["an empty drop", withMap1(5, ""), "fairyland row 1: drop_id is empty, the trip would give nothing"],
-    ["a group of four items", withMap1(5, "101_102_103_104"), "fairyland row 1 drop_id group 101_102_103_104: up to 4 items, 0 equipment pieces (at most 3 and 1)"],
-    ["a group of two equipment pieces", withMap1(5, "121_105_106"), "fairyland row 1 drop_id group 121_105_106: up to 3 items, 4 equipment pieces (at most 3 and 1)"],
-    ["a cage item its map does not give", withMap1(5, "101_102"), "collection row 1: limit item 101 does not drop from travel map 青丘"],
+    ["a negative trip time", withMap1({ 2: -5 }), "fairyland row 1: time -5 is below 0 seconds"],
+    ["no story", withMap1({ 8: "", 9: "" }), "fairyland row 1: needs at least one story text"],
+    ["an empty drop", withMap1({ 5: "" }), "fairyland row 1: drop_id is empty, the trip would give nothing"],
+    ["a group of four items", withMap1({ 5: "101_102_103_104" }), "fairyland row 1 drop_id group 101_102_103_104: up to 4 items, 0 equipment pieces (at most 3 and 1)"],
+    ["a group of two equipment pieces", withMap1({ 5: "121_105_106" }), "fairyland row 1 drop_id group 121_105_106: up to 3 items, 4 equipment pieces (at most 3 and 1)"],
+    ["a cage item its map does not give", withMap1({ 5: "101_102" }), "collection row 1: limit item 101 does not drop from travel map 青丘"],
   ])("names %s", (_what, maps, problem) => {
     expect(problems(maps as MapRow[])).toContain(problem);
   });
