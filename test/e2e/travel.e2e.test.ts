@@ -47,7 +47,20 @@ async function tapUntil(page: Page, path: string, done: () => Promise<boolean>):
       await page.waitForFunction(() => true, undefined, { polling: "raf" });
     }
   }
+  await page.screenshot({ path: screenshotPath("travel-stuck-390x844.png") });
   throw new Error("tapping " + path + " did not get there");
+}
+
+/** `frames` frames of `dt` seconds with the page's loop paused: the game clock moves by exactly this much. */
+async function step(page: Page, frames: number, dt: number): Promise<void> {
+  await page.evaluate(
+    ([n, d]) => {
+      window.__game.pause(true);
+      window.__game.step(n, d);
+      window.__game.pause(false);
+    },
+    [frames, dt] as const,
+  );
 }
 
 const slot1 = (page: Page): Promise<Slot> => page.evaluate(() => window.TravelMgr.inst.getDataById(1));
@@ -81,20 +94,19 @@ describe("travel in a phone browser", () => {
     await untilFrame(page, async () => (/游历幻境/.test(await screenText(page)) && /一键游历/.test(await screenText(page)) ? true : null), "the travel page shows no title", false, 20000);
     await page.screenshot({ path: screenshotPath("travel-page-390x844.png") });
 
-    // A phone clock set back before the send: the trip's end is stamped early, so it comes home at once.
-    await page.evaluate((s) => window.__game.shiftDeviceClock(-s), TRIP_SEC + 60);
     await tapUntil(page, "TravelView/compTravelMap0/btnChoose", displayed(page, "ChoosePetTravelView/btnOk"));
     await untilFrame(page, async () => (/青丘/.test(await screenText(page)) ? true : null), "the chooser shows no tip", false, 20000);
     await page.screenshot({ path: screenshotPath("travel-chooser-390x844.png") });
     await tapUntil(page, "ChoosePetTravelView/btnOk", async () => !(await objectCentre(page, "ChoosePetTravelView/btnOk")));
-    expect((await slot1(page)).status).toBe(1);
+    const sent = await slot1(page);
+    expect(sent.status).toBe(1);
 
-    // The slot check runs every 2 s of game time.
-    await page.evaluate(() => {
-      window.__game.pause(true);
-      window.__game.step(180, 1 / 60);
-      window.__game.pause(false);
-    });
+    // The phone's clock moved ahead does not bring the beast home: trips are checked on the game clock.
+    await page.evaluate((s) => window.__game.shiftDeviceClock(s), 2 * TRIP_SEC);
+    await step(page, 2, 2);
+    expect(await slot1(page)).toMatchObject({ status: 1, endTime: sent.endTime });
+    // The game clock runs the trip out; the slot check comes every 2 s.
+    await step(page, TRIP_SEC / 2 + 10, 2);
     expect((await slot1(page)).status).toBe(2);
     await untilFrame(page, () => objectCentre(page, "TravelView/compTravelMap0/btnFinish"), "no collect button", false, 20000);
     await page.screenshot({ path: screenshotPath("travel-finished-390x844.png") });
@@ -105,7 +117,7 @@ describe("travel in a phone browser", () => {
     expect((await slot1(page)).status).toBe(3);
     await tapUntil(page, "TravelRewardView/btnOk", async () => !(await objectCentre(page, "TravelRewardView/btnOk")));
     await untilFrame(page, async () => (/可清除CD次数（2\/2）/.test(await screenText(page)) ? true : null), "the cool-down shows no reset count", false, 20000);
-    await page.evaluate((s) => window.__game.shiftDeviceClock(s), TRIP_SEC + 60);
+    await page.evaluate((s) => window.__game.shiftDeviceClock(-s), 2 * TRIP_SEC);
     expect(errors).toEqual([]);
   });
 });
