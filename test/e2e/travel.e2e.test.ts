@@ -5,7 +5,7 @@ import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 
 const SAVE_KEY = "TALV_GENTU";
@@ -96,6 +96,7 @@ describe("travel in a phone browser", () => {
 
     await tapUntil(page, "TravelView/compTravelMap0/btnChoose", displayed(page, "ChoosePetTravelView/btnOk"));
     await untilFrame(page, async () => (/青丘/.test(await screenText(page)) ? true : null), "the chooser shows no tip", false, 20000);
+    await waitForSettled(page, "ChoosePetTravelView");
     await page.screenshot({ path: screenshotPath("travel-chooser-390x844.png") });
     await tapUntil(page, "ChoosePetTravelView/btnOk", async () => !(await objectCentre(page, "ChoosePetTravelView/btnOk")));
     const sent = await slot1(page);
@@ -113,6 +114,7 @@ describe("travel in a phone browser", () => {
 
     await tapUntil(page, "TravelView/compTravelMap0/btnFinish", displayed(page, "TravelRewardView/btnOk"));
     await untilFrame(page, async () => (/青丘/.test(await screenText(page)) && /确定/.test(await screenText(page)) ? true : null), "the result window shows no title", false, 20000);
+    await waitForSettled(page, "TravelRewardView");
     await page.screenshot({ path: screenshotPath("travel-reward-390x844.png") });
     expect((await slot1(page)).status).toBe(3);
     await tapUntil(page, "TravelRewardView/btnOk", async () => !(await objectCentre(page, "TravelRewardView/btnOk")));

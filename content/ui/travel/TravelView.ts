@@ -19,7 +19,7 @@ export default component(
   "TravelView",
   {
     class: "TravelView",
-    transitions: [transition("animShow", [tween(0, "groupMaps", "alpha", 0.3, [0], [1], "Linear")])],
+    transitions: [transition("animShow", [0, 1, 2, 3, 4, 5].map((i) => tween(0.05 * i, "loaderMap" + i, "alpha", 0.3, [0], [1], "Linear")))],
   },
   [
     loader("loaderBg", 0, 0, 720, 1280, "", { fill: "scaleFree", ...fillParent() }),
@@ -27,8 +27,6 @@ export default component(
     text("labTitle", 230, 40, 260, 44, "游历幻境", { fontSize: 34, color: "#ffffff", align: "center", autoSize: "none", singleLine: true, ...top() }),
     button("btnHelp", 20, 26, 72, 72, "ui://travel/BtnHelp", top()),
     button("btnClose", 630, 26, 72, 72, "ui://common/BtnClose", top()),
-    // the fade-in of "animShow" works on this veil under the maps
-    image("groupMaps", 15, 105, 690, 910, "ui://travel/mapsBg", middle()),
     ...[0, 1, 2, 3, 4, 5].flatMap(place),
     image("imgBottomBg", 0, 1030, 720, 250, "ui://travel/bottomBg", bottom()),
     text("labPreview", 25, 1040, 360, 32, "游历可获得", { fontSize: 22, color: "#ffffff", align: "center", autoSize: "none", singleLine: true, ...bottom() }),

@@ -15,9 +15,8 @@ export default definePackage("travel", {
     img("roundBg", 72, 72, "#3f6b4a", { shape: "ellipse", label: "" }),
     img("btnBg", 160, 60, "#e07b2a", { label: "" }),
     img("panelBg", 325, 110, "#c0402a1a", { label: "" }),
-    img("mapsBg", 690, 910, "#40000000", { label: "" }),
     img("bottomBg", 720, 250, "#80203020", { label: "" }),
-    img("rewardBg", 600, 780, "#fff3dc", { label: "" }),
+    img("rewardPanel", 600, 780, "#fff3dc", { label: "" }),
     img("lock", 36, 40, "#e8d8b0", { label: "锁" }),
   ],
 });
