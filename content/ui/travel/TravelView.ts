@@ -30,7 +30,7 @@ export default component(
     ...[0, 1, 2, 3, 4, 5].flatMap(place),
     image("imgBottomBg", 0, 1030, 720, 250, "ui://travel/bottomBg", bottom()),
     text("labPreview", 25, 1040, 360, 32, "游历可获得", { fontSize: 22, color: "#ffffff", align: "center", autoSize: "none", singleLine: true, ...bottom() }),
-    list("listReward", 25, 1076, 360, 124, "ui://travel/TravelPreviewItem", { layout: "row", columnGap: 15, ...bottom() }),
+    list("listReward", 25, 1072, 360, 136, "ui://travel/TravelPreviewItem", { layout: "row", columnGap: 15, ...bottom() }),
     button("btnAll", 440, 1070, 220, 84, "ui://common/BtnOrange", { title: "一键游历", ...bottom() }),
     text("labTip", 390, 1164, 320, 32, "", { fontSize: 22, color: "#ffffff", align: "center", autoSize: "none", singleLine: true, ...bottom() }),
     button("btnCancel", 0, 0, 1, 1, "ui://common/BtnClose", { visible: false }),
