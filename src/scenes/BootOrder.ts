@@ -65,6 +65,7 @@ import { HandBookMgr } from "../module/handBook/HandBookMgr";
 import { SynthGuideMgr } from "../module/synth/SynthGuideMgr";
 import { SynthMgr } from "../module/synth/SynthMgr";
 import { GuideMgr } from "../module/guide/GuideMgr";
+import { TravelMgr } from "../module/travel/TravelMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -132,7 +133,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PropMgr", run: () => PropMgr.inst.init() },
   { name: "EquipMgr", run: () => EquipMgr.inst.init() },
   { name: "TianJiJingMgr", run: () => TianJiJingMgr.inst.init() },
-  { name: "TravelMgr", run: NOT_BUILT_YET },
+  { name: "TravelMgr", run: () => TravelMgr.inst.init() },
   { name: "DayGiftMgr", run: () => DayGiftMgr.inst.init() },
   { name: "ThreeTaskMgr", run: () => ThreeTaskMgr.inst.init() },
   { name: "TimeLimitMgr", run: () => TimeLimitMgr.inst.init() },
