@@ -54,6 +54,15 @@ describe("the ad manager's controller", () => {
     expect([old.adButtonCount, now.adButtonCount]).toEqual([0, 1]);
   });
 
+  it("of an earlier start-up stops counting when the SDK starts afresh, which has no controller", () => {
+    const old = initOn(EPlat.WEB, false);
+    hl.advance(2, 1);
+    Api.init();
+    hl.advance(3, 1);
+    expect(old.aliveTime).toBe(2);
+    expect(Api.ad.ctrl).toBeNull();
+  });
+
   it("before the first init does nothing and logs", () => {
     Log.init(true);
     const ad = new Ad();

@@ -3,7 +3,7 @@ import type { Headless } from "#headless";
 import { removeMiniHosts } from "#hosts";
 import { AdButtonType, Api, WXCtrl } from "../../../../src/libs/zosdk";
 import { ZoSetting } from "../../../../src/libs/zosdk/ZoDefine";
-import { freshRun } from "../sdkTestKit";
+import { freshRun, storedRecord } from "../sdkTestKit";
 import { handOut, handOuts, rig, watch, type RigOptions } from "./ctrlKit";
 
 let hl: Headless;
@@ -201,6 +201,25 @@ describe("the returning user's judging of a tapped button", () => {
     r.video.close(true);
     expect(closes).toEqual([true]);
     expect([r.ctrl.totalVideoShowCount, r.ctrl.totalVideoFinishCount]).toEqual([1, 1]);
+  });
+});
+
+describe("the statistics of the tapped buttons", () => {
+  it("count each finished action under its own key of the stored record's userTag", () => {
+    const r = make({ level: "C", navigates: [GAME] });
+    Api.cache.shareConfigs = [{ shareid: 0, text: "来玩", url: "share.png", weight: 1 }];
+    watch(r, true);
+    watch(r, true);
+    watch(r, false);
+    r.ctrl.onClickInsertVideo({});
+    r.ctrl.onClickShare({});
+    ms(2501);
+    r.host.raise("onShow");
+    expect(storedRecord(hl).userTag).toEqual({ totalVideoFinishCount: 2, insertVideoShowCount: 1, shareCount: 1 });
+    r.ctrl.onClickNavigate({});
+    ms(15001);
+    r.host.raise("onShow");
+    expect(storedRecord(hl).userTag).toEqual({ totalVideoFinishCount: 2, insertVideoShowCount: 1, shareCount: 1, navigateCount: 1 });
   });
 });
 
