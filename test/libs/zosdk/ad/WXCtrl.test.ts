@@ -146,6 +146,18 @@ describe("the returning user's judging of a tapped button", () => {
     expect(ctrl.shareCount).toBe(want ? 1 : 0);
   });
 
+  it("without an image for share id 0 shares a weighted pick of the configurations", () => {
+    const { ctrl, host } = make({ level: "C" });
+    Api.cache.shareConfigs = [
+      { shareid: 0, text: "无图", weight: 0 },
+      { shareid: 7, text: "来玩", url: "seven.png", weight: 0 },
+      { shareid: 8, text: "再来", url: "eight.png", weight: 3 },
+    ];
+    ctrl.onClickShare({});
+    const shared = host.callsOf("shareAppMessage").map((c) => c.args[0]);
+    expect(shared).toEqual([{ title: "再来", imageUrl: "eight.png", query: "zoshareid=1103&shareid=8" }]);
+  });
+
   it("a share without an image closes unrewarded at once and nothing is pending", () => {
     const { ctrl, host } = make({ level: "C" });
     const closes: boolean[] = [];
