@@ -65,6 +65,15 @@ export function listen(ad: HostAd, name: "onLoad" | "onError" | "offError" | "on
   if (typeof reg === "function") reg.call(ad, fn);
 }
 
+/** Destroys a host ad object; a host that throws is logged. */
+export function destroyHostAd(ad: HostAd): void {
+  try {
+    ad.destroy?.call(ad);
+  } catch (e) {
+    Log.warn(TEXT.DESTROY, e);
+  }
+}
+
 /** The base of the SDK's WeChat ad wrappers; what a kind does not override only logs. */
 export class BaseAd {
   protected valid = true;

@@ -1,6 +1,6 @@
 import { Log } from "../Log";
 import { TEXT, type AdLoadCallback, type AdShowCallbacks, type AdStyle } from "./AdDefine";
-import { BaseAd, hostCall, listen, type HostAd } from "./BaseAd";
+import { BaseAd, destroyHostAd, hostCall, listen, type HostAd } from "./BaseAd";
 
 type Fn = (...a: unknown[]) => unknown;
 
@@ -103,14 +103,5 @@ export class WXCustom extends BaseAd {
       destroyHostAd(slot.inst);
     }
     this.slots.clear();
-  }
-}
-
-/** Destroys a host ad object; a host that throws is logged. */
-export function destroyHostAd(ad: HostAd): void {
-  try {
-    ad.destroy?.call(ad);
-  } catch (e) {
-    Log.warn(TEXT.DESTROY, e);
   }
 }

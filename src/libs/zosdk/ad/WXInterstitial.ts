@@ -1,8 +1,7 @@
 import { Log } from "../Log";
 import { Task } from "../Task";
 import { TEXT, type AdLoadCallback } from "./AdDefine";
-import { BaseAd, hostCall, listen, type HostAd } from "./BaseAd";
-import { destroyHostAd } from "./WXCustom";
+import { BaseAd, destroyHostAd, hostCall, listen, type HostAd } from "./BaseAd";
 
 /**
  * What the two WeChat interstitial wrappers share: the host interstitial, its load, its show
