@@ -63,6 +63,8 @@ import { PoolCardMgr } from "../module/cardPool/PoolCardMgr";
 import { HandBookMgr } from "../module/handBook/HandBookMgr";
 import { SynthGuideMgr } from "../module/synth/SynthGuideMgr";
 import { SynthMgr } from "../module/synth/SynthMgr";
+import { WxInsertAdMgr } from "../platform/ad/WxInsertAdMgr";
+import "../platform/HostManagers";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -175,6 +177,16 @@ export const GAME_FRAME: readonly BootStep<[number]>[] = [
   { name: "FlashTaskTextMgr", run: (dt) => FlashTaskTextMgr.inst.update(dt) },
   { name: "ServerDateMgr", run: (dt) => ServerDateMgr.inst.update(dt) },
   { name: "FlashTextMgr", run: (dt) => FlashTextMgr.inst.update(dt) },
+];
+
+/** What the main scene starts on every platform, before it opens its first screen; each does nothing off its host. */
+export const MAIN_START: readonly BootStep[] = [
+  { name: "WxBannerAdMgr", run: NOT_BUILT_YET },
+  { name: "WxCustomAdMgr", run: NOT_BUILT_YET },
+  { name: "WxInsertAdMgr", run: () => WxInsertAdMgr.inst.init() },
+  { name: "ByteInsertAdMgr", run: NOT_BUILT_YET },
+  { name: "WxInsertAdMgr.startCheckInsertAd", run: () => WxInsertAdMgr.inst.startCheckInsertAd() },
+  { name: "ByteInsertAdMgr.startCheckInsertAd", run: NOT_BUILT_YET },
 ];
 
 /** Runs every built step in order; a step that fails is logged by the caller's `report` and the rest go on. */

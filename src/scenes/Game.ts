@@ -18,6 +18,7 @@ import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { LogUtils } from "../utils/LogUtils";
+import { MAIN_START, runSteps } from "./BootOrder";
 import { runGameFrame } from "./GameFrame";
 import { addVersionLabel } from "./VersionLabel";
 
@@ -62,7 +63,7 @@ export class Game extends Component {
   }
 
   start(): void {
-    // The WeChat and ByteDance ad managers start here once they are part of the game.
+    runSteps(MAIN_START, (name, e) => LogUtils.error("[Game] start of", name, "failed:", e));
     this.init();
     this.initGM();
     this.initVersion();
