@@ -31,3 +31,4 @@ export { PRAWAdMgr } from "../../../src/platform/ad/PRAWAdMgr";
 export { OSAdMgr } from "../../../src/platform/ad/OSAdMgr";
 export { OSPlatMgr } from "../../../src/platform/plat/OSPlatMgr";
 export { FIRST_PASS, MAIN_START } from "../../../src/scenes/BootOrder";
+export { FeatureLinks } from "../../../src/manager/FeatureLinks";
