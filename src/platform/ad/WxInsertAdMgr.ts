@@ -65,6 +65,7 @@ export class WxInsertAdMgr extends Singleton {
 
   init(): void {
     this.valid = true;
+    if (!this.isValid()) return;
     const cfg = DataMgr.inst.getValue(Value.ZOSDK_CFG);
     const saved = cfg !== null && typeof cfg === "object" ? positiveSeconds((cfg as Record<string, unknown>)[SHOW_CD_KEY]) : undefined;
     if (saved !== undefined) this.showCdTime = saved;

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildFor, type HostModules } from "./hostBuild";
+import { buildFor, type HostHeadless, type HostModules } from "./hostBuild";
 
 let m: HostModules;
-let hl: ReturnType<HostModules["createHeadless"]>;
+let hl: HostHeadless;
 let toasts: string[];
 const restore: Array<() => void> = [];
 

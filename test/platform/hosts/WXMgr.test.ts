@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildFor, leaks, type HostModules } from "./hostBuild";
+import { buildFor, leaks, type HostHeadless, type HostModules } from "./hostBuild";
 
 let m: HostModules;
-let hl: ReturnType<HostModules["createHeadless"]>;
+let hl: HostHeadless;
 
 beforeAll(async () => {
   m = await buildFor("WX");

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { GameData } from "../../../src/const/DataDefine";
-import { buildFor, type HostModules } from "./hostBuild";
+import type { GameData } from "../../../src/manager/DataMgr";
+import { buildFor, type HostHeadless, type HostModules } from "./hostBuild";
 
 let m: HostModules;
-let hl: ReturnType<HostModules["createHeadless"]>;
+let hl: HostHeadless;
 
 beforeAll(async () => {
   m = await buildFor("WX");

@@ -1,6 +1,9 @@
 import { vi } from "vitest";
+import type { Headless, ScriptedTransport } from "#headless";
 
 export type HostModules = typeof import("./hostModules");
+/** A headless run with its scripted transport. */
+export type HostHeadless = Headless<ScriptedTransport>;
 
 const KEYS = ["GAME_PLATFORM", "GAME_CHANNEL", "GAME_SERVER_URL"] as const;
 
