@@ -218,4 +218,21 @@ describe("OppoAdMgr rewarded video", () => {
       m.AppConfig.SHOW_AD = false;
     }
   });
+
+  it.each([
+    ["off", false, 0, 0],
+    ["on", true, 1, 1],
+  ])("interstitials with the ad switch %s pass the throttle once per 30 s", (_n, on, missingIds, blocked) => {
+    videoHost();
+    m.AppConfig.SHOW_AD = on;
+    try {
+      m.AdMgr.inst.showInsertAd();
+      m.AdMgr.inst.showInsertAd();
+    } finally {
+      m.AppConfig.SHOW_AD = false;
+    }
+    // OPPO has no interstitial id: the one request let through only logs that.
+    expect(hl.console.find("insert id is null", "error")).toHaveLength(missingIds);
+    expect(hl.console.find("insert block")).toHaveLength(blocked);
+  });
 });
