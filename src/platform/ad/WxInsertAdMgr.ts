@@ -71,10 +71,13 @@ export class WxInsertAdMgr extends Singleton {
     if (saved !== undefined) this.showCdTime = saved;
   }
 
-  /** (Re)starts the 1 s check and runs one at once. */
+  /**
+   * (Re)starts the 1 s check and runs one at once. Where the manager cannot act (another platform,
+   * no host) the check would do nothing, so no loop is kept for it.
+   */
   startCheckInsertAd(): void {
     TimerMgr.inst.removeByCb(this.check);
-    TimerMgr.inst.loop(1, this.check);
+    if (this.isValid()) TimerMgr.inst.loop(1, this.check);
     this.onCheck();
   }
 
