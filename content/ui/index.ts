@@ -40,6 +40,7 @@ import baishi from "./baishi/index";
 import evoLevel from "./evoLevel/index";
 import guide from "./guide/index";
 import battle from "./battle/index";
+import travel from "./travel/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -78,6 +79,7 @@ export const uiPackageSources: PackageSource[] = [
   evoLevel,
   guide,
   battle,
+  travel,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

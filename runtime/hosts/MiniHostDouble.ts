@@ -83,12 +83,12 @@ export class MiniHostDouble {
 
   /**
    * The host makes ad objects with `op` ("createCustomAd", "createBannerAd"): each call answers a
-   * new `HostAdDouble` made from its options; the returned list fills as the game makes them.
+   * new `CustomAdDouble` made from its options; the returned list fills as the game makes them.
    */
-  scriptHostAds(op: string): HostAdDouble[] {
-    const made: HostAdDouble[] = [];
+  scriptHostAds(op: string): CustomAdDouble[] {
+    const made: CustomAdDouble[] = [];
     this.script(op, (options) => {
-      const ad = new HostAdDouble(options);
+      const ad = new CustomAdDouble(options);
       made.push(ad);
       return ad;
     });
@@ -107,7 +107,7 @@ export class MiniHostDouble {
  * promises) unless `failNext` says otherwise; its listeners are kept so a test can raise "Error",
  * "Close", "Load" or "Resize".
  */
-export class HostAdDouble {
+export class CustomAdDouble {
   readonly log: string[] = [];
   shown = false;
   destroyed = false;
@@ -182,4 +182,130 @@ export function installMiniHost(name: MiniHostName, provider?: string): MiniHost
 /** Removes every host global (test teardown). */
 export function removeMiniHosts(): void {
   for (const n of HOST_NAMES) delete (globalThis as Record<string, unknown>)[n];
+}
+
+/** How a host ad object answers a `show`, `hide` or `load`: resolved, or rejected with an error. */
+export type HostAdAnswer = "ok" | { reject: unknown };
+
+/**
+ * A test double of a host ad object (rewarded video, banner, interstitial): handlers registered
+ * with `on<Event>` are kept and raised by the test with `emit`; `show`, `hide` and `load` return
+ * promises that resolve unless the test queued a refusal. `settleHost` lets them settle.
+ */
+export class HostAdDouble {
+  readonly calls: string[] = [];
+  /** The style the game gave, writable as on the hosts. */
+  style: Record<string, number>;
+  realHeight = 0;
+  shown = false;
+  destroyed = false;
+  private handlers = new Map<string, HostFn[]>();
+  private answers = new Map<string, HostAdAnswer[]>();
+
+  constructor(readonly factory: string, readonly options: Record<string, unknown>) {
+    const style = options.style;
+    this.style = style && typeof style === "object" ? { ...(style as Record<string, number>) } : {};
+    const self = this as unknown as Record<string, unknown>;
+    for (const ev of ["Load", "Error", "Close", "Resize", "Hide", "Completed"]) {
+      self["on" + ev] = (fn: HostFn) => this.addHandler(ev, fn);
+      self["off" + ev] = (fn?: HostFn) => this.removeHandler(ev, fn);
+    }
+  }
+
+  /** Queues the answers of the next calls of `op` ("show", "hide", "load"); later calls resolve. */
+  answer(op: "show" | "hide" | "load", ...answers: HostAdAnswer[]): this {
+    this.answers.set(op, [...(this.answers.get(op) ?? []), ...answers]);
+    return this;
+  }
+
+  /** Raises an event ("Close", "Error", "Load", "Resize", "Completed", ...) to its handlers. */
+  emit(event: string, ...args: unknown[]): void {
+    for (const fn of [...(this.handlers.get(event) ?? [])]) fn(...args);
+  }
+
+  handlerCount(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
+  }
+
+  show(): Promise<void> {
+    return this.run("show", () => (this.shown = true));
+  }
+
+  hide(): Promise<void> {
+    return this.run("hide", () => (this.shown = false));
+  }
+
+  load(): Promise<void> {
+    return this.run("load", () => undefined);
+  }
+
+  destroy(): void {
+    this.calls.push("destroy");
+    this.destroyed = true;
+    this.shown = false;
+  }
+
+  private run(op: string, effect: () => void): Promise<void> {
+    this.calls.push(op);
+    const next = this.answers.get(op)?.shift() ?? "ok";
+    if (next !== "ok") return Promise.reject(next.reject);
+    effect();
+    return Promise.resolve();
+  }
+
+  private addHandler(ev: string, fn: HostFn): void {
+    const list = this.handlers.get(ev) ?? [];
+    list.push(fn);
+    this.handlers.set(ev, list);
+  }
+
+  private removeHandler(ev: string, fn?: HostFn): void {
+    if (!fn) this.handlers.delete(ev);
+    else this.handlers.set(ev, (this.handlers.get(ev) ?? []).filter((f) => f !== fn));
+  }
+}
+
+/** The ad factories of the mini-game hosts. */
+export type HostAdFactoryName = "createRewardedVideoAd" | "createBannerAd" | "createInterstitialAd" | "createCustomAd";
+
+/** The ad objects a double has made, by factory. */
+const madeAds = new WeakMap<MiniHostDouble, HostAdDouble[]>();
+
+/** Lets the double offer ad factories; every object made is kept for `adsOf`. */
+export function offerAds(host: MiniHostDouble, ...factories: HostAdFactoryName[]): MiniHostDouble {
+  for (const f of factories) {
+    host.script(f, (opts) => {
+      const ad = new HostAdDouble(f, (opts ?? {}) as Record<string, unknown>);
+      const list = madeAds.get(host) ?? [];
+      list.push(ad);
+      madeAds.set(host, list);
+      return ad;
+    });
+  }
+  return host;
+}
+
+/** The ad objects the double made with one factory, oldest first. */
+export function adsOf(host: MiniHostDouble, factory: HostAdFactoryName): HostAdDouble[] {
+  return (madeAds.get(host) ?? []).filter((a) => a.factory === factory);
+}
+
+/** Lets promises of the host doubles settle (each `await` runs the pending reactions). */
+export async function settleHost(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** The global name of the game-box host's object (the game's `GAME_BOX_GLOBAL`). */
+export const GAME_BOX_GLOBAL = "gamebox";
+
+/** Installs a double of the game-box host under its global name and returns it. */
+export function installGameBox(): MiniHostDouble {
+  const box = new MiniHostDouble("wx");
+  (globalThis as Record<string, unknown>)[GAME_BOX_GLOBAL] = box.api;
+  return box;
+}
+
+/** Removes the game-box host's global (test teardown). */
+export function removeGameBox(): void {
+  delete (globalThis as Record<string, unknown>)[GAME_BOX_GLOBAL];
 }

@@ -6,4 +6,15 @@ export { native, NativeRuntime, type NativeArg, type NativeOs, type NativeReceiv
 export { ShellBridge, jniSignature, type ShellCall } from "./ShellBridge";
 export { ShellScript, type VideoOutcome, type VideoPlan, type VideoAnswer, type VideoSource } from "./ShellScript";
 export { MiniHostDouble, installMiniHost, removeMiniHosts, type HostCall, type MiniHostName } from "./MiniHostDouble";
-export { HostAdDouble } from "./MiniHostDouble";
+export {
+  CustomAdDouble,
+  HostAdDouble,
+  offerAds,
+  adsOf,
+  settleHost,
+  installGameBox,
+  removeGameBox,
+  GAME_BOX_GLOBAL,
+  type HostAdAnswer,
+  type HostAdFactoryName,
+} from "./MiniHostDouble";

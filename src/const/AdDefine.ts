@@ -67,7 +67,7 @@ export interface AdUnits {
 /** The WeChat rewarded-video ad unit of this deployment. */
 const WX_VIDEO_UNIT = "adunit-8bb09084f722a67e";
 /** The OPPO rewarded-video ad id of this deployment. */
-const OPPO_VIDEO_UNIT = "284617";
+const OPPO_VIDEO_UNIT = "476299";
 
 /**
  * The ad-unit ids of a platform. WeChat and OPPO carry only a rewarded-video id; every other

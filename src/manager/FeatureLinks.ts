@@ -38,6 +38,8 @@ export interface AirDropLink {
 
 export interface TravelLink {
   resetAdCountAll(): void;
+  /** The number of unlocked travel maps (the guide tasks' "2_5"). */
+  getUnlockNum?(): number;
 }
 
 export interface SignInLink {

@@ -65,6 +65,9 @@ import { HandBookMgr } from "../module/handBook/HandBookMgr";
 import { SynthGuideMgr } from "../module/synth/SynthGuideMgr";
 import { SynthMgr } from "../module/synth/SynthMgr";
 import { GuideMgr } from "../module/guide/GuideMgr";
+import { TravelMgr } from "../module/travel/TravelMgr";
+import { WxInsertAdMgr } from "../platform/ad/WxInsertAdMgr";
+import { ByteInsertAdMgr } from "../platform/ad/ByteInsertAdMgr";
 
 /**
  * One step of a fixed order: the manager's class name and what the step runs, or
@@ -132,7 +135,7 @@ export const SECOND_PASS: readonly BootStep[] = [
   { name: "PropMgr", run: () => PropMgr.inst.init() },
   { name: "EquipMgr", run: () => EquipMgr.inst.init() },
   { name: "TianJiJingMgr", run: () => TianJiJingMgr.inst.init() },
-  { name: "TravelMgr", run: NOT_BUILT_YET },
+  { name: "TravelMgr", run: () => TravelMgr.inst.init() },
   { name: "DayGiftMgr", run: () => DayGiftMgr.inst.init() },
   { name: "ThreeTaskMgr", run: () => ThreeTaskMgr.inst.init() },
   { name: "TimeLimitMgr", run: () => TimeLimitMgr.inst.init() },
@@ -186,6 +189,16 @@ export const GAME_FRAME: readonly BootStep<[number]>[] = [
   { name: "FlashTaskTextMgr", run: (dt) => FlashTaskTextMgr.inst.update(dt) },
   { name: "ServerDateMgr", run: (dt) => ServerDateMgr.inst.update(dt) },
   { name: "FlashTextMgr", run: (dt) => FlashTextMgr.inst.update(dt) },
+];
+
+/** What the main scene starts on every platform, before it opens its first screen; each does nothing off its host. */
+export const MAIN_START: readonly BootStep[] = [
+  { name: "WxBannerAdMgr", run: NOT_BUILT_YET },
+  { name: "WxCustomAdMgr", run: NOT_BUILT_YET },
+  { name: "WxInsertAdMgr", run: () => WxInsertAdMgr.inst.init() },
+  { name: "ByteInsertAdMgr", run: () => ByteInsertAdMgr.inst.init() },
+  { name: "WxInsertAdMgr.startCheckInsertAd", run: () => WxInsertAdMgr.inst.startCheckInsertAd() },
+  { name: "ByteInsertAdMgr.startCheckInsertAd", run: () => ByteInsertAdMgr.inst.startCheckInsertAd() },
 ];
 
 /** Runs every built step in order; a step that fails is logged by the caller's `report` and the rest go on. */

@@ -41,3 +41,4 @@ import "../module/guide/index";
 import "../module/advert/realNameView";
 import "../module/advert/RealHintView";
 import "../module/battle/index";
+import "../module/travel/index";

@@ -19,6 +19,7 @@ import { ByteInsertAdMgr } from "../platform/ad/ByteInsertAdMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { LogUtils } from "../utils/LogUtils";
+import { MAIN_START, runSteps } from "./BootOrder";
 import { runGameFrame } from "./GameFrame";
 import { addVersionLabel } from "./VersionLabel";
 
@@ -63,9 +64,7 @@ export class Game extends Component {
   }
 
   start(): void {
-    // Every platform starts them; each does nothing off its own host.
-    ByteInsertAdMgr.inst.init();
-    ByteInsertAdMgr.inst.startCheckInsertAd();
+    runSteps(MAIN_START, (name, e) => LogUtils.error("[Game] start of", name, "failed:", e));
     this.init();
     this.initGM();
     this.initVersion();

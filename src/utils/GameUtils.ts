@@ -118,6 +118,13 @@ export class GameUtils {
     runSteps(obj, [s(big), s(mid), s(small), s(mid)], true);
   }
 
+  /** Ends `heartBreathe`: the object stands still at its normal size. */
+  static stopHeartBreathe(obj: GObject | null | undefined): void {
+    if (!obj) return;
+    GTween.kill(obj);
+    obj.setScale(1, 1);
+  }
+
   static dynamicZooming(obj: GObject | null | undefined, factor = 1.2, durationSec = 0.6): void {
     if (!obj) return;
     GTween.kill(obj);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "#engine";
-import { installMiniHost, removeMiniHosts, type HostAdDouble, type MiniHostDouble } from "#hosts";
+import { installMiniHost, removeMiniHosts, type CustomAdDouble, type MiniHostDouble } from "#hosts";
 import { AdPlacement } from "../../src/base/AdView";
 import { Plat } from "../../src/const/AppConfig";
 import { UI, type NormalViewCustomAdRow } from "../../src/const/UIDefine";
@@ -23,8 +23,8 @@ const GAMES: SuggestGameRow[] = [
 
 let w: AdWorld;
 let wx: MiniHostDouble;
-let customAds: HostAdDouble[];
-let banners: HostAdDouble[];
+let customAds: CustomAdDouble[];
+let banners: CustomAdDouble[];
 let suggestKinds: number[];
 let games: SuggestGameRow[];
 

@@ -5,7 +5,7 @@ import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
 
 const SAVE_KEY = "TALV_GENTU";
 const UID = 1700000000001;
@@ -58,33 +58,6 @@ async function tapUntil(page: Page, path: string, done: () => Promise<boolean>):
 const shows = (page: Page, pattern: RegExp) => async (): Promise<boolean> =>
   pattern.test(await screenText(page));
 const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
-
-/** Waits until the window `view` has finished sliding or scaling in (for a screenshot of it at rest). */
-function waitForSettled(page: Page, view: string): Promise<unknown> {
-  return page.waitForFunction(
-    (v) => {
-      interface O {
-        name: string;
-        x: number;
-        scaleX: number;
-        scaleY: number;
-        children?: O[];
-      }
-      const queue: O[] = [(window as unknown as { __game: { uiRoot(): O } }).__game.uiRoot()];
-      while (queue.length > 0) {
-        const o = queue.shift() as O;
-        if (o.name === v) {
-          const ui = o.children?.find((c) => c.name === v);
-          return !!ui && Math.abs(ui.x) < 0.5 && [o, ui].every((c) => Math.abs(c.scaleX - 1) < 1e-3 && Math.abs(c.scaleY - 1) < 1e-3);
-        }
-        queue.push(...(o.children ?? []));
-      }
-      return false;
-    },
-    view,
-    { timeout: 10000, polling: "raf" },
-  );
-}
 
 describe("care at the hot spring in a phone browser", () => {
   let site: GameSite;

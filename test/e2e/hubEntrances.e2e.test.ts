@@ -64,6 +64,7 @@ const BUILDINGS: Array<[string, number, UI]> = [
   ["reading", BUILDMODULE.READ_BOOK, UI.READ_BOOK],
   ["evolution", BUILDMODULE.EVOLEVEL, UI.EVOLEVEL],
   ["tower", BUILDMODULE.BATTLE_READY, UI.BATTLE_READY],
+  ["travel", BUILDMODULE.TRAVEL, UI.TRAVEL],
 ];
 
 /** Side buttons by path, with the screen each opens. */

@@ -168,3 +168,30 @@ export async function dragUp(page: Page, x: number, fromY: number, dy: number, s
   await frames(page, 1);
   await cdp.detach();
 }
+
+/** Waits until the window `view` has finished sliding or scaling in (for a screenshot of it at rest). */
+export function waitForSettled(page: Page, view: string): Promise<unknown> {
+  return page.waitForFunction(
+    (v) => {
+      interface O {
+        name: string;
+        x: number;
+        scaleX: number;
+        scaleY: number;
+        children?: O[];
+      }
+      const queue: O[] = [(window as unknown as { __game: { uiRoot(): O } }).__game.uiRoot()];
+      while (queue.length > 0) {
+        const o = queue.shift() as O;
+        if (o.name === v) {
+          const ui = o.children?.find((c) => c.name === v);
+          return !!ui && Math.abs(ui.x) < 0.5 && [o, ui].every((c) => Math.abs(c.scaleX - 1) < 1e-3 && Math.abs(c.scaleY - 1) < 1e-3);
+        }
+        queue.push(...(o.children ?? []));
+      }
+      return false;
+    },
+    view,
+    { timeout: 10000, polling: "raf" },
+  );
+}

@@ -121,7 +121,11 @@ describe.each(SIZES)("the visual check at $tag", ({ tag, viewport, shots }) => {
     const ctx = await loopbackContext(browser, { ...PHONE, viewport });
     await ctx.addInitScript(
       ([key, doc]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, doc);
+        if (localStorage.getItem(key) !== null) return;
+        const save = JSON.parse(doc) as Record<string, unknown>;
+        // No air drop for the next hour: its notice, repeated every minute, would drift over whatever screen is checked.
+        save.airDrop = { cdEndTime: Math.ceil(Date.now() / 1000) + 3600 };
+        localStorage.setItem(key, JSON.stringify(save));
       },
       [SAVE_KEY, JSON.stringify(CONTENT_SAVE)] as const,
     );

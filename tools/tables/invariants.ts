@@ -16,6 +16,7 @@ import { CARD_POOL_CHECKS } from "./cardPoolChecks";
 import { HAND_BOOK_CHECKS } from "./handBookChecks";
 import { SYNTH_CHECKS } from "./synthChecks";
 import { GUIDE_CHECKS } from "./guideChecks";
+import { TRAVEL_CHECKS } from "./travelChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -183,4 +184,6 @@ export const INVARIANTS: readonly Check[] = [
   ...SYNTH_CHECKS,
   // The tutorial: its stages and the links of its hub and screen scripts.
   ...GUIDE_CHECKS,
+  // Travel: six maps, their times, stories and drops, and the cage items they bring home.
+  ...TRAVEL_CHECKS,
 ];

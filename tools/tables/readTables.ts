@@ -32,4 +32,5 @@ export const READ_TABLES: readonly Cfg[] = [
   Cfg.THREE_TASK, // ThreeTaskMgr
   Cfg.CARD_POOL, // PoolCardMgr
   Cfg.CARD_POOL_SHOP, // PoolCardMgr, PoolExchangeView
+  Cfg.TRAVEL, // TravelMgr
 ];

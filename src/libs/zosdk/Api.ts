@@ -27,6 +27,8 @@ export class Api {
 
   /** Start-up: builds all nine singletons afresh and starts them in order. */
   static init(): void {
+    // A fresh start-up leaves no controller of the previous one counting its alive time.
+    if (Api.started) Api.ad?.ctrl?.stop();
     Api.plat = new Plat();
     Api.cache = new Cache();
     Api.schedule = new Schedule();

@@ -1,8 +1,10 @@
 import { platform } from "#platform";
+import { AdButtonType } from "./ad/AdDefine";
 import { Api } from "./Api";
 import { Log } from "./Log";
 import type { SdkLimitConfig } from "./LimitConfig";
 import type { ShareConfigRow } from "./Share";
+import type { SuggestGameRow } from "./Navigate";
 import { emptyStatRecord, repairStatRecord, type SdkStatRecord } from "./SdkStatRecord";
 import { Define, EEngine, EPlat, EStorage, ReportInterval } from "./ZoDefine";
 
@@ -26,12 +28,12 @@ export interface StatRow {
   adgameid?: unknown;
 }
 
-/** Ad-button kinds counted in `userTag`. */
+/** The `userTag` count of each ad-button kind. */
 const USER_TAG_KEYS: Record<number, string> = {
-  0: "totalVideoFinishCount",
-  1: "insertVideoShowCount",
-  2: "shareCount",
-  3: "navigateCount",
+  [AdButtonType.VIDEO]: "totalVideoFinishCount",
+  [AdButtonType.INSERT_VIDEO]: "insertVideoShowCount",
+  [AdButtonType.SHARE]: "shareCount",
+  [AdButtonType.NAVIGATE]: "navigateCount",
 };
 
 /**
@@ -68,7 +70,8 @@ export class Cache {
   /** The last good answers of the two limit requests (nothing before). */
   limitConfig: SdkLimitConfig | undefined = undefined;
   nativeLimitConfig: SdkLimitConfig | undefined = undefined;
-  navigates: Record<string, unknown>[] = [];
+  /** The jump list of the ad-button controllers (suggest list of ad type 2). */
+  navigates: SuggestGameRow[] = [];
 
   data: SdkStatRecord = emptyStatRecord(0);
   canUpload = false;

@@ -1,3 +1,4 @@
+import type { AdLoadCallback, AdShowCallbacks, AdStyle, ButtonTypeCallback } from "./ad/AdDefine";
 import { Api } from "./Api";
 import { Log } from "./Log";
 import type { LoginCallback } from "./Login";
@@ -159,6 +160,62 @@ export class Sdk {
 
   static initAd(): void {
     if (Sdk.ready("initAd")) Api.ad.init();
+  }
+
+  static showVideo(callbacks: AdShowCallbacks): void {
+    if (Sdk.ready("showVideo")) Api.ad.showVideo(callbacks);
+  }
+
+  static createBanner(style: AdStyle, onLoad: AdLoadCallback): void {
+    if (Sdk.ready("createBanner")) Api.ad.createBanner(style, onLoad);
+  }
+
+  static showBanner(callbacks: AdShowCallbacks): void {
+    if (Sdk.ready("showBanner")) Api.ad.showBanner(callbacks);
+  }
+
+  static hideBanner(): void {
+    if (Sdk.ready("hideBanner")) Api.ad.hideBanner();
+  }
+
+  static showInsert(): void {
+    if (Sdk.ready("showInsert")) Api.ad.showInsert();
+  }
+
+  static hideInsert(): void {
+    if (Sdk.ready("hideInsert")) Api.ad.hideInsert();
+  }
+
+  static createCustom(id: string, style: AdStyle, onLoad: AdLoadCallback): void {
+    if (Sdk.ready("createCustom")) Api.ad.createCustom(id, style, onLoad);
+  }
+
+  static showCustom(id: string, callbacks: AdShowCallbacks): void {
+    if (Sdk.ready("showCustom")) Api.ad.showCustom(id, callbacks);
+  }
+
+  static hideCustom(id: string): void {
+    if (Sdk.ready("hideCustom")) Api.ad.hideCustom(id);
+  }
+
+  static destroyCustom(id: string): void {
+    if (Sdk.ready("destroyCustom")) Api.ad.destroyCustom(id);
+  }
+
+  static userType(callback: (info?: unknown) => void): void {
+    if (Sdk.ready("userType")) Api.ad.userType(callback);
+  }
+
+  static buttonType(callback: ButtonTypeCallback): void {
+    if (Sdk.ready("buttonType")) Api.ad.buttonType(callback);
+  }
+
+  static buttonClick(callbacks: AdShowCallbacks): void {
+    if (Sdk.ready("buttonClick")) Api.ad.buttonClick(callbacks);
+  }
+
+  static updateUserState(): void {
+    if (Sdk.ready("updateUserState")) Api.ad.updateUserState();
   }
 
   static isTreasureBox(): boolean {

@@ -49,9 +49,19 @@ export const zosdk = {
 (globalThis as Record<string, unknown>).zo = zosdk;
 (globalThis as Record<string, unknown>).zosdk = zosdk;
 
-export { Sdk, Api, Task, Log, dateFmt, day, Define, EPlat, EStorage, ZoSetting };
+export { Sdk, Api, Ad, Task, Log, dateFmt, day, Define, EPlat, EStorage, ZoSetting };
 export type { SdkLoginAnswer } from "./Login";
 export type { SdkStatRecord } from "./SdkStatRecord";
 export type { SuggestGameRow, SuggestList, NavigateCallback } from "./Navigate";
 export type { ShareConfigRow, SdkShareInfo } from "./Share";
 export type { SdkLimitConfig } from "./LimitConfig";
+export * from "./ad/AdDefine";
+export { BaseCtrl, type CtrlConfig } from "./ad/BaseCtrl";
+export { BaseAd } from "./ad/BaseAd";
+export { WXBanner } from "./ad/WXBanner";
+export { WXCustom } from "./ad/WXCustom";
+export { WXInsert } from "./ad/WXInsert";
+export { WXInsertVideo } from "./ad/WXInsertVideo";
+export { WXVideo } from "./ad/WXVideo";
+export { WXCtrl } from "./ad/WXCtrl";
+export { WXNewUserCtrl } from "./ad/WXNewUserCtrl";

@@ -341,6 +341,8 @@ export class GuideTaskMgr extends Singleton {
       pets: (): GuideStatePet[] => PetMgr.inst.getPetData(),
       playerLevel: () => PlayerLevelMgr.inst.getPlayerLevel(),
       travelPlaceCount: () => {
+        const count = FeatureLinks.travel?.getUnlockNum?.();
+        if (count !== undefined) return count;
         const maps = rec(data.getValue(Value.TRAVEL)).unlockMaps;
         return Array.isArray(maps) ? maps.length : 0;
       },

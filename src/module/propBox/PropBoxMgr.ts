@@ -16,7 +16,7 @@ import { Utils } from "../../utils/Utils";
 import { FuncUnlockMgr } from "../main/FuncUnlockMgr";
 import { ParamMgr } from "../main/ParamMgr";
 import { PlayerLevelMgr } from "../main/PlayerLevelMgr";
-import { PropMgr, type PropPair } from "../main/PropMgr";
+import { PropMgr, type DropReward, type PropPair } from "../main/PropMgr";
 import type { DropOutcome, PropBoxOptions, PropBoxRow } from "./PropBoxTypes";
 
 /** A continuation: a `Handler` or anything with `exec`. */
@@ -222,19 +222,34 @@ export class PropBoxMgr extends Singleton {
       then?.exec();
       return { outcome: "empty" };
     }
+    const rewards = this.grantPairs(ids, pairs);
+    if (!rewards) return { outcome: "refused" };
+    ModuleMgr.inst.goto(UI.PROP_DROP, rewards, then);
+    return { outcome: "shown", rewards };
+  }
+
+  /**
+   * Rolls and grants drops for a screen that shows them itself: the granted rewards (empty when
+   * nothing rolled), or null when the roll breaks the drop pop-up's rule (more than three items,
+   * more than one equipment piece), after the error box, with nothing granted.
+   */
+  grantDrop(ids: number[]): DropReward[] | null {
+    return this.grantPairs(ids, PropMgr.inst.getItemDropInfoByIds(ids ?? []));
+  }
+
+  private grantPairs(ids: number[], pairs: PropPair[]): DropReward[] | null {
     if (pairs.length > 3) {
       LogUtils.error("[PropBoxMgr] drop gives", pairs.length, "items:", ids);
       ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg: DROP_COUNT_ERROR + JSON.stringify(ids) });
-      return { outcome: "refused" };
+      return null;
     }
     const res = PropMgr.inst.getPropDropRewardList(pairs);
     if (res.err) {
       LogUtils.error("[PropBoxMgr] drop gives more than one equipment piece:", ids);
       ModuleMgr.inst.goto(UI.MESSAGE_BOX, { msg: EQUIP_DROP_ERROR + JSON.stringify(ids) });
-      return { outcome: "refused" };
+      return null;
     }
-    ModuleMgr.inst.goto(UI.PROP_DROP, res.data, then);
-    return { outcome: "shown", rewards: res.data };
+    return res.data;
   }
 
   /**

@@ -312,4 +312,3 @@ export class ByteAdMgr extends AdBase {
   override fillServerData(_config?: unknown): void {}
 }
 
-AdMgr.table.use(Plat.BYTE, ByteAdMgr);

@@ -152,4 +152,3 @@ export class ByteMgr extends PlatBase {
   }
 }
 
-PlatMgr.table.use(Plat.BYTE, ByteMgr);

@@ -1,5 +1,6 @@
 import { Utils } from "../../utils/Utils";
 import { LogUtils } from "../../utils/LogUtils";
+import { hostGlobal as hostObjectOf, wholeCanvasPng, type TempFileCanvas } from "./HostGlobal";
 
 /** A mini-game host's global object, reached by operation name. */
 export type HostObject = Record<string, unknown>;
@@ -17,8 +18,7 @@ export interface HostSystemInfo {
 
 /** The host global of that name, when the game runs inside that host. */
 export function hostGlobal(name: string): HostObject | null {
-  const h = (globalThis as Record<string, unknown>)[name];
-  return h && typeof h === "object" ? (h as HostObject) : null;
+  return hostObjectOf<HostObject>(name) ?? null;
 }
 
 /** Whether the host offers the operation. */
@@ -51,11 +51,9 @@ export function field(rec: unknown, name: string): unknown {
 
 /** A canvas-like object's picture as a temporary file (the host canvas call). */
 export function saveCanvasFile(canvas: unknown): unknown {
-  const c = canvas as { width?: number; height?: number; toTempFilePathSync?: (o: Record<string, unknown>) => unknown } | null;
+  const c = canvas as Partial<TempFileCanvas> | null;
   if (!c || typeof c.toTempFilePathSync !== "function") return null;
-  const width = Number(c.width) || 0;
-  const height = Number(c.height) || 0;
-  return c.toTempFilePathSync({ x: 0, y: 0, width, height, destWidth: width, destHeight: height, fileType: "png", quality: 1 });
+  return c.toTempFilePathSync(wholeCanvasPng({ width: Number(c.width) || 0, height: Number(c.height) || 0, toTempFilePathSync: c.toTempFilePathSync }));
 }
 
 /** Saves a picture file to the album, with the host's toast of the outcome; an empty path does nothing. */

@@ -56,7 +56,7 @@ export class PlatBase extends Singleton {
   }
 
   /** Signs in to the game server with the stored account id; the reply goes to the callback. */
-  login(callback?: (reply: LoginReply) => void): void {
+  login(callback?: (reply?: LoginReply) => void): void {
     const id = storedAccountId();
     PlatServices.sendLogin(id, (reply) => {
       if (callback) callback(reply);
@@ -70,8 +70,8 @@ export class PlatBase extends Singleton {
   onSubscribeMessage(): void {}
   registerUpdate(): void {}
 
-  /** The host's game-club button; true when it acted. */
-  showClubButton(_show: boolean, _left: number, _top: number, _width: number, _height: number): boolean {
+  /** The host's game-club button; true when it acted, false on a host too old, nothing without a host. */
+  showClubButton(_show: boolean, _left: number, _top: number, _width: number, _height: number): boolean | undefined {
     return false;
   }
 

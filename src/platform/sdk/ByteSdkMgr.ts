@@ -138,4 +138,3 @@ export class ByteSdkMgr extends SdkBase {
   }
 }
 
-SdkMgr.table.use(Plat.BYTE, ByteSdkMgr);

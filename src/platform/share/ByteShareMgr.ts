@@ -26,4 +26,3 @@ export class ByteShareMgr extends ShareBase {
   }
 }
 
-ShareMgr.table.use(Plat.BYTE, ByteShareMgr);

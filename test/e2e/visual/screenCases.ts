@@ -41,6 +41,7 @@ export const SCREEN_CASES: Partial<Record<UI, ScreenCase>> = {
   // The fight and its result show the team the set-up window's automatic choice fills.
   [UI.BATTLE_TEAM]: { args: `(BattleMgr.inst.preferredChoice(), [])` },
   [UI.BATTLE_RESULT]: { args: `(BattleMgr.inst.preferredChoice(), [true, () => undefined])` },
+  [UI.TRAVEL_REWARD]: { args: `[TravelMgr.inst.getViewData(PetMgr.inst.getAllUids()[0], 1), [{ prop: [1, 0], value: 300 }, { prop: [101, 3], value: 1 }], () => undefined]` },
 };
 
 /** Containers whose content the player drags into view: the hub's world map. */

@@ -45,7 +45,7 @@ describe("the hub's buildings", () => {
     ["recruitment (no unlock row) at level 1", 2, 1, { opens: UI.RECRUIT }],
     ["travel locked at level 1", 4, 1, { toast: "玩家达到5级解锁" }],
     ["the spirit cage locked at level 1", 5, 1, { toast: "玩家达到13级解锁" }],
-    ["travel open at level 5, not in the game yet", 4, 5, { refusedClass: "TravelView" }],
+    ["travel open at level 5", 4, 5, { opens: UI.TRAVEL }],
     ["evolution (no unlock row) at level 1", 1, 1, { opens: UI.EVOLEVEL }],
   ])("%s", async (_name, n, level, want) => {
     hub = await startHub(level > 1 ? levelSave(level) : hubSave());

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { GameSite } from "../../tools/start";
+import { BUILDMODULE } from "../../src/const/Const";
+import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
+import { newPetRecord } from "../../src/module/main/PetRecord";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
+import { untilFrame } from "./recruitTools";
+import { TUTORIAL_DONE } from "./saves";
+
+const SAVE_KEY = "TALV_GENTU";
+/** A player at level 30 who has seen every unlock and taken today's sign-in: the hub comes up alone. */
+const SAVE = {
+  [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
+  [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 2, 1, 2), newPetRecord(1700000000001, 13, 1, 13)] },
+  [Value.PLAYER]: { [PlayerKey.baseAnima]: 36750, [PlayerKey.historyMaxLevel]: 30 },
+  [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },
+  [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
+};
+/** Map 1's trip time (no upgrade-track cut at the tracks' first level). */
+const TRIP_SEC = 300;
+
+interface HubView {
+  buildingParts(n: number): { btn: unknown };
+  _compWordContainer: { jumpTo(target: unknown, animated: boolean): void } | null;
+}
+interface Slot {
+  uid: number;
+  status: number;
+  endTime: number;
+}
+declare const window: Window & {
+  __game: PageGame;
+  ViewMgr: { inst: { getView(id: number): HubView | undefined } };
+  TravelMgr: { inst: { getDataById(id: number): Slot } };
+};
+
+const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
+
+/** Taps `path` until `done` holds (a tap while a window is still opening is not taken, as for a player). */
+async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await tapObject(page, path);
+    const deadline = Date.now() + 3000;
+    while (Date.now() < deadline) {
+      if (await done()) return;
+      await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    }
+  }
+  await page.screenshot({ path: screenshotPath("travel-stuck-390x844.png") });
+  throw new Error("tapping " + path + " did not get there");
+}
+
+/** `frames` frames of `dt` seconds with the page's loop paused: the game clock moves by exactly this much. */
+async function step(page: Page, frames: number, dt: number): Promise<void> {
+  await page.evaluate(
+    ([n, d]) => {
+      window.__game.pause(true);
+      window.__game.step(n, d);
+      window.__game.pause(false);
+    },
+    [frames, dt] as const,
+  );
+}
+
+const slot1 = (page: Page): Promise<Slot> => page.evaluate(() => window.TravelMgr.inst.getDataById(1));
+
+describe("travel in a phone browser", () => {
+  let site: GameSite;
+  let browser: Browser;
+  let ctx: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
+      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    }));
+  });
+
+  afterAll(() => closeGamePage({ ctx, browser, site }));
+
+  it("opens from the hub's building, sends a beast, and collects the trip into the result window", async () => {
+    await page.goto(site.url);
+    await waitForScene(page, "game", 60000);
+    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+    // The map brings the travel building into view, as a player drags it there.
+    await page.evaluate((b) => {
+      const hub = window.ViewMgr.inst.getView(4);
+      const btn = hub?.buildingParts(b).btn;
+      if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
+    }, BUILDMODULE.TRAVEL);
+    await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.TRAVEL}`, displayed(page, "TravelView/compTravelMap0/btnChoose"));
+    await untilFrame(page, async () => (/游历幻境/.test(await screenText(page)) && /一键游历/.test(await screenText(page)) ? true : null), "the travel page shows no title", false, 20000);
+    await page.screenshot({ path: screenshotPath("travel-page-390x844.png") });
+
+    await tapUntil(page, "TravelView/compTravelMap0/btnChoose", displayed(page, "ChoosePetTravelView/btnOk"));
+    await untilFrame(page, async () => (/青丘/.test(await screenText(page)) ? true : null), "the chooser shows no tip", false, 20000);
+    await waitForSettled(page, "ChoosePetTravelView");
+    await page.screenshot({ path: screenshotPath("travel-chooser-390x844.png") });
+    await tapUntil(page, "ChoosePetTravelView/btnOk", async () => !(await objectCentre(page, "ChoosePetTravelView/btnOk")));
+    const sent = await slot1(page);
+    expect(sent.status).toBe(1);
+
+    // The phone's clock moved ahead does not bring the beast home: trips are checked on the game clock.
+    await page.evaluate((s) => window.__game.shiftDeviceClock(s), 2 * TRIP_SEC);
+    await step(page, 2, 2);
+    expect(await slot1(page)).toMatchObject({ status: 1, endTime: sent.endTime });
+    // The game clock runs the trip out; the slot check comes every 2 s.
+    await step(page, TRIP_SEC / 2 + 10, 2);
+    expect((await slot1(page)).status).toBe(2);
+    await untilFrame(page, () => objectCentre(page, "TravelView/compTravelMap0/btnFinish"), "no collect button", false, 20000);
+    await page.screenshot({ path: screenshotPath("travel-finished-390x844.png") });
+
+    await tapUntil(page, "TravelView/compTravelMap0/btnFinish", displayed(page, "TravelRewardView/btnOk"));
+    await untilFrame(page, async () => (/青丘/.test(await screenText(page)) && /确定/.test(await screenText(page)) ? true : null), "the result window shows no title", false, 20000);
+    await waitForSettled(page, "TravelRewardView");
+    await page.screenshot({ path: screenshotPath("travel-reward-390x844.png") });
+    expect((await slot1(page)).status).toBe(3);
+    await tapUntil(page, "TravelRewardView/btnOk", async () => !(await objectCentre(page, "TravelRewardView/btnOk")));
+    await untilFrame(page, async () => (/可清除CD次数（2\/2）/.test(await screenText(page)) ? true : null), "the cool-down shows no reset count", false, 20000);
+    await page.evaluate((s) => window.__game.shiftDeviceClock(-s), 2 * TRIP_SEC);
+    expect(errors).toEqual([]);
+  });
+});
