@@ -12,10 +12,14 @@ import { ModuleMgr } from "../manager/ModuleMgr";
 import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { BarrageMgr } from "../module/main/BarrageMgr";
+import { WealMgr } from "../module/advert/WealMgr";
 import { OpenAnimMgr } from "../module/openAnim/OpenAnimMgr";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
+import { WxBannerAdMgr } from "../platform/ad/WxBannerAdMgr";
+import { WxCustomAdMgr } from "../platform/ad/WxCustomAdMgr";
+import "../platform/sdk/WXSdkMgr";
 import { ShareMgr } from "../platform/share/ShareMgr";
 import { LogUtils } from "../utils/LogUtils";
 import { runGameFrame } from "./GameFrame";
@@ -63,6 +67,8 @@ export class Game extends Component {
 
   start(): void {
     // The WeChat and ByteDance ad managers start here once they are part of the game.
+    WxCustomAdMgr.inst.init();
+    WxBannerAdMgr.inst.init();
     this.init();
     this.initGM();
     this.initVersion();
@@ -121,7 +127,8 @@ export class Game extends Component {
     GameMgr.inst.resetOnceVal(OnceKey.reddot.wxGameBox);
     GameMgr.inst.resetOnceVal(OnceKey.reddot.wxWeal);
     GameMgr.inst.resetOnceVal(OnceKey.reddot.more);
-    // The welfare task is looked at here once it is part of the game.
+    // A game tried from the welfare list counts once the player is back.
+    WealMgr.inst.checkComplete();
     ShareMgr.inst.onEnterGame();
     GameMgr.inst.showInsertAd();
     EventMgr.inst.fire(Evt.GAME_RED_VIS);

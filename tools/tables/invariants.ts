@@ -15,6 +15,7 @@ import { BATTLE_CHECKS } from "./battleChecks";
 import { CARD_POOL_CHECKS } from "./cardPoolChecks";
 import { HAND_BOOK_CHECKS } from "./handBookChecks";
 import { SYNTH_CHECKS } from "./synthChecks";
+import { WEAL_CHECKS } from "./wealChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -180,4 +181,6 @@ export const INVARIANTS: readonly Check[] = [
   ...HAND_BOOK_CHECKS,
   // The merge board: zones, chains, generators, levels, task ranges, shop prices and its tutorial.
   ...SYNTH_CHECKS,
+  // The welfare task's reward pairs.
+  ...WEAL_CHECKS,
 ];

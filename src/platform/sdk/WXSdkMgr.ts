@@ -1,0 +1,14 @@
+import { Plat } from "../../const/AppConfig";
+import { Sdk, type SuggestGameRow } from "../../libs/zosdk";
+import { SdkBase } from "./SdkBase";
+import { SdkMgr } from "./SdkMgr";
+
+/** The analytics and host-SDK class inside WeChat. */
+export class WXSdkMgr extends SdkBase {
+  /** Jumps to a suggested game through the service SDK's WeChat jump. */
+  override toGame(item: SuggestGameRow): void {
+    Sdk.navigateTo(item);
+  }
+}
+
+SdkMgr.table.use(Plat.WX, WXSdkMgr);
