@@ -38,6 +38,8 @@ import xuling from "./xuling/index";
 import pk from "./pk/index";
 import baishi from "./baishi/index";
 import evoLevel from "./evoLevel/index";
+import wxGameBox from "./wxGameBox/index";
+import ttMoreGame from "./ttMoreGame/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -74,6 +76,8 @@ export const uiPackageSources: PackageSource[] = [
   pk,
   baishi,
   evoLevel,
+  wxGameBox,
+  ttMoreGame,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

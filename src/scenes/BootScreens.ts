@@ -37,3 +37,5 @@ import "../module/xuling/index";
 import "../module/main/MoreView";
 import "../module/pk/index";
 import "../module/baishi/index";
+import "../module/advert/index";
+import "../module/moreGame/index";
