@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { removeMiniHosts } from "#hosts";
 import { Value } from "../../../src/const/DataDefine";
 import { Evt } from "../../../src/const/EventDefine";
 import { UI } from "../../../src/const/UIDefine";
@@ -8,8 +9,12 @@ import { ServerDateMgr } from "../../../src/manager/ServerDateMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { WealMgr } from "../../../src/module/advert/WealMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
+import { TimerMgr } from "../../../src/manager/TimerMgr";
+import { WxBannerAdMgr } from "../../../src/platform/ad/WxBannerAdMgr";
+import { WxCustomAdMgr } from "../../../src/platform/ad/WxCustomAdMgr";
 import { Utils } from "../../../src/utils/Utils";
 import { startGame, type RunningGame } from "../../harness/GameHarness";
+import { installWxAds } from "../../fixtures/wxHost";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 const SAVE = JSON.stringify({ openAnim: { select: 1 } });
@@ -17,6 +22,7 @@ let game: RunningGame | null = null;
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  removeMiniHosts();
   await game?.close();
   game = null;
 });
@@ -121,6 +127,17 @@ describe("the welfare return check on the running game", () => {
     expect([props.getPropById(1) - before[0], props.getPropById(20) - before[1]]).toEqual([500, 3]);
     // The second draw equalled the first and was drawn again.
     expect(WealMgr.inst.getReward()).toEqual({ 0: 2, 1: 3 });
+  });
+});
+
+describe("the WeChat ad managers at the main scene's start", () => {
+  it("do nothing off WeChat, even with a WeChat global present", async () => {
+    const wx = installWxAds();
+    const g = await boot();
+    expect(g.game()).not.toBeNull();
+    expect(wx.wx.calls).toEqual([]);
+    expect(TimerMgr.inst.countByHost(WxCustomAdMgr.inst)).toBe(0);
+    expect([WxBannerAdMgr.inst.hasBanner, WxBannerAdMgr.inst.dcgm]).toEqual([false, false]);
   });
 });
 
