@@ -105,6 +105,14 @@ describe("the rolling banner", () => {
     expect(mgr.suggestList).toBeNull();
   });
 
+  it("centres the list in a wider band", () => {
+    const mgr = start(true);
+    const v = w.open<SettingView>(UI.SETTING);
+    const bottom = AppConfig.VIEW_HEIGHT - 270 - SuggestGameListComp.SUGGEST_LIST_HEIGHT - 100;
+    mgr.wxShowBannerRoll(UI.SETTING, v, bottom);
+    expect((v.ui!.getChild("SuggestGameList") as SuggestGameListComp).y).toBe(bottom + 50);
+  });
+
   it("places no list in a band one unit short", () => {
     const mgr = start(true);
     const v = w.open<SettingView>(UI.SETTING);
