@@ -41,6 +41,8 @@ import evoLevel from "./evoLevel/index";
 import guide from "./guide/index";
 import battle from "./battle/index";
 import travel from "./travel/index";
+import wxGameBox from "./wxGameBox/index";
+import ttMoreGame from "./ttMoreGame/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -80,6 +82,8 @@ export const uiPackageSources: PackageSource[] = [
   guide,
   battle,
   travel,
+  wxGameBox,
+  ttMoreGame,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */

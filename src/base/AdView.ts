@@ -194,13 +194,7 @@ export abstract class AdView extends GComponent {
         continue;
       }
       this.customAdKeys.push(key);
-      const slot = mgr.getCustomAd(key);
-      if (!slot || !slot.inst) {
-        mgr.resetCustomAd(key);
-        mgr.createCustomAd(key, data);
-      }
-      mgr.showCustomAd(key);
-      mgr.normlCheck(key, true);
+      mgr.showNormalSlot(key, data);
     }
     if (dcgm && rows[0]?.hotGame) hotPos = rows[0].hotGame;
     if (this.uiKey === UI.MAIN_VIEW) {
@@ -214,10 +208,7 @@ export abstract class AdView extends GComponent {
     if (!this.customAdShow || !AdPlacement.NormalViewCustomAdCfg[this.uiKey]) return;
     this.customAdShow = false;
     const mgr = WxCustomAdMgr.inst;
-    for (const key of this.customAdKeys) {
-      mgr.hideCustomAd(key);
-      mgr.normlCheck(key, false);
-    }
+    for (const key of this.customAdKeys) mgr.hideNormalSlot(key);
     this.hotGameItem?.hide();
   }
 

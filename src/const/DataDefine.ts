@@ -437,6 +437,7 @@ export enum Cfg {
   VIDEO_TASK = "video_task",
   THREE_TASK = "three_task",
   LIMIT_GIFT = "limit_gift",
+  WEAL_REWARD = "weal_reward",
 }
 
 // ---- Skeletal-animation assets ----

@@ -6,6 +6,7 @@ import { Evt } from "../const/EventDefine";
 import { getUIConfig, TransType, UI, UIKey, type ScreenId, type UIConfigRow } from "../const/UIDefine";
 import { ViewType } from "../const/ViewDefine";
 import { CDN } from "../libs/CDN";
+import { WxScreens } from "../platform/ad/WxScreens";
 import { LogUtils } from "../utils/LogUtils";
 import { publishGlobal } from "../utils/Globals";
 import { EventMgr } from "./EventMgr";
@@ -325,3 +326,4 @@ export class ViewMgr extends Singleton {
 }
 
 publishGlobal("ViewMgr", ViewMgr);
+WxScreens.source = () => ViewMgr.inst;

@@ -67,6 +67,8 @@ import { SynthMgr } from "../module/synth/SynthMgr";
 import { GuideMgr } from "../module/guide/GuideMgr";
 import { TravelMgr } from "../module/travel/TravelMgr";
 import { WxInsertAdMgr } from "../platform/ad/WxInsertAdMgr";
+import { WxBannerAdMgr } from "../platform/ad/WxBannerAdMgr";
+import { WxCustomAdMgr } from "../platform/ad/WxCustomAdMgr";
 import { ByteInsertAdMgr } from "../platform/ad/ByteInsertAdMgr";
 
 /**
@@ -193,8 +195,8 @@ export const GAME_FRAME: readonly BootStep<[number]>[] = [
 
 /** What the main scene starts on every platform, before it opens its first screen; each does nothing off its host. */
 export const MAIN_START: readonly BootStep[] = [
-  { name: "WxBannerAdMgr", run: NOT_BUILT_YET },
-  { name: "WxCustomAdMgr", run: NOT_BUILT_YET },
+  { name: "WxBannerAdMgr", run: () => WxBannerAdMgr.inst.init() },
+  { name: "WxCustomAdMgr", run: () => WxCustomAdMgr.inst.init() },
   { name: "WxInsertAdMgr", run: () => WxInsertAdMgr.inst.init() },
   { name: "ByteInsertAdMgr", run: () => ByteInsertAdMgr.inst.init() },
   { name: "WxInsertAdMgr.startCheckInsertAd", run: () => WxInsertAdMgr.inst.startCheckInsertAd() },

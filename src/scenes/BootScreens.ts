@@ -42,3 +42,5 @@ import "../module/advert/realNameView";
 import "../module/advert/RealHintView";
 import "../module/battle/index";
 import "../module/travel/index";
+import "../module/advert/index";
+import "../module/moreGame/index";

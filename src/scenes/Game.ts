@@ -12,6 +12,7 @@ import { ModuleMgr } from "../manager/ModuleMgr";
 import { TimerMgr } from "../manager/TimerMgr";
 import { ViewMgr } from "../manager/ViewMgr";
 import { BarrageMgr } from "../module/main/BarrageMgr";
+import { WealMgr } from "../module/advert/WealMgr";
 import { OpenAnimMgr } from "../module/openAnim/OpenAnimMgr";
 import { PlatBridge } from "../platform/plat/PlatBridge";
 import { ByteRecordMgr } from "../platform/record/ByteRecordMgr";
@@ -123,7 +124,8 @@ export class Game extends Component {
     GameMgr.inst.resetOnceVal(OnceKey.reddot.wxGameBox);
     GameMgr.inst.resetOnceVal(OnceKey.reddot.wxWeal);
     GameMgr.inst.resetOnceVal(OnceKey.reddot.more);
-    // The welfare task is looked at here once it is part of the game.
+    // A game tried from the welfare list counts once the player is back.
+    WealMgr.inst.checkComplete();
     ShareMgr.inst.onEnterGame();
     GameMgr.inst.showInsertAd();
     EventMgr.inst.fire(Evt.GAME_RED_VIS);

@@ -133,10 +133,10 @@ describe("once-flags", () => {
 });
 
 describe("configuration table names", () => {
-  it("70 tables, all names distinct", () => {
+  it("71 tables, all names distinct", () => {
     const names = Object.values(Cfg);
-    expect(names).toHaveLength(70);
-    expect(new Set(names).size).toBe(70);
+    expect(names).toHaveLength(71);
+    expect(new Set(names).size).toBe(71);
   });
 
   it.each<[keyof typeof Cfg, string]>([
@@ -165,7 +165,7 @@ describe("configuration table names", () => {
   it("first and last in declaration order", () => {
     const keys = Object.keys(Cfg);
     expect(keys[0]).toBe("SIGN_IN");
-    expect(keys[keys.length - 1]).toBe("LIMIT_GIFT");
+    expect(keys[keys.length - 1]).toBe("WEAL_REWARD");
   });
 
   it("the table guidetask and the section guideTask differ in case", () => {

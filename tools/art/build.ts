@@ -162,9 +162,9 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const row = findRow(rows, name);
     add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
   }
-  // Fixed files named by the table (exact rows under others/).
+  // Fixed files named by the table (exact rows under others/ and background/).
   for (const r of rows) {
-    if (!r.name.startsWith("others/") || r.name.includes("*")) continue;
+    if (!(r.name.startsWith("others/") || r.name.startsWith("background/")) || r.name.includes("*")) continue;
     add({ path: "remoteRes/" + r.name, picture: othersSpec(r, r.name, icon(r.icon, r.name)) });
   }
   // The game's named pictures (backgrounds, lights, hub parts): a row of the table or a soft glow.

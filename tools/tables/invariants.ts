@@ -17,6 +17,7 @@ import { HAND_BOOK_CHECKS } from "./handBookChecks";
 import { SYNTH_CHECKS } from "./synthChecks";
 import { GUIDE_CHECKS } from "./guideChecks";
 import { TRAVEL_CHECKS } from "./travelChecks";
+import { WEAL_CHECKS } from "./wealChecks";
 
 const cols = (prefix: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => prefix + (i + from));
 
@@ -186,4 +187,6 @@ export const INVARIANTS: readonly Check[] = [
   ...GUIDE_CHECKS,
   // Travel: six maps, their times, stories and drops, and the cage items they bring home.
   ...TRAVEL_CHECKS,
+  // The welfare task's reward pairs.
+  ...WEAL_CHECKS,
 ];

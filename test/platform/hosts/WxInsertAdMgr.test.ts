@@ -171,6 +171,8 @@ describe("outside WeChat", () => {
     const wx = a.installMiniHost("wx");
     a.offerAds(wx, "createInterstitialAd");
     expect(a.MAIN_START.filter((s) => s.run !== null).map((s) => s.name)).toEqual([
+      "WxBannerAdMgr",
+      "WxCustomAdMgr",
       "WxInsertAdMgr",
       "ByteInsertAdMgr",
       "WxInsertAdMgr.startCheckInsertAd",

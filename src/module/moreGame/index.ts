@@ -1,0 +1,2 @@
+/** The ByteDance more-games window: loading this module registers it. */
+import "./TTMoreGameView";
