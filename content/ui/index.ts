@@ -38,6 +38,7 @@ import xuling from "./xuling/index";
 import pk from "./pk/index";
 import baishi from "./baishi/index";
 import evoLevel from "./evoLevel/index";
+import synth from "./synth/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -74,6 +75,7 @@ export const uiPackageSources: PackageSource[] = [
   pk,
   baishi,
   evoLevel,
+  synth,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
@@ -93,4 +95,5 @@ export const requiredUiUrls: string[] = [
   "ui://propBox/anima",
   ...[0, 1, 2, 3].map((type) => `ui://tianJiJing/${type}`),
   "ui://task/CompEnergy",
+  ...["CompMapGrid", "CompMapItem", "CompLockCloud", "CompSynthExpIcon", "CompSynthCurrencyIcon"].map((c) => `ui://synth/${c}`),
 ];

@@ -37,3 +37,4 @@ import "../module/xuling/index";
 import "../module/main/MoreView";
 import "../module/pk/index";
 import "../module/baishi/index";
+import "../module/synth/index";

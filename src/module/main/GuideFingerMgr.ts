@@ -14,6 +14,30 @@ interface Startable {
 }
 
 /**
+ * Puts the breathing pointing finger at the centre of `parent`: `finger` when given (one already
+ * there), else a new one from the pool. Its pulse and pointing animation start afresh.
+ */
+export function placeFinger(parent: GComponent, finger: GObject | null): GObject | null {
+  const f = finger ?? PoolMgr.inst.applyObj(PoolObj.FINGER);
+  if (!f) return null;
+  GTween.kill(f);
+  f.name = PoolObj.FINGER.name;
+  f.setPivot(0, 0, true);
+  f.setXY(parent.width / 2, parent.height / 2);
+  GameUtils.heartBreathe(f, 1.1, 0.9, 0.57);
+  parent.addChild(f);
+  (f as unknown as Startable).init?.();
+  return f;
+}
+
+/** Stops a finger's motion and gives it back to the pool. */
+export function recycleFinger(finger: GObject): void {
+  GTween.kill(finger);
+  if (finger instanceof GComponent) PoolMgr.inst.recycleObj(PoolObj.FINGER, finger);
+  else finger.removeFromParent();
+}
+
+/**
  * The breathing pointing finger on the button that the current guide task wants pressed. A call
  * site asks `getFingerShowById` with its finger id and passes the answer to `addFinger`.
  */
@@ -73,23 +97,14 @@ export class GuideFingerMgr extends Singleton {
     if (!(btn instanceof GComponent)) return;
     btn.offClick(this.onFingerClick, this);
     const name = PoolObj.FINGER.name;
-    let finger = btn.getChild(name);
+    const finger = btn.getChild(name);
     if (!show) {
       if (finger) this.recycle(finger);
       return;
     }
     btn.onceClick(this.onFingerClick, this);
     if (finger) return;
-    const made = PoolMgr.inst.applyObj(PoolObj.FINGER);
-    if (!made) return;
-    finger = made;
-    GTween.kill(finger);
-    finger.name = name;
-    finger.setPivot(0, 0, true);
-    finger.setXY(btn.width / 2, btn.height / 2);
-    GameUtils.heartBreathe(finger, 1.1, 0.9, 0.57);
-    btn.addChild(finger);
-    (finger as unknown as Startable).init?.();
+    placeFinger(btn, null);
   }
 
   /** The ancestor of the click's initiator that is the current target, or undefined. */
@@ -110,9 +125,7 @@ export class GuideFingerMgr extends Singleton {
   }
 
   private recycle(finger: GObject): void {
-    GTween.kill(finger);
-    if (finger instanceof GComponent) PoolMgr.inst.recycleObj(PoolObj.FINGER, finger);
-    else finger.removeFromParent();
+    recycleFinger(finger);
   }
 }
 
