@@ -40,7 +40,6 @@ export class SynthVedioRecoverView extends BaseView {
 
   protected override initButton(): void {
     this.addClick(this._btnClose, () => this.close());
-    if (this._btnClose2) this.removeClick(this._btnClose2);
     TimerMgr.inst.once(CLOSE2_DELAY_SEC, () => this.addClick(this._btnClose2, () => this.close()), this);
     this.addClick(this._btnVideo, () => this.onVideo());
   }

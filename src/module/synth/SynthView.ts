@@ -653,11 +653,10 @@ export class SynthView extends BaseView {
         continue;
       }
       cell.visible = true;
-      const btn = part<GButton>(cell, "btnGet");
-      if (btn) this.removeClick(btn);
       if (rec.itemIdList.length === 0) this.drawCountdown(k, cell, rec);
       else this.drawTask(cell, rec);
-      this.addClick(btn, () => this.onClaim(k));
+      // One handler whatever was wired before: the strip is redrawn often.
+      GameUtils.addClick(part<GButton>(cell, "btnGet"), () => this.onClaim(k), this);
     }
     if (marks) for (const i of m.getAllMapIndexOfTaskItem()) this.drawCell(i);
   }
@@ -691,7 +690,7 @@ export class SynthView extends BaseView {
       const comp = part<GComponent>(cell, "compItem" + slot);
       if (!comp) continue;
       const id = rec.itemIdList[slot];
-      this.removeClick(comp);
+      comp.clearClick();
       if (id === undefined) {
         comp.visible = false;
         continue;
@@ -704,7 +703,7 @@ export class SynthView extends BaseView {
       const mask = part(comp, "groupMask");
       if (mask) mask.visible = on;
       if (!on) ready = false;
-      this.addClick(comp, () => ModuleMgr.inst.goto(UI.SYNTH_LINK, id));
+      GameUtils.addClick(comp, () => ModuleMgr.inst.goto(UI.SYNTH_LINK, id), this);
     }
     setPage(cell, "showState", ready ? 1 : 0);
   }
