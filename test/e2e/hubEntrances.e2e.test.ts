@@ -61,6 +61,7 @@ const BUILDINGS: Array<[string, number, UI]> = [
   ["upgrade tracks", BUILDMODULE.TIANJI, UI.TIANJI],
   ["reading", BUILDMODULE.READ_BOOK, UI.READ_BOOK],
   ["evolution", BUILDMODULE.EVOLEVEL, UI.EVOLEVEL],
+  ["merge board", BUILDMODULE.SYNTH, UI.SYNTH],
 ];
 
 /** Side buttons by path, with the screen each opens. */

@@ -37,6 +37,8 @@ export const SCREEN_CASES: Partial<Record<UI, ScreenCase>> = {
   [UI.PROP_BOX_OFFLINE]: { args: `[[{ title: "灵玉", icon: "remoteRes/others/item/item_1", value: "x100" }], "02:00:00"]` },
   [UI.PROP_UPGRADE]: { args: `[[{ title: "灵玉", icon: "remoteRes/others/item/item_1", value: "x100" }], { icon: "remoteRes/others/item/equip_2101", lv: 2, tips: "装备升级成功" }]` },
   [UI.FUNC_UNLOCK]: { args: `[[{ title: "主线剧情", icon: "remoteRes/others/funcUnlock/icon/plot" }], { tips: "山海奇闻徐徐展开" }]` },
+  [UI.SYNTH_LINK]: { args: `[6]` },
+  [UI.SYNTH_VEDIO]: { args: `[1, 1]` },
 };
 
 /** Containers whose content the player drags into view: the hub's world map. */
