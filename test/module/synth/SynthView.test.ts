@@ -96,6 +96,29 @@ describe("dragging on the board", () => {
     expect((findByPath("SynthView/barLevelInfo") as GProgressBar).value).toBe(30);
   });
 
+  it("a merge that raises the level redraws the clouds, and the new level's zones pulse until tapped", () => {
+    open({ level: 2, curLevelExp: 19, mapData: cells({ 1: "0_4", 2: "0_4" }) });
+    const before = board().lockClouds.slice();
+    expect(before.length).toBe(2);
+    dragCells(1, 2);
+    expect(SynthMgr.inst.getLevel()).toBe(3);
+    expect(board().lockClouds.length).toBe(2);
+    run(0.5);
+    expect(board().lockClouds.every((c) => c.alpha < 1)).toBe(true);
+  });
+
+  it("a merge's special drop flies from the merged cell to its own", () => {
+    open({ mapData: cells({ 1: "0_5", 2: "0_5" }) });
+    dragCells(1, 2);
+    const at = codes().indexOf("0_91");
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(board().flyingCopies).toBe(1);
+    expect(item(at).visible).toBe(false);
+    run(0.5);
+    expect(board().flyingCopies).toBe(0);
+    expect(item(at).visible).toBe(true);
+  });
+
   it("dropping a non-matching item on a frozen item leaves both as they were", () => {
     open({ mapData: cells({ 1: "0_4", 2: ["0_11", false] }) });
     dragCells(1, 2);
