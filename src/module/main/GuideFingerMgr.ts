@@ -5,6 +5,7 @@ import { PoolObj } from "../../const/UIDefine";
 import { ConfigMgr, type CfgRow } from "../../manager/ConfigMgr";
 import { FeatureLinks } from "../../manager/FeatureLinks";
 import { PoolMgr } from "../../manager/PoolMgr";
+import { Action } from "../../utils/Action";
 import { GameUtils } from "../../utils/GameUtils";
 import { GuideTaskMgr } from "./GuideTaskMgr";
 
@@ -20,6 +21,7 @@ interface Startable {
 export function placeFinger(parent: GComponent, finger: GObject | null): GObject | null {
   const f = finger ?? PoolMgr.inst.applyObj(PoolObj.FINGER);
   if (!f) return null;
+  Action.stop(f);
   GTween.kill(f);
   f.name = PoolObj.FINGER.name;
   f.setPivot(0, 0, true);
@@ -32,6 +34,7 @@ export function placeFinger(parent: GComponent, finger: GObject | null): GObject
 
 /** Stops a finger's motion and gives it back to the pool. */
 export function recycleFinger(finger: GObject): void {
+  Action.stop(finger);
   GTween.kill(finger);
   if (finger instanceof GComponent) PoolMgr.inst.recycleObj(PoolObj.FINGER, finger);
   else finger.removeFromParent();
