@@ -63,6 +63,8 @@ export const CONTENT_SAVE = {
   },
   prop: { data: { 1: 800, 2: 100, 3: 30, 20: 3, 3001: 2, 3003: 1, 1013: 10, 1002: 4, 5001: 3 } },
   equip: { data: [{ eid: 1, id: 2101, lv: 1 }, { eid: 2, id: 2202, lv: 2 }], wear: [], lastId: 2 },
+  // No air-drop box for the next 50 minutes of the device clock: its notices would scroll under the pages checked.
+  airDrop: { cdEndTime: Math.ceil(Date.now() / 1000) + 3000 },
   recruit: {
     recruitData: [
       { id: 6, uid: 11, type: 1, endTime: null, startTime: 1 },
