@@ -43,6 +43,7 @@ import battle from "./battle/index";
 import travel from "./travel/index";
 import wxGameBox from "./wxGameBox/index";
 import ttMoreGame from "./ttMoreGame/index";
+import synth from "./synth/index";
 
 export const uiPackageSources: PackageSource[] = [
   common,
@@ -84,6 +85,7 @@ export const uiPackageSources: PackageSource[] = [
   travel,
   wxGameBox,
   ttMoreGame,
+  synth,
 ];
 
 /** Addresses the game's code builds by name; the build fails when one is missing. */
@@ -105,4 +107,5 @@ export const requiredUiUrls: string[] = [
   "ui://task/CompEnergy",
   "ui://battle/LabBattleHurt",
   "ui://battle/LabBattleDodge",
+  ...["CompMapGrid", "CompMapItem", "CompLockCloud", "CompSynthExpIcon", "CompSynthCurrencyIcon"].map((c) => `ui://synth/${c}`),
 ];

@@ -568,6 +568,8 @@ export const Lg = {
     RECOVER1: "次数已满",
     RECOVER2: "能量已满",
     NOTENOUGH: "符文不足，请完成委托获得",
+    GET_DIRECT: "直接领取",
+    VIDEO_FILL: "补满",
   },
 
   DAY_GIFT: {

@@ -44,3 +44,4 @@ import "../module/battle/index";
 import "../module/travel/index";
 import "../module/advert/index";
 import "../module/moreGame/index";
+import "../module/synth/index";

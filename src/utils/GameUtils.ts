@@ -1,9 +1,12 @@
 import { platform } from "#platform";
-import { GTween, type GObject, type TweenProps } from "#ui";
+import { EaseType, GTween, type GComponent, type GObject, type TweenProps } from "#ui";
 import type { Handler } from "../base/Handler";
 import { AppConfig } from "../const/AppConfig";
+import type { PoolObjRow } from "../const/UIDefine";
 import { Block, BlockMgr } from "../manager/BlockMgr";
+import { PoolMgr } from "../manager/PoolMgr";
 import { TimerMgr } from "../manager/TimerMgr";
+import { FTween } from "./FTween";
 import { LogUtils } from "./LogUtils";
 import { Utils } from "./Utils";
 
@@ -21,6 +24,11 @@ function child(obj: unknown, name: string): GObject | null {
   const c = obj as Partial<HasChildren> | null | undefined;
   return typeof c?.getChild === "function" ? c.getChild(name) : null;
 }
+
+/** Objects of one flight, their fan radius (px) and when the flight has arrived. */
+const FLY_COUNT = 5;
+const FLY_FAN = 60;
+const FLY_ARRIVAL_SEC = 0.725;
 
 /** Runs tween steps one after the other on `obj`; `forever` starts over after the last. */
 function runSteps(obj: GObject, steps: Step[], forever: boolean): void {
@@ -93,6 +101,38 @@ export class GameUtils {
       show(left === 0 ? to : value);
       if (left === 0 && done) done.exec(label);
     }, label);
+  }
+
+  /**
+   * Five pooled objects of `kind` fan out from `from` to random points nearby (0.2 s plus 0.01 s
+   * per object), then fly to `to` in 0.5 s and go back to the pool. `cb` runs 0.725 s after the
+   * call, on a timer of `owner` (so a closing screen takes it along). Points are in `parent`'s
+   * coordinates. Returns the flying objects, so an owner that closes early can take them back.
+   */
+  static fly(parent: GComponent | null | undefined, from: { x: number; y: number }, to: { x: number; y: number }, kind: PoolObjRow, cb?: () => void, owner?: unknown): GComponent[] {
+    const out: GComponent[] = [];
+    if (cb) TimerMgr.inst.once(FLY_ARRIVAL_SEC, cb, owner);
+    if (!parent) return out;
+    for (let i = 0; i < FLY_COUNT; i++) {
+      const obj = PoolMgr.inst.applyObj(kind);
+      if (!obj) {
+        LogUtils.warn("[GameUtils] fly: no " + kind.name + " in the pool");
+        break;
+      }
+      FTween.stopTarget(obj);
+      obj.setPivot(0.5, 0.5, true);
+      obj.setXY(from.x, from.y);
+      parent.addChild(obj);
+      out.push(obj);
+      const fanX = from.x + Utils.randInt(-FLY_FAN, FLY_FAN + 1);
+      const fanY = from.y + Utils.randInt(-FLY_FAN, FLY_FAN + 1);
+      FTween.sequence(
+        FTween.to(obj, { x: fanX, y: fanY }, 0.2 + 0.01 * i, EaseType.QuadOut),
+        FTween.to(obj, { x: to.x, y: to.y }, 0.5, EaseType.QuadIn),
+        FTween.call(() => PoolMgr.inst.recycleObj(kind, obj)),
+      ).start();
+    }
+    return out;
   }
 
   /** Shows a red dot bouncing once (up 15, down 15) at `y`, or hides it. */

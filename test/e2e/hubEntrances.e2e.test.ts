@@ -65,6 +65,7 @@ const BUILDINGS: Array<[string, number, UI]> = [
   ["evolution", BUILDMODULE.EVOLEVEL, UI.EVOLEVEL],
   ["tower", BUILDMODULE.BATTLE_READY, UI.BATTLE_READY],
   ["travel", BUILDMODULE.TRAVEL, UI.TRAVEL],
+  ["merge board", BUILDMODULE.SYNTH, UI.SYNTH],
 ];
 
 /** Side buttons by path, with the screen each opens. */

@@ -162,6 +162,14 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const row = findRow(rows, name);
     add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
   }
+  // The merge board's items and generators by their icon numbers.
+  for (const t of ["synthesis_item", "synthesis_equip"]) {
+    for (const it of tables.get(t) ?? []) {
+      const name = `others/synthesis/synthesis_${it.icon}`;
+      const row = findRow(rows, name);
+      add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
+    }
+  }
   // Fixed files named by the table (exact rows under others/ and background/).
   for (const r of rows) {
     if (!(r.name.startsWith("others/") || r.name.startsWith("background/")) || r.name.includes("*")) continue;

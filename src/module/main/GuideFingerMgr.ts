@@ -5,12 +5,39 @@ import { PoolObj } from "../../const/UIDefine";
 import { ConfigMgr, type CfgRow } from "../../manager/ConfigMgr";
 import { FeatureLinks } from "../../manager/FeatureLinks";
 import { PoolMgr } from "../../manager/PoolMgr";
+import { Action } from "../../utils/Action";
 import { GameUtils } from "../../utils/GameUtils";
 import { GuideTaskMgr } from "./GuideTaskMgr";
 
 /** A finger that can be started (the pooled `CompFinger`). */
 interface Startable {
   init?: () => void;
+}
+
+/**
+ * Puts the breathing pointing finger at the centre of `parent`: `finger` when given (one already
+ * there), else a new one from the pool. Its pulse and pointing animation start afresh.
+ */
+export function placeFinger(parent: GComponent, finger: GObject | null): GObject | null {
+  const f = finger ?? PoolMgr.inst.applyObj(PoolObj.FINGER);
+  if (!f) return null;
+  Action.stop(f);
+  GTween.kill(f);
+  f.name = PoolObj.FINGER.name;
+  f.setPivot(0, 0, true);
+  f.setXY(parent.width / 2, parent.height / 2);
+  GameUtils.heartBreathe(f, 1.1, 0.9, 0.57);
+  parent.addChild(f);
+  (f as unknown as Startable).init?.();
+  return f;
+}
+
+/** Stops a finger's motion and gives it back to the pool. */
+export function recycleFinger(finger: GObject): void {
+  Action.stop(finger);
+  GTween.kill(finger);
+  if (finger instanceof GComponent) PoolMgr.inst.recycleObj(PoolObj.FINGER, finger);
+  else finger.removeFromParent();
 }
 
 /**
@@ -73,23 +100,14 @@ export class GuideFingerMgr extends Singleton {
     if (!(btn instanceof GComponent)) return;
     btn.offClick(this.onFingerClick, this);
     const name = PoolObj.FINGER.name;
-    let finger = btn.getChild(name);
+    const finger = btn.getChild(name);
     if (!show) {
       if (finger) this.recycle(finger);
       return;
     }
     btn.onceClick(this.onFingerClick, this);
     if (finger) return;
-    const made = PoolMgr.inst.applyObj(PoolObj.FINGER);
-    if (!made) return;
-    finger = made;
-    GTween.kill(finger);
-    finger.name = name;
-    finger.setPivot(0, 0, true);
-    finger.setXY(btn.width / 2, btn.height / 2);
-    GameUtils.heartBreathe(finger, 1.1, 0.9, 0.57);
-    btn.addChild(finger);
-    (finger as unknown as Startable).init?.();
+    placeFinger(btn, null);
   }
 
   /** The ancestor of the click's initiator that is the current target, or undefined. */
@@ -110,9 +128,7 @@ export class GuideFingerMgr extends Singleton {
   }
 
   private recycle(finger: GObject): void {
-    GTween.kill(finger);
-    if (finger instanceof GComponent) PoolMgr.inst.recycleObj(PoolObj.FINGER, finger);
-    else finger.removeFromParent();
+    recycleFinger(finger);
   }
 }
 

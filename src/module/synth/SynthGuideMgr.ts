@@ -1,3 +1,4 @@
+import { GComponent, type GObject, type UIEvent } from "#ui";
 import { Singleton } from "../../base/Singleton";
 import { SynthGuideType } from "../../const/Const";
 import { Cfg, SynthGuideKey, Value } from "../../const/DataDefine";
@@ -5,6 +6,8 @@ import { ConfigMgr, type CfgRow } from "../../manager/ConfigMgr";
 import { DataMgr } from "../../manager/DataMgr";
 import { publishGlobal } from "../../utils/Globals";
 import { LogUtils } from "../../utils/LogUtils";
+import { PoolObj } from "../../const/UIDefine";
+import { placeFinger, recycleFinger } from "../main/GuideFingerMgr";
 import { indexRows } from "../main/TableIndex";
 
 /**
@@ -19,6 +22,8 @@ export class SynthGuideMgr extends Singleton {
   private rows: CfgRow[] = [];
   private byId = new Map<number, CfgRow>();
   private maxId = 0;
+  /** Runs on the next click of the finger's parent; the board gives none. */
+  private fingerHandler: (() => void) | undefined = undefined;
 
   init(): void {
     const rows = ConfigMgr.inst.getCfg(Cfg.SYN_GUIDE);
@@ -60,6 +65,34 @@ export class SynthGuideMgr extends Singleton {
       return;
     }
     this.setNowId(Number(row.skip));
+  }
+
+  /**
+   * Shows the pointing finger at the centre of `parent` (taking the one already there or a new
+   * one from the pool), or with `show` false gives the parent's finger back. The parent's next
+   * click runs `handler` and, on a button, sends its finger back too; a finger on the board's
+   * touch area stays until its step removes it.
+   */
+  addFinger(parent: GObject | null | undefined, show: boolean, handler?: () => void): GObject | undefined {
+    if (!(parent instanceof GComponent)) return undefined;
+    const finger = parent.getChild(PoolObj.FINGER.name);
+    parent.offClick(this.onFingerClick, this);
+    if (!show) {
+      this.fingerHandler = undefined;
+      if (finger) recycleFinger(finger);
+      return undefined;
+    }
+    this.fingerHandler = handler;
+    parent.onceClick(this.onFingerClick, this);
+    return placeFinger(parent, finger) ?? undefined;
+  }
+
+  private onFingerClick(evt: UIEvent): void {
+    this.fingerHandler?.();
+    const parent = evt.currentTarget;
+    if (!evt.isButton || !(parent instanceof GComponent)) return;
+    const finger = parent.getChild(PoolObj.FINGER.name);
+    if (finger) recycleFinger(finger);
   }
 }
 

@@ -146,6 +146,11 @@ export class SynthMgr extends Singleton {
     return Math.ceil(ServerDateMgr.inst.getSeverTime() / 1000);
   }
 
+  /** The board's clock: server seconds, rounded up. */
+  static nowSeconds(): number {
+    return SynthMgr.nowSec();
+  }
+
   // ---------------------------------------------------------------- start-up
 
   /** A new board from "synthesis_map" at the current level, with full energy. */

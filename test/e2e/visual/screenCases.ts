@@ -42,6 +42,8 @@ export const SCREEN_CASES: Partial<Record<UI, ScreenCase>> = {
   [UI.BATTLE_TEAM]: { args: `(BattleMgr.inst.preferredChoice(), [])` },
   [UI.BATTLE_RESULT]: { args: `(BattleMgr.inst.preferredChoice(), [true, () => undefined])` },
   [UI.TRAVEL_REWARD]: { args: `[TravelMgr.inst.getViewData(PetMgr.inst.getAllUids()[0], 1), [{ prop: [1, 0], value: 300 }, { prop: [101, 3], value: 1 }], () => undefined]` },
+  [UI.SYNTH_LINK]: { args: `[6]` },
+  [UI.SYNTH_VEDIO]: { args: `[1, 1]` },
 };
 
 /** Containers whose content the player drags into view: the hub's world map. */
@@ -73,10 +75,6 @@ export const CONTENT_SAVE = {
     ],
     onLineLevel: 0,
   },
-  // No air drop while the screens are checked: its scrolling notices would cross whichever screen
-  // is on display at that moment (the hub's browser test opens an air drop). Its cool-down runs on
-  // the device clock of the page, the machine's own: half an hour from now.
-  airDrop: { cdEndTime: Math.floor(Date.now() / 1000) + 1800 },
 };
 
 function builtDocs(): PackageDoc[] {

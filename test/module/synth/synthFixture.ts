@@ -81,13 +81,21 @@ export interface BoardOptions {
   nowMs?: number;
 }
 
+let core: ReturnType<typeof startCore> | null = null;
+
+/** The headless core of the last `startBoard` (its frames move the clocks). */
+export function boardCore(): ReturnType<typeof startCore> {
+  if (!core) throw new Error("startBoard first");
+  return core;
+}
+
 /** A headless core with the board tables and the board tutorial and model started. */
 export function startBoard(opts: BoardOptions = {}): SynthMgr {
   const save: Record<string, unknown> = { [Value.SYN_GUIDE]: { nowId: opts.guide ?? 4 } };
   if (opts.synth) save[Value.SYNTH] = opts.synth;
   const byName = new Map([mapTable(), itemTable(), levelTable(), EQUIPS, taskTable(), SHOP, GUIDE].map((t) => [t.name, t]));
   for (const t of opts.tables ?? []) byName.set(t.name, t);
-  startCore({ nowMs: opts.nowMs ?? BOARD_START_MS, save, extraTables: [...byName.values()], seed: opts.seed });
+  core = startCore({ nowMs: opts.nowMs ?? BOARD_START_MS, save, extraTables: [...byName.values()], seed: opts.seed });
   SynthGuideMgr.inst.init();
   SynthMgr.inst.init();
   return SynthMgr.inst;
