@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { BUILDMODULE } from "../../src/const/Const";
+import { PetKey, SignInDayKey, SignInKey, TianJiKey, Value } from "../../src/const/DataDefine";
+import { Evt } from "../../src/const/EventDefine";
+import { UI } from "../../src/const/UIDefine";
+import { EventMgr } from "../../src/manager/EventMgr";
+import { ModuleMgr } from "../../src/manager/ModuleMgr";
+import { ViewMgr } from "../../src/manager/ViewMgr";
+import { HookMgr } from "../../src/module/hook/HookMgr";
+import type { MainView } from "../../src/module/main/MainView";
+import { newPetRecord } from "../../src/module/main/PetRecord";
+import { ReadBookMgr } from "../../src/module/readBook/ReadBookMgr";
+import { startGame, type RunningGame } from "../harness/GameHarness";
+import { cageSave, readSave } from "../module/hook/idleFixture";
+import { TUTORIAL_DONE } from "../fixtures/tutorialSave";
+
+const SERVER_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
+const HOUR = 3600_000;
+const UID = SERVER_MS - 10 * HOUR;
+
+let game: RunningGame | null = null;
+afterEach(async () => {
+  EventMgr.inst.removeByHost(shows);
+  await game?.close();
+  game = null;
+});
+const shows: number[] = [];
+
+const upTo = (n: number): number[] => Array.from({ length: n }, (_v, i) => i + 1);
+const EXP_AT = { 17: 13370 };
+
+/** A player several levels in who closed the game yesterday, hours ago. */
+function returningSave(closedMs: number): Record<string, unknown> {
+  const last = SERVER_MS - closedMs;
+  return {
+    [Value.OPEN_ANIM]: { select: 1 },
+    ...TUTORIAL_DONE,
+    [Value.SIGN_IN]: { [SignInKey.lastLogin]: last },
+    [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
+    [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 13, 2, 13)] },
+    [Value.HOOK]: cageSave(last, [[101, 1]]),
+    [Value.READ_BOOK]: readSave(last, [1], [UID]),
+    [Value.TIANJI]: { [TianJiKey.level]: [{ type: 3, level: 2, endTime: 0 }] },
+    // Level 17 reached in the last run, rewarded up to 16; the mirror building (unlock 16) still to be announced.
+    player: { baseAnima: EXP_AT[17], idleNowId: 17, levelRewardGetIdAll: upTo(16), historyMaxLevel: 17 },
+    funcUnlock: { unlockIdAll: upTo(16), unlockGetIdAll: upTo(15), idleUnlockId: "16" },
+  };
+}
+
+/** Waits for a pop-up, then taps one of its buttons at a player's pace. */
+async function tapOn(ui: number, path: string): Promise<void> {
+  const g = game!;
+  expect(await g.runUntil(() => ViewMgr.inst.isShow(ui as never) && !!g.find(path)?.visible, 5)).toBe(true);
+  await g.advance(0.6);
+  g.tap(path);
+  await g.advance(0.6);
+}
+
+const hub = (): MainView => ViewMgr.inst.getView(UI.MAIN_VIEW) as MainView;
+const started = (): boolean[] => [ReadBookMgr.inst.isStarted(), HookMgr.inst.isStarted()];
+
+describe("a returning player's first show", () => {
+  it("runs sign-in, the offline pop-up, the idle buildings, the level reward and the unlock, then the cloud; later returns run the queue without the sign-in window", async () => {
+    game = await startGame({ serverTimeMs: SERVER_MS, save: returningSave(20 * HOUR) as never });
+    EventMgr.inst.on(Evt.VIEW_SHOW, (id: number) => shows.push(id), shows);
+    expect(await game.runUntil(() => ViewMgr.inst.isShow(UI.SIGN_IN), 5)).toBe(true);
+    expect(started()).toEqual([false, false]);
+    expect(hub().queueFinished).toBe(false);
+    await tapOn(UI.SIGN_IN, "SignInView/btnClose");
+    await tapOn(UI.PROP_BOX_OFFLINE, "PropBoxOfflineView/btnOk");
+    expect(await game.runUntil(() => ViewMgr.inst.isShow(UI.PROP_UPGRADE), 5)).toBe(true);
+    // Confirming the offline income started both buildings before the level reward showed.
+    expect(started()).toEqual([true, true]);
+    await tapOn(UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    // The mirror's cloud stays until its unlock pop-up has closed.
+    const cloud = hub().buildingParts(BUILDMODULE.TIANJI).cloud;
+    expect(cloud?.visible).toBe(true);
+    await tapOn(UI.FUNC_UNLOCK, "FuncUnlockView/btnOk");
+    expect(await game.runUntil(() => hub().queueFinished, 8)).toBe(true);
+    expect(cloud?.visible).toBe(false);
+    expect(shows).toEqual([UI.SIGN_IN, UI.PROP_BOX_OFFLINE, UI.PROP_UPGRADE, UI.FUNC_UNLOCK]);
+    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+
+    // Back to the lone hub: the queue runs again, and the sign-in window, already shown in this run, stays shut.
+    shows.length = 0;
+    ModuleMgr.inst.goto(UI.SETTING);
+    await game.advance(1);
+    ViewMgr.inst.close(UI.SETTING);
+    await game.advance(2);
+    expect(shows).toEqual([UI.SETTING]);
+    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+  });
+});
