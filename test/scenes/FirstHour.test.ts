@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BUILDMODULE } from "../../src/const/Const";
-import { PetKey, SignInDayKey, SignInKey, TianJiKey, Value } from "../../src/const/DataDefine";
+import { BUILDMODULE, GuideStage } from "../../src/const/Const";
+import { GuideKey, PetKey, SignInDayKey, SignInKey, TianJiKey, Value } from "../../src/const/DataDefine";
 import { Evt } from "../../src/const/EventDefine";
 import { UI } from "../../src/const/UIDefine";
 import { EventMgr } from "../../src/manager/EventMgr";
 import { ModuleMgr } from "../../src/manager/ModuleMgr";
 import { ViewMgr } from "../../src/manager/ViewMgr";
+import { GuideMgr } from "../../src/module/guide/GuideMgr";
 import { HookMgr } from "../../src/module/hook/HookMgr";
 import type { MainView } from "../../src/module/main/MainView";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { ReadBookMgr } from "../../src/module/readBook/ReadBookMgr";
 import { startGame, type RunningGame } from "../harness/GameHarness";
 import { cageSave, readSave } from "../module/hook/idleFixture";
+import { holeOver, overlay, talkToHole, tapHole } from "../module/guide/guideWorld";
 import { TUTORIAL_DONE } from "../fixtures/tutorialSave";
 
 const SERVER_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
@@ -21,6 +23,7 @@ const UID = SERVER_MS - 10 * HOUR;
 let game: RunningGame | null = null;
 afterEach(async () => {
   EventMgr.inst.removeByHost(shows);
+  shows.length = 0;
   await game?.close();
   game = null;
 });
@@ -91,3 +94,35 @@ describe("a returning player's first show", () => {
     expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
   });
 });
+
+describe("a run that ends the tutorial", () => {
+  it("opens nothing on the first show before the tutorial's end; the return to the hub after its last tap runs sign-in, the level reward and the unlock", async () => {
+    const save = { ...returningSave(20 * HOUR), [Value.GUIDE]: { [GuideKey.guideStage]: GuideStage.guideTask } };
+    game = await startGame({ serverTimeMs: SERVER_MS, save: save as never });
+    EventMgr.inst.on(Evt.VIEW_SHOW, (id: number) => shows.push(id), shows);
+    await game.runUntil(() => !!overlay(), 5);
+    await game.advance(3);
+    // Only the tutorial's overlay: no sign-in window, no offline pop-up, no idle building started.
+    expect(shows.filter((id) => id !== UI.GUIDE)).toEqual([]);
+    expect(started()).toEqual([false, false]);
+    expect(hub().queueFinished).toBe(true);
+    await talkToHole(game);
+    expect(await game.runUntil(() => holeOver(hub()._btnGuideTask), 5)).toBe(true);
+    await tapHole(game);
+    expect(GuideMgr.inst.isGuideComplete()).toBe(true);
+    // The strip's unfinished first task leads to its screen; coming back home runs the queue.
+    expect(await game.runUntil(() => ViewMgr.inst.isShow(UI.RECRUIT), 5)).toBe(true);
+    shows.length = 0;
+    await game.advance(1);
+    ViewMgr.inst.close(UI.RECRUIT);
+    await tapOn(UI.SIGN_IN, "SignInView/btnClose");
+    await tapOn(UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    await tapOn(UI.FUNC_UNLOCK, "FuncUnlockView/btnOk");
+    await game.advance(3);
+    expect(shows.filter((id) => id !== UI.MAIN_VIEW)).toEqual([UI.SIGN_IN, UI.PROP_UPGRADE, UI.FUNC_UNLOCK]);
+    expect(hub().buildingParts(BUILDMODULE.TIANJI).cloud?.visible).toBe(false);
+    // The offline income belongs to a run's first show only: this run never opens it.
+    expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+  });
+});
+
