@@ -1,17 +1,24 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BUILDMODULE, GuideStage } from "../../src/const/Const";
-import { GuideKey, PetKey, SignInDayKey, SignInKey, TianJiKey, Value } from "../../src/const/DataDefine";
+import { BUILDMODULE, CoinType, GuideStage } from "../../src/const/Const";
+import { AirDropKey, CareKey, DayGiftKey, GuideKey, LevelUpKey, PetKey, SignInDayKey, SignInKey, TaskKey, TianJiKey, Value } from "../../src/const/DataDefine";
 import { Evt } from "../../src/const/EventDefine";
 import { UI } from "../../src/const/UIDefine";
 import { EventMgr } from "../../src/manager/EventMgr";
 import { ModuleMgr } from "../../src/manager/ModuleMgr";
 import { ViewMgr } from "../../src/manager/ViewMgr";
+import { Lg } from "../../src/const/Language";
+import { CARE_STATUS, CareMgr } from "../../src/module/care/CareMgr";
 import { GuideMgr } from "../../src/module/guide/GuideMgr";
+import { LevelUpMgr } from "../../src/module/levelUp/LevelUpMgr";
+import { PetMgr } from "../../src/module/main/PetMgr";
+import { PropMgr } from "../../src/module/main/PropMgr";
+import type { PropBoxOfflineView } from "../../src/module/propBox/PropBoxOfflineView";
+import { Utils } from "../../src/utils/Utils";
 import { HookMgr } from "../../src/module/hook/HookMgr";
 import type { MainView } from "../../src/module/main/MainView";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { ReadBookMgr } from "../../src/module/readBook/ReadBookMgr";
-import { startGame, type RunningGame } from "../harness/GameHarness";
+import { startGame, storedSave, type RunningGame } from "../harness/GameHarness";
 import { cageSave, readSave } from "../module/hook/idleFixture";
 import { holeOver, overlay, talkToHole, tapHole } from "../module/guide/guideWorld";
 import { TUTORIAL_DONE } from "../fixtures/tutorialSave";
@@ -123,6 +130,75 @@ describe("a run that ends the tutorial", () => {
     expect(hub().buildingParts(BUILDMODULE.TIANJI).cloud?.visible).toBe(false);
     // The offline income belongs to a run's first show only: this run never opens it.
     expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+  });
+});
+
+describe("a headless day away", () => {
+  const NOW_SEC = SERVER_MS / 1000;
+  /** The returning player with a level-up that ended and one still running, care under way and yesterday's dailies. */
+  function dayAwaySave(): Record<string, unknown> {
+    const base = returningSave(20 * HOUR);
+    const pets = [newPetRecord(UID, 13, 2, 13), { ...newPetRecord(1, 2, 1, 2), level: 10 }, { ...newPetRecord(2, 6, 1, 6), level: 3 }];
+    const yesterday = SERVER_MS - 20 * HOUR;
+    return {
+      ...base,
+      [Value.PET]: { [PetKey.pets]: pets },
+      [Value.LEVELUP]: { [LevelUpKey.upgrading]: [{ uid: 1, targetLevel: 11, cdTime: NOW_SEC - 3600 }, { uid: 2, targetLevel: 4, cdTime: NOW_SEC + 30 }] },
+      [Value.CARE]: { [CareKey.cdType]: 0, [CareKey.pastTime]: 100, [CareKey.careIngUids]: [{ uid: 2, count: 0, nextCd: 500 }], [CareKey.careRewardList]: [{ uid: 2, type: 0, protectId: 1 }] },
+      [Value.TASK]: { [TaskKey.time]: yesterday, [TaskKey.pro]: { "1": 3 }, [TaskKey.getTaskIds]: [1], [TaskKey.getGiftIds]: [1] },
+      [Value.DAY_GIFT]: { [DayGiftKey.getIds]: [1], [DayGiftKey.videoCount]: 2 },
+      [Value.AIRDORP]: { [AirDropKey.countDay]: 3 },
+    };
+  }
+
+  it("finishes the ended level-up before the hub, pays the capped income on confirm, goes on with care, pays ten minutes of cycles into the save, and resets the day once", async () => {
+    game = await startGame({ serverTimeMs: SERVER_MS, save: dayAwaySave() as never });
+    expect(PetMgr.inst.getPetLevelByUid(1)).toBe(11);
+    expect(LevelUpMgr.inst.isUpgrading(2)).toBe(true);
+    const care = CareMgr.inst.getCarePastTime();
+    expect(care).toBeGreaterThanOrEqual(100);
+    expect(care).toBeLessThan(105);
+    await tapOn(UI.SIGN_IN, "SignInView/btnClose");
+    expect(await game.runUntil(() => ViewMgr.inst.isShow(UI.PROP_BOX_OFFLINE) && !!game!.find("PropBoxOfflineView/btnOk")?.visible, 5)).toBe(true);
+    const v = ViewMgr.inst.getView(UI.PROP_BOX_OFFLINE as never) as PropBoxOfflineView;
+    // Twenty hours away, counted to the cage's 100-minute cap (the mirror at level 2).
+    expect(v._labOfflineTime!.text).toBe(Utils.fmt(Lg.PROPBOX.OFFLINE_TIME, "01:40:00"));
+    const lingYu = PropMgr.inst.getPropById(CoinType.LingYu);
+    const anima = PetMgr.inst.getPetDataByUid(UID)!.anima;
+    await tapOn(UI.PROP_BOX_OFFLINE, "PropBoxOfflineView/btnOk");
+    // 100 min / 9 700 ms = 618 payouts of 15; 60 min of reading / 19 999 ms = 180 cycles of 10.
+    expect(PropMgr.inst.getPropById(CoinType.LingYu) - lingYu).toBeGreaterThanOrEqual(618 * 15);
+    expect(PetMgr.inst.getPetDataByUid(UID)!.anima - anima).toBeGreaterThanOrEqual(1800);
+    expect(started()).toEqual([true, true]);
+    await tapOn(UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    await tapOn(UI.FUNC_UNLOCK, "FuncUnlockView/btnOk");
+    expect(await game.runUntil(() => hub().queueFinished, 8)).toBe(true);
+
+    // Ten minutes of frames on the lone hub.
+    const paid = { lingYu: PropMgr.inst.getPropById(CoinType.LingYu), anima: PetMgr.inst.getPetDataByUid(UID)!.anima };
+    await game.advance(600);
+    const gained = PropMgr.inst.getPropById(CoinType.LingYu) - paid.lingYu;
+    // A 9.7 s cycle of 15, checked on the cage's 1 s tick: 57 to 62 payouts; the readers' cycles pay anima too.
+    expect(gained % 15).toBe(0);
+    expect(gained).toBeGreaterThanOrEqual(57 * 15);
+    expect(gained).toBeLessThanOrEqual(62 * 15);
+    expect(PetMgr.inst.getPetDataByUid(UID)!.anima).toBeGreaterThan(paid.anima);
+    expect(PetMgr.inst.getPetLevelByUid(2)).toBe(4);
+    expect(CareMgr.inst.getCareStatus()).toBe(CARE_STATUS.COMPLETED);
+    await game.advance(2);
+    const saved = JSON.parse(storedSave(game)!) as Record<string, Record<string, unknown>>;
+    const savedProps = saved[Value.PROP] as { data: Record<string, number> };
+    expect(savedProps.data[String(CoinType.LingYu)]).toBe(PropMgr.inst.getPropById(CoinType.LingYu));
+    const savedPets = saved[Value.PET][PetKey.pets] as Array<{ uid: number; anima: number; level: number }>;
+    expect(savedPets.find((p) => p.uid === UID)?.anima).toBe(PetMgr.inst.getPetDataByUid(UID)!.anima);
+    expect(savedPets.map((p) => p.level)).toEqual([PetMgr.inst.getPetLevelByUid(UID), 11, 4]);
+
+    // The new day's reset ran once: the sign-in day moved on by one, the dailies start again.
+    expect(saved[Value.SIGNIN_DAY][SignInDayKey.day]).toBe(2);
+    expect(saved[Value.DAY_GIFT][DayGiftKey.getIds]).toEqual([]);
+    expect(saved[Value.DAY_GIFT][DayGiftKey.videoCount]).toBe(0);
+    expect(Number(saved[Value.AIRDORP][AirDropKey.countDay])).toBeLessThan(3);
+    expect(saved[Value.TASK][TaskKey.getTaskIds] ?? []).toEqual([]);
   });
 });
 
