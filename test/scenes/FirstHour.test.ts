@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BUILDMODULE, CoinType, GuideStage } from "../../src/const/Const";
-import { AirDropKey, CareKey, DayGiftKey, GuideKey, LevelUpKey, PetKey, SignInDayKey, SignInKey, TaskKey, TianJiKey, Value } from "../../src/const/DataDefine";
+import { AirDropKey, DayGiftKey, GuideKey, PetKey, SignInDayKey, TaskKey, Value } from "../../src/const/DataDefine";
 import { Evt } from "../../src/const/EventDefine";
 import { UI } from "../../src/const/UIDefine";
 import { EventMgr } from "../../src/manager/EventMgr";
@@ -16,16 +16,15 @@ import type { PropBoxOfflineView } from "../../src/module/propBox/PropBoxOffline
 import { Utils } from "../../src/utils/Utils";
 import { HookMgr } from "../../src/module/hook/HookMgr";
 import type { MainView } from "../../src/module/main/MainView";
-import { newPetRecord } from "../../src/module/main/PetRecord";
 import { ReadBookMgr } from "../../src/module/readBook/ReadBookMgr";
 import { startGame, storedSave, type RunningGame } from "../harness/GameHarness";
-import { cageSave, readSave } from "../module/hook/idleFixture";
 import { holeOver, overlay, talkToHole, tapHole } from "../module/guide/guideWorld";
-import { TUTORIAL_DONE } from "../fixtures/tutorialSave";
+import { dayAwaySave, readerUid, returningSave, tutorialEndSave } from "../fixtures/firstHourSaves";
 
 const SERVER_MS = Date.UTC(2026, 5, 1, 4, 0, 0);
 const HOUR = 3600_000;
-const UID = SERVER_MS - 10 * HOUR;
+/** The reading beast of the returning player's save. */
+const UID = readerUid(SERVER_MS);
 
 let game: RunningGame | null = null;
 afterEach(async () => {
@@ -35,27 +34,6 @@ afterEach(async () => {
   game = null;
 });
 const shows: number[] = [];
-
-const upTo = (n: number): number[] => Array.from({ length: n }, (_v, i) => i + 1);
-const EXP_AT = { 17: 13370 };
-
-/** A player several levels in who closed the game yesterday, hours ago. */
-function returningSave(closedMs: number): Record<string, unknown> {
-  const last = SERVER_MS - closedMs;
-  return {
-    [Value.OPEN_ANIM]: { select: 1 },
-    ...TUTORIAL_DONE,
-    [Value.SIGN_IN]: { [SignInKey.lastLogin]: last },
-    [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
-    [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 13, 2, 13)] },
-    [Value.HOOK]: cageSave(last, [[101, 1]]),
-    [Value.READ_BOOK]: readSave(last, [1], [UID]),
-    [Value.TIANJI]: { [TianJiKey.level]: [{ type: 3, level: 2, endTime: 0 }] },
-    // Level 17 reached in the last run, rewarded up to 16; the mirror building (unlock 16) still to be announced.
-    player: { baseAnima: EXP_AT[17], idleNowId: 17, levelRewardGetIdAll: upTo(16), historyMaxLevel: 17 },
-    funcUnlock: { unlockIdAll: upTo(16), unlockGetIdAll: upTo(15), idleUnlockId: "16" },
-  };
-}
 
 /** Waits for a pop-up, then taps one of its buttons at a player's pace. */
 async function tapOn(ui: number, path: string): Promise<void> {
@@ -71,7 +49,7 @@ const started = (): boolean[] => [ReadBookMgr.inst.isStarted(), HookMgr.inst.isS
 
 describe("a returning player's first show", () => {
   it("runs sign-in, the offline pop-up, the idle buildings, the level reward and the unlock, then the cloud; later returns run the queue without the sign-in window", async () => {
-    game = await startGame({ serverTimeMs: SERVER_MS, save: returningSave(20 * HOUR) as never });
+    game = await startGame({ serverTimeMs: SERVER_MS, save: returningSave(SERVER_MS, 20 * HOUR) as never });
     EventMgr.inst.on(Evt.VIEW_SHOW, (id: number) => shows.push(id), shows);
     expect(await game.runUntil(() => ViewMgr.inst.isShow(UI.SIGN_IN), 5)).toBe(true);
     expect(started()).toEqual([false, false]);
@@ -104,7 +82,7 @@ describe("a returning player's first show", () => {
 
 describe("a run that ends the tutorial", () => {
   it("opens nothing on the first show before the tutorial's end; the return to the hub after its last tap runs sign-in, the level reward and the unlock", async () => {
-    const save = { ...returningSave(20 * HOUR), [Value.GUIDE]: { [GuideKey.guideStage]: GuideStage.guideTask } };
+    const save = { ...returningSave(SERVER_MS, 20 * HOUR), [Value.GUIDE]: { [GuideKey.guideStage]: GuideStage.guideTask } };
     game = await startGame({ serverTimeMs: SERVER_MS, save: save as never });
     EventMgr.inst.on(Evt.VIEW_SHOW, (id: number) => shows.push(id), shows);
     await game.runUntil(() => !!overlay(), 5);
@@ -134,25 +112,8 @@ describe("a run that ends the tutorial", () => {
 });
 
 describe("a headless day away", () => {
-  const NOW_SEC = SERVER_MS / 1000;
-  /** The returning player with a level-up that ended and one still running, care under way and yesterday's dailies. */
-  function dayAwaySave(): Record<string, unknown> {
-    const base = returningSave(20 * HOUR);
-    const pets = [newPetRecord(UID, 13, 2, 13), { ...newPetRecord(1, 2, 1, 2), level: 10 }, { ...newPetRecord(2, 6, 1, 6), level: 3 }];
-    const yesterday = SERVER_MS - 20 * HOUR;
-    return {
-      ...base,
-      [Value.PET]: { [PetKey.pets]: pets },
-      [Value.LEVELUP]: { [LevelUpKey.upgrading]: [{ uid: 1, targetLevel: 11, cdTime: NOW_SEC - 3600 }, { uid: 2, targetLevel: 4, cdTime: NOW_SEC + 30 }] },
-      [Value.CARE]: { [CareKey.cdType]: 0, [CareKey.pastTime]: 100, [CareKey.careIngUids]: [{ uid: 2, count: 0, nextCd: 500 }], [CareKey.careRewardList]: [{ uid: 2, type: 0, protectId: 1 }] },
-      [Value.TASK]: { [TaskKey.time]: yesterday, [TaskKey.pro]: { "1": 3 }, [TaskKey.getTaskIds]: [1], [TaskKey.getGiftIds]: [1] },
-      [Value.DAY_GIFT]: { [DayGiftKey.getIds]: [1], [DayGiftKey.videoCount]: 2 },
-      [Value.AIRDORP]: { [AirDropKey.countDay]: 3 },
-    };
-  }
-
   it("finishes the ended level-up before the hub, pays the capped income on confirm, goes on with care, pays ten minutes of cycles into the save, and resets the day once", async () => {
-    game = await startGame({ serverTimeMs: SERVER_MS, save: dayAwaySave() as never });
+    game = await startGame({ serverTimeMs: SERVER_MS, save: dayAwaySave(SERVER_MS) as never });
     expect(PetMgr.inst.getPetLevelByUid(1)).toBe(11);
     expect(LevelUpMgr.inst.isUpgrading(2)).toBe(true);
     const care = CareMgr.inst.getCarePastTime();
@@ -202,3 +163,23 @@ describe("a headless day away", () => {
   });
 });
 
+
+describe("the save a new player leaves after the tutorial", () => {
+  it("was played headless from a new game; the next day's first show grants the level-2 gifts and announces the story, with no sign-in and no offline pop-up", async () => {
+    const doc = await tutorialEndSave(SERVER_MS);
+    const saved = JSON.parse(doc) as Record<string, Record<string, unknown>>;
+    expect(saved[Value.GUIDE][GuideKey.guideStage]).toBe(GuideStage.guideTask + 1);
+    // The tutorial beast, evolved, is the player's only beast.
+    expect((saved[Value.PET][PetKey.pets] as Array<{ id: number; quality: number }>).map((p) => [p.id, p.quality])).toEqual([[13, 6]]);
+    game = await startGame({ serverTimeMs: SERVER_MS + 24 * HOUR, save: doc });
+    EventMgr.inst.on(Evt.VIEW_SHOW, (id: number) => shows.push(id), shows);
+    const lingYu = PropMgr.inst.getPropById(CoinType.LingYu);
+    await tapOn(UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    expect(PropMgr.inst.getPropById(CoinType.LingYu) - lingYu).toBe(200);
+    await tapOn(UI.FUNC_UNLOCK, "FuncUnlockView/btnOk");
+    expect(await game.runUntil(() => hub().queueFinished, 8)).toBe(true);
+    expect(shows).toEqual([UI.PROP_UPGRADE, UI.FUNC_UNLOCK]);
+    expect(hub().sideButton("btnStoryLine")?.visible).toBe(true);
+    expect(hub()._btnGuideTask?.visible).toBe(true);
+  });
+});
