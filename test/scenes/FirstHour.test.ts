@@ -9,6 +9,7 @@ import { ViewMgr } from "../../src/manager/ViewMgr";
 import { Lg } from "../../src/const/Language";
 import { CARE_STATUS, CareMgr } from "../../src/module/care/CareMgr";
 import { GuideMgr } from "../../src/module/guide/GuideMgr";
+import { GuideTaskMgr } from "../../src/module/main/GuideTaskMgr";
 import { LevelUpMgr } from "../../src/module/levelUp/LevelUpMgr";
 import { PetMgr } from "../../src/module/main/PetMgr";
 import { PropMgr } from "../../src/module/main/PropMgr";
@@ -108,6 +109,22 @@ describe("a run that ends the tutorial", () => {
     expect(hub().buildingParts(BUILDMODULE.TIANJI).cloud?.visible).toBe(false);
     // The offline income belongs to a run's first show only: this run never opens it.
     expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
+  });
+  it("with its first guide task already done, the last tap claims it and the lone hub then shows the level gifts", async () => {
+    const save = { ...returningSave(SERVER_MS, 0), [Value.GUIDE]: { [GuideKey.guideStage]: GuideStage.guideTask } };
+    game = await startGame({ serverTimeMs: SERVER_MS, save: save as never });
+    await game.runUntil(() => !!overlay(), 5);
+    if (!GuideTaskMgr.inst.isFinishById(1)) GuideTaskMgr.inst.addTaskValue("1_4", 1);
+    hub().refreshGuideTask();
+    await talkToHole(game);
+    expect(await game.runUntil(() => holeOver(hub()._btnGuideTask), 5)).toBe(true);
+    await tapHole(game);
+    expect(GuideMgr.inst.isGuideComplete()).toBe(true);
+    expect(GuideTaskMgr.inst.getNowId()).toBe(2);
+    await tapOn(UI.PROP_DROP, "PropDropView/btnOk");
+    await tapOn(UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    await tapOn(UI.FUNC_UNLOCK, "FuncUnlockView/btnOk");
+    expect(await game.runUntil(() => ViewMgr.inst.getShowRecords().join() === String(UI.MAIN_VIEW), 5)).toBe(true);
   });
 });
 
