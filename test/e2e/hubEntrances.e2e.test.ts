@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
-import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
-import { UI, UIConfig, UIKey } from "../../src/const/UIDefine";
+import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
+import { BUILDINGS, buildingOpens, hubAlone, opensScreen } from "./hubTools";
 import { TUTORIAL_DONE } from "./saves";
 
 const SAVE_KEY = "TALV_GENTU";
@@ -36,37 +36,6 @@ declare const window: Window & {
   __game: PageGame;
   ViewMgr: { inst: { getView(id: number): HubView | undefined; close(id: number): void; isShow(id: number): boolean } };
 };
-
-/** The screens on display: every view on a layer of the UI root. */
-function screensShown(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type Obj = { name?: string; displayed?: boolean; children?: Obj[] };
-    const root = (window as unknown as { __game: { uiRoot(): Obj } }).__game.uiRoot();
-    return (root.children ?? []).flatMap((layer) => (layer.children ?? []).filter((c) => c.displayed && /View$/.test(c.name ?? "")).map((c) => String(c.name)));
-  });
-}
-
-/** Waits until the hub is the only screen (the scrolling notices aside). */
-async function hubAlone(page: Page): Promise<void> {
-  await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone", false, 20000);
-}
-
-/** The component name of a screen id, which names its object in the UI tree. */
-const viewName = (id: UI): string => UIConfig[id as keyof typeof UIConfig]?.[UIKey.NAME] ?? "";
-
-/** Buildings whose screens the game has; the others are refused and come with their features. */
-const BUILDINGS: Array<[string, number, UI]> = [
-  ["recruitment", BUILDMODULE.RECRUIT, UI.RECRUIT],
-  ["quality upgrade", BUILDMODULE.UPGRADE, UI.UPGRADE],
-  ["spirit cage", BUILDMODULE.HOOK, UI.HOOK],
-  ["care", BUILDMODULE.CARE, UI.CARE],
-  ["upgrade tracks", BUILDMODULE.TIANJI, UI.TIANJI],
-  ["reading", BUILDMODULE.READ_BOOK, UI.READ_BOOK],
-  ["evolution", BUILDMODULE.EVOLEVEL, UI.EVOLEVEL],
-  ["tower", BUILDMODULE.BATTLE_READY, UI.BATTLE_READY],
-  ["travel", BUILDMODULE.TRAVEL, UI.TRAVEL],
-  ["merge board", BUILDMODULE.SYNTH, UI.SYNTH],
-];
 
 /** Side buttons by path, with the screen each opens. */
 const BUTTONS: Array<[string, UI]> = [
@@ -101,24 +70,10 @@ describe("every built entrance of the hub in a phone browser", () => {
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
-  /** Taps `path`, waits for the screen `id`, then closes it and waits for the hub alone again. */
-  async function opens(path: string, id: UI, shot: string): Promise<void> {
-    await tapObject(page, path);
-    const name = viewName(id);
-    await untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${path} did not open ${name}`, false, 20000);
-    await page.screenshot({ path: screenshotPath(`hub-entrance-${shot}-390x844.png`) });
-    await page.evaluate((ui) => window.ViewMgr.inst.close(ui), Number(id));
-    await hubAlone(page);
-  }
+  const opens = (path: string, id: UI, shot: string): Promise<void> => opensScreen(page, path, id, shot);
 
   it.each(BUILDINGS)("the %s building opens its screen", async (_what, n, id) => {
-    // The map brings the building into view, as a player drags it there.
-    await page.evaluate((b) => {
-      const hub = window.ViewMgr.inst.getView(4);
-      const btn = hub?.buildingParts(b).btn;
-      if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
-    }, n);
-    await opens(`MainView/compBuildLayer/btnBuild${n}`, id, `build${n}`);
+    await buildingOpens(page, n, id);
   });
 
   it.each(BUTTONS)("%s opens its screen", async (path, id) => {

@@ -50,9 +50,26 @@ export class ChoosePetEvoView extends ChoosePetBase {
     return chooserFingerId(this.opener);
   }
 
+  /** The lesson points at the first row's button once the window's show animation and that row's entrance have both ended. */
+  private shown = false;
+
+  protected override onShown(): void {
+    this.shown = true;
+    this.pointLesson();
+  }
+
   protected override onFirstRowShown(): void {
     super.onFirstRowShown();
-    if (!this.inLesson()) return;
+    this.pointLesson();
+  }
+
+  protected override onClosed(): void {
+    this.shown = false;
+    super.onClosed();
+  }
+
+  private pointLesson(): void {
+    if (!this.inLesson() || !this.shown || !this.isFirstRowShown) return;
     TimerMgr.inst.once(0, () => {
       const btn = this._list?.itemAt(0) ? part<GObject>(this._list.itemAt(0)!, "btnOk") : null;
       if (!btn || this.isClosed) return;

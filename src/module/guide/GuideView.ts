@@ -264,8 +264,23 @@ export class GuideView extends BaseView {
   setHolePostion(x = HIDDEN_AT, y = HIDDEN_AT): void {
     const p = this.toLocal(x, y);
     this.hole?.setXY(p.x, p.y);
-    this._compFinger?.setXY(p.x, p.y);
+    this.placeFinger(p.x, p.y);
     this.layoutDims();
+  }
+
+  /**
+   * Puts the finger's corner on the point; its picture hangs to the right of and below that corner,
+   * so near the right or the bottom edge it is mirrored to hang to the left or above instead.
+   */
+  private placeFinger(x: number, y: number): void {
+    const f = this._compFinger;
+    if (!f) return;
+    f.setXY(x, y);
+    const img = f.getChild("imgFinger");
+    const reachX = img ? img.x + img.width : f.width;
+    const reachY = img ? img.y + img.height : f.height;
+    const onScreen = x < HIDDEN_AT;
+    f.setScale(onScreen && x + reachX > this.width ? -1 : 1, onScreen && y + reachY > this.height ? -1 : 1);
   }
 
   setTalkPosition(y: number, flip = false): void {

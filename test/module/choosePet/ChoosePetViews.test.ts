@@ -142,7 +142,7 @@ describe("the evolution chooser", () => {
     expect(isShown("ChoosePetEvoView/labEmpty")).toBe(true);
   });
 
-  it("in the evolution lesson fires GUIDE_OPEN_CHOOSEVIEW with the first button one tick after that row appeared, and stops dragging", () => {
+  it("in the evolution lesson fires GUIDE_OPEN_CHOOSEVIEW with the first button one tick after that row and the window have both appeared, and stops dragging", () => {
     w = startScreens([beastAt(1, 13, 3, { quality: 5 })]);
     FeatureLinks.guide = { getGuideStage: () => GuideStage.upgrade_repeat, isGuideComplete: () => false };
     const got: unknown[][] = [];
@@ -153,18 +153,22 @@ describe("the evolution chooser", () => {
         got.push(a);
         const btn = findByPath("btnOk", row("ChoosePetEvoView", 0))!;
         const c = btn.globalCenter();
-        seen.push({ x: c.x, y: c.y, width: btn.width, height: btn.height, shown: boxShown("ChoosePetEvoView", 0) });
+        seen.push({ x: c.x, y: c.y, width: btn.width, height: btn.height, shown: boxShown("ChoosePetEvoView", 0), windowIn: windowShown });
       },
       {},
     );
+    // The window's own scale-in must be over too, or the rectangle is that of a button still growing.
+    let windowShown = false;
+    EventMgr.inst.on(Evt.VIEW_SHOW, (id: number) => (windowShown ||= id === UI.CHOOSE_PET_EVO), seen);
     open(UI.CHOOSE_PET_EVO, [1], UI.EVOLEVEL, vi.fn());
     expect(list("ChoosePetEvoView").scrollTouch).toBe(false);
     expect(got).toHaveLength(0);
     w.run(0.4);
     expect(got).toHaveLength(1);
-    const { shown, ...rect } = seen[0] as { shown: boolean };
-    expect(shown).toBe(true);
+    const { shown, windowIn, ...rect } = seen[0] as { shown: boolean; windowIn: boolean };
+    expect([shown, windowIn]).toEqual([true, true]);
     expect(got[0][0]).toEqual(rect);
+    EventMgr.inst.removeByHost(seen);
     expect(text(row("ChoosePetEvoView", 0), "labelQualityEvo")).toBe("化形：凡灵·一阶");
   });
 

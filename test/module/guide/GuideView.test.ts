@@ -129,6 +129,41 @@ describe("the overlay over the hub", () => {
   });
 });
 
+describe("the finger", () => {
+  /** The finger's picture, in root coordinates, against the screen. */
+  const fingerInside = (): boolean => {
+    const v = overlay()!;
+    const r = v._compFinger!.getChild("imgFinger")!.globalRect();
+    return r.x >= 0 && r.y >= 0 && r.x + r.width <= v.width && r.y + r.height <= v.height;
+  };
+
+  it.each([
+    ["in the middle", { x: 360, y: 600 }],
+    ["on a button at the right edge", { x: 660, y: 600 }],
+    ["on a button at the bottom edge", { x: 360, y: 1240 }],
+    ["in the bottom right corner", { x: 680, y: 1250 }],
+  ])("stays on the screen with its corner on the hole's centre %s", async (_n, at) => {
+    hub = await startAtStage(GuideStage.upgrade);
+    const v = overlay()!;
+    v.holeAt({ ...at, width: 80, height: 80 }, false, true);
+    await hub.game.advance(0.6);
+    expect(fingerInside()).toBe(true);
+    const corner = v._compFinger!.localToGlobal(0, 0);
+    expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([at.x, at.y]);
+  });
+
+  it("stays on the screen over the hub's collection-book button", async () => {
+    hub = await startAtStage(GuideStage.handBook);
+    const btn = hub.view.sideButton("btnHandBook")!;
+    for (let i = 0; i < 6 && !holeOver(btn); i++) {
+      tapMask();
+      await hub.game.advance(0.4);
+    }
+    expect(holeOver(btn)).toBe(true);
+    expect(fingerInside()).toBe(true);
+  });
+});
+
 describe("mended openings", () => {
   it("the recruitment screen hands its accept button by its centre, and the hole sits on it", async () => {
     hub = await startAtStage(GuideStage.recurit);
