@@ -2,11 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
-import { closeGamePage, openGamePage, screenshotPath } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { dragUp, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 
-const SAVE_KEY = "TALV_GENTU";
 const UID = 1700000000001;
 /** Experience of player level 10, which opens the life-story building. */
 const LEVEL_10_EXP = 5030;
@@ -101,9 +100,7 @@ describe("the life stories in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

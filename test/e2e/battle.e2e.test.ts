@@ -4,12 +4,12 @@ import type { GameSite } from "../../tools/start";
 import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
+import { bringBuildingIntoView, openToHub } from "./hubTools";
 
-const SAVE_KEY = "TALV_GENTU";
 /** Level 30 with every unlock seen and today's sign-in taken: the hub comes up alone, the tower open. */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
@@ -63,12 +63,8 @@ describe("the tower in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
-    await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
-    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
+    await openToHub(page, site.url);
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
@@ -76,11 +72,7 @@ describe("the tower in a phone browser", () => {
   it("reaches the lobby from the hub's building, fills the team automatically, fights, skips, sees the result and returns to the lobby", { timeout: 120000 }, async () => {
     await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone", false, 20000);
     // the player drags the tower into view
-    await page.evaluate((b) => {
-      const hub = window.ViewMgr.inst.getView(4);
-      const btn = hub?.buildingParts(b).btn;
-      if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
-    }, BUILDMODULE.BATTLE_READY);
+    await bringBuildingIntoView(page, BUILDMODULE.BATTLE_READY);
     await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.BATTLE_READY}`, showing(page, "BattleReadyView"), "the tower building did not open the lobby");
     await untilFrame(page, async () => (/免费参与次数：10\/10/.test(await screenText(page)) ? true : null), "the lobby shows no tries", false, 10000);
     await page.screenshot({ path: screenshotPath("battle-lobby-390x844.png") });

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { REPO_ROOT } from "../../tools/paths";
 import { serveGame, type GameSite } from "../../tools/start";
+import { SAVE_KEY } from "./saves";
 
 /** Where browser tests write their screenshots (git-ignored). */
 export const OUTPUT_DIR = join(REPO_ROOT, "test-output");
@@ -145,4 +146,12 @@ export async function closeGamePage(g: Partial<GamePage>): Promise<void> {
   await g.ctx?.close();
   await g.browser?.close();
   await g.site?.close();
+}
+
+/** `openGamePage` with `save` in the page's storage before the game starts. */
+export function openSavedGame(save: unknown, prepare?: (ctx: BrowserContext) => Promise<void>, boot: BootOptions = {}): Promise<GamePage> {
+  return openGamePage(async (c) => {
+    await c.addInitScript(([key, doc]) => localStorage.setItem(key, doc), [SAVE_KEY, JSON.stringify(save)] as const);
+    if (prepare) await prepare(c);
+  }, boot);
 }

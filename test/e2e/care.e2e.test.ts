@@ -4,10 +4,9 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
 
-const SAVE_KEY = "TALV_GENTU";
 const UID = 1700000000001;
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
@@ -67,9 +66,7 @@ describe("care at the hot spring in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

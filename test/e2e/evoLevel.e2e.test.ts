@@ -4,12 +4,12 @@ import type { GameSite } from "../../tools/start";
 import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
+import { bringBuildingIntoView, openToHub } from "./hubTools";
 
-const SAVE_KEY = "TALV_GENTU";
 const UID = 1700000000001;
 /**
  * A level-30 player who has seen every unlock and taken today's sign-in, so the hub comes up
@@ -102,23 +102,15 @@ describe("evolution in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
-    await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
-    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
+    await openToHub(page, site.url);
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("opens the evolution window from the hub's building, chooses the beast, evolves it and shows the result's title", async () => {
     // The map brings the building into view, as a player drags it there.
-    await page.evaluate((b) => {
-      const hub = window.ViewMgr.inst.getView(4);
-      const btn = hub?.buildingParts(b).btn;
-      if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
-    }, BUILDMODULE.EVOLEVEL);
+    await bringBuildingIntoView(page, BUILDMODULE.EVOLEVEL);
     await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.EVOLEVEL}`, displayed(page, "EvoLevelView/btnAdd"));
     await untilFrame(page, async () => ((await screenText(page)).includes("后可渡劫") ? true : null), "the window's tip did not show");
     await page.screenshot({ path: screenshotPath("evolevel-empty-390x844.png") });

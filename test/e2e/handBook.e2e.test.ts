@@ -3,12 +3,11 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { CoinType } from "../../src/const/Const";
 import { Value } from "../../src/const/DataDefine";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
 
-const SAVE_KEY = "TALV_GENTU";
 /** A player past the opening story and today's sign-in, owning 帝江 in its first form (the book's first form). */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
@@ -41,9 +40,7 @@ describe("the collection book in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

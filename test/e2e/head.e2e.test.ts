@@ -3,11 +3,10 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { HeadKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
-import { closeGamePage, openGamePage, screenshotPath } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 
-const SAVE_KEY = "TALV_GENTU";
 /** Past the opening story (choice 1: avatar −1), owning both starting avatars, −2 marked new. */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
@@ -30,9 +29,7 @@ describe("the avatar and leaderboard windows in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

@@ -4,10 +4,9 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
 
-const SAVE_KEY = "TALV_GENTU";
 /** A player past the opening story who holds slot 101's treasure. */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
@@ -72,9 +71,7 @@ describe("the spirit cage in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

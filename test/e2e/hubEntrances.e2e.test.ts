@@ -4,13 +4,12 @@ import type { GameSite } from "../../tools/start";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
+import { tapObject, waitForObject } from "./pageTools";
 import { untilFrame } from "./recruitTools";
-import { BUILDINGS, buildingOpens, hubAlone, opensScreen } from "./hubTools";
+import { buildingOpens, BUILDINGS, hubAlone, opensScreen, openToHub } from "./hubTools";
 import { TUTORIAL_DONE } from "./saves";
 
-const SAVE_KEY = "TALV_GENTU";
 /** Level 30: every building and side button of the hub is open. */
 const LEVEL = 30;
 const LEVEL_EXP = 36750;
@@ -59,12 +58,8 @@ describe("every built entrance of the hub in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
-    await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
-    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
+    await openToHub(page, site.url);
     await hubAlone(page);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { BUILDMODULE } from "../../src/const/Const";
 import { UI, UIConfig, UIKey } from "../../src/const/UIDefine";
 import { screenshotPath } from "./browser";
-import { tapObject } from "./pageTools";
+import { objectCentre, tapObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 
 /** The screens on display: every view on a layer of the UI root. */
@@ -55,12 +55,24 @@ export async function opensScreen(page: Page, path: string, id: UI, shot: string
   await hubAlone(page);
 }
 
-/** Brings building `n` into view, as a player drags the map there, and taps it: it opens the screen `id`. */
-export async function buildingOpens(page: Page, n: number, id: UI): Promise<void> {
+/** Brings building `n` into view, as a player drags the map there. */
+export async function bringBuildingIntoView(page: Page, n: number): Promise<void> {
   await page.evaluate((b) => {
     const hub = window.ViewMgr.inst.getView(4);
     const btn = hub?.buildingParts(b).btn;
     if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
   }, n);
+}
+
+/** Brings building `n` into view and taps it: it opens the screen `id`. */
+export async function buildingOpens(page: Page, n: number, id: UI): Promise<void> {
+  await bringBuildingIntoView(page, n);
   await opensScreen(page, `MainView/compBuildLayer/btnBuild${n}`, id, `build${n}`);
+}
+
+/** Opens the served game and waits for the hub's bottom bar to show. */
+export async function openToHub(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForScene(page, "game", 60000);
+  await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
 }

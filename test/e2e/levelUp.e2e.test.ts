@@ -4,10 +4,9 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
 
-const SAVE_KEY = "TALV_GENTU";
 const UID = 1700000000001;
 /** 鹿蜀 at level 40: level 41 costs 4180 灵玉 and takes 415 s. */
 const START_LEVEL = 40;
@@ -50,9 +49,7 @@ describe("the level-up page in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

@@ -4,11 +4,10 @@ import type { GameSite } from "../../tools/start";
 import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
-import { closeGamePage, openGamePage, screenshotPath } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 
-const SAVE_KEY = "TALV_GENTU";
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE };
 
 interface UiObj {
@@ -45,9 +44,7 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

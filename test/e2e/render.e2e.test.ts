@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { UI } from "../../src/const/UIDefine";
-import { closeGamePage, openGamePage, type PageGame } from "./browser";
+import { closeGamePage, openSavedGame, type PageGame } from "./browser";
 import { waitForScene } from "./pageTools";
-import { bagSave, SAVE_KEY } from "./saves";
+import { bagSave } from "./saves";
 
 const PIECES = 200;
 const SAVE = bagSave(PIECES);
@@ -124,9 +124,7 @@ describe("drawing the bag's long list in the browser", () => {
   const scripts: Array<{ url: string; encoding?: string; cache?: string }> = [];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
     page.on("response", (r) => {
       if (r.url().endsWith(".js")) scripts.push({ url: r.url(), encoding: r.headers()["content-encoding"], cache: r.headers()["cache-control"] });
     });

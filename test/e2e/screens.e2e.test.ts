@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { UI } from "../../src/const/UIDefine";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { screenText, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
+import { screenText, waitForScene, skipOpeningStory } from "./pageTools";
 
 interface UiObj {
   name: string;

@@ -4,12 +4,12 @@ import type { GameSite } from "../../tools/start";
 import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
+import { bringBuildingIntoView, openToHub } from "./hubTools";
 
-const SAVE_KEY = "TALV_GENTU";
 /**
  * A level-30 player who has seen every unlock and taken today's sign-in, so the hub comes up
  * alone; the board has never been opened: its guide starts at its first talk.
@@ -77,22 +77,14 @@ describe("the merge board in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
-    await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
-    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
+    await openToHub(page, site.url);
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("opens the board from the hub, follows the guide's first steps and merges two new items by dragging", async () => {
-    await page.evaluate((b) => {
-      const hub = window.ViewMgr.inst.getView(4);
-      const btn = hub?.buildingParts(b).btn;
-      if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
-    }, BUILDMODULE.SYNTH);
+    await bringBuildingIntoView(page, BUILDMODULE.SYNTH);
     await tapObject(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.SYNTH}`);
     await untilFrame(page, () => objectCentre(page, "SynthView/compGuideSynthTips"), "the board's guide did not talk", false, 20000);
     expect(await screenText(page)).toContain("欢迎来到藏宝阁");

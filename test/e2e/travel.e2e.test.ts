@@ -4,12 +4,12 @@ import type { GameSite } from "../../tools/start";
 import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
+import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
+import { objectCentre, screenText, tapObject, waitForSettled } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
+import { bringBuildingIntoView, openToHub } from "./hubTools";
 
-const SAVE_KEY = "TALV_GENTU";
 /** A player at level 30 who has seen every unlock and taken today's sign-in: the hub comes up alone. */
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
@@ -75,23 +75,15 @@ describe("travel in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("opens from the hub's building, sends a beast, and collects the trip into the result window", async () => {
-    await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
-    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+    await openToHub(page, site.url);
     // The map brings the travel building into view, as a player drags it there.
-    await page.evaluate((b) => {
-      const hub = window.ViewMgr.inst.getView(4);
-      const btn = hub?.buildingParts(b).btn;
-      if (hub && btn) hub._compWordContainer?.jumpTo(btn, false);
-    }, BUILDMODULE.TRAVEL);
+    await bringBuildingIntoView(page, BUILDMODULE.TRAVEL);
     await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.TRAVEL}`, displayed(page, "TravelView/compTravelMap0/btnChoose"));
     await untilFrame(page, async () => (/游历幻境/.test(await screenText(page)) && /一键游历/.test(await screenText(page)) ? true : null), "the travel page shows no title", false, 20000);
     await page.screenshot({ path: screenshotPath("travel-page-390x844.png") });

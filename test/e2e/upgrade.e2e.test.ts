@@ -4,10 +4,9 @@ import type { GameSite } from "../../tools/start";
 import { uiPackageSources } from "../../content/ui/index";
 import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openGamePage, screenshotPath } from "./browser";
+import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 
-const SAVE_KEY = "TALV_GENTU";
 /** Beast 13 (白泽) at quality 2 with 40 of its fragments: one raise (30) is affordable. */
 const UID = 1700000000000;
 const FRAGMENT = 1013;
@@ -33,9 +32,7 @@ describe.skipIf(!built)("the upgrade screen in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    }));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
