@@ -1,7 +1,6 @@
 import "./buildSettings";
 import { engine } from "#engine";
-import { GRoot, type GObject } from "#ui";
-import { findByPath } from "#ui/testing";
+import { GRoot } from "#ui";
 import { installWebBackend, type WebBackend } from "#web";
 import { bootGame } from "../src/scenes/Scenes";
 import { UIConfig, UIKey, type ScreenId } from "../src/const/UIDefine";
@@ -21,8 +20,6 @@ export interface GameHandle {
   engine: typeof engine;
   /** The UI root (its tree, for tests that look objects up by name). */
   uiRoot(): GRoot;
-  /** The UI object at a path of names, each looked up among the descendants of the one before. */
-  find(path: string): GObject | null;
   web: WebBackend;
   marks: StartMarks;
   /** Game-time speed (1 = real time). */
@@ -68,7 +65,6 @@ async function main(): Promise<void> {
   const handle: GameHandle = {
     engine,
     uiRoot: () => GRoot.inst,
-    find: (path) => findByPath(path),
     web,
     marks,
     setTimeScale: (k) => {

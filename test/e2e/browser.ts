@@ -117,8 +117,6 @@ export interface PageGame {
   pause(p: boolean): void;
   step(frames: number, dt?: number): void;
   shiftDeviceClock(seconds: number): void;
-  /** The UI object at a path of names, each looked up among the descendants of the one before. */
-  find(path: string): unknown;
 }
 
 /** A browser page on the served game: the site, the browser, its loopback context and the page. */

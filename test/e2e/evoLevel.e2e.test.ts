@@ -64,8 +64,20 @@ function textFaults(page: Page, view: string): Promise<string[]> {
 /** The UI object at a path of names (each looked up among all descendants). */
 function objectAt(page: Page, path: string): Promise<{ displayed: boolean; url: string } | null> {
   return page.evaluate((p) => {
-    const cur = window.__game.find(p) as UiObj | null;
-    if (!cur) return null;
+    let cur: UiObj | null = window.__game.uiRoot();
+    for (const name of p.split("/")) {
+      const queue: UiObj[] = [...(cur?.children ?? [])];
+      cur = null;
+      while (queue.length > 0) {
+        const o = queue.shift() as UiObj;
+        if (o.name === name) {
+          cur = o;
+          break;
+        }
+        queue.push(...(o.children ?? []));
+      }
+      if (!cur) return null;
+    }
     return { displayed: cur.displayed, url: String(cur.url ?? "") };
   }, path);
 }

@@ -31,8 +31,20 @@ async function objectValue(page: Page, path: string, prop: string, until = "true
         children?: UiObj[];
         [k: string]: unknown;
       }
-      const cur = window.__game.find(p) as UiObj | null;
-      if (!cur) return false;
+      let cur: UiObj | null = window.__game.uiRoot() as UiObj;
+      for (const name of p.split("/")) {
+        const queue: UiObj[] = [...(cur?.children ?? [])];
+        cur = null;
+        while (queue.length > 0) {
+          const o = queue.shift() as UiObj;
+          if (o.name === name) {
+            cur = o;
+            break;
+          }
+          queue.push(...(o.children ?? []));
+        }
+        if (!cur) return false;
+      }
       const v = cur[key];
       return new Function("v", "return (" + test + ");")(v) ? { v } : false;
     },

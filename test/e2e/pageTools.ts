@@ -61,9 +61,21 @@ export function objectCentre(page: Page, path: string): Promise<{ x: number; y: 
       children?: UiObj[];
       globalCenter(): { x: number; y: number };
     }
-    const g = (window as unknown as { __game: { find(path: string): unknown; engine: { view: { getScaleX(): number } } } }).__game;
-    const cur = g.find(p) as UiObj | null;
-    if (!cur) return null;
+    const g = (window as unknown as { __game: { uiRoot(): UiObj; engine: { view: { getScaleX(): number } } } }).__game;
+    let cur: UiObj | null = g.uiRoot();
+    for (const name of p.split("/")) {
+      const queue: UiObj[] = [...(cur?.children ?? [])];
+      cur = null;
+      while (queue.length > 0) {
+        const o = queue.shift() as UiObj;
+        if (o.name === name) {
+          cur = o;
+          break;
+        }
+        queue.push(...(o.children ?? []));
+      }
+      if (!cur) return null;
+    }
     // A player taps what they can see: shown, and faded in.
     if (!cur.displayed || cur.alpha < 0.99) return null;
     const rootEl = document.querySelector<HTMLElement>('#game [data-name="GRoot"]');

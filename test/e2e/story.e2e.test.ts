@@ -77,8 +77,20 @@ function skeletonBoxes(page: Page): Promise<Array<{ label: string; rect: Rect }>
  */
 function modelOf(page: Page, path: string): Promise<{ rect: Rect; scaleX: number; x: number } | null> {
   return page.evaluate((p) => {
-    const cur = window.__game.find(p) as UiObj | null;
-    if (!cur) return null;
+    let cur: UiObj | null = window.__game.uiRoot();
+    for (const name of p.split("/")) {
+      const queue: UiObj[] = [...(cur?.children ?? [])];
+      cur = null;
+      while (queue.length > 0) {
+        const o = queue.shift() as UiObj;
+        if (o.name === name) {
+          cur = o;
+          break;
+        }
+        queue.push(...(o.children ?? []));
+      }
+      if (!cur) return null;
+    }
     const rootEl = document.querySelector<HTMLElement>('#game [data-name="GRoot"]');
     if (!rootEl || !cur.displayed) return null;
     const root = rootEl.getBoundingClientRect();
