@@ -127,7 +127,8 @@ export class PlatBridge {
   private static onVideoTimeout(): void {
     PlatBridge.videoWatch = null;
     const answer = PlatBridge.takeAnswer();
-    LogUtils.warn("[PlatBridge] the shell did not end the video in time", answer ? "; reported as failed" : "");
+    if (answer) LogUtils.warn("[PlatBridge] the shell did not answer the video request in time; reported as failed");
+    else LogUtils.warn("[PlatBridge] the shell did not end a video shown after its request was answered");
     PlatServices.resumeSound();
     PlatBridge.checktime = platform.clock.now();
     PlatBridge.ctrlVideoStatus(false);
