@@ -28,7 +28,8 @@ const textCloseBottoms = new Set<ScreenId>();
  * the top screen's button shows, after the delay of the limit configuration.
  *
  * Native areas are always asked for without the mis-touch flag: this game places no ad where a
- * player is meant to tap it by mistake.
+ * player would tap it without meaning to (ad networks count such taps as invalid clicks). The
+ * run's first-area marker and the count of areas shown still move on as each area shows.
  */
 export abstract class PlatView extends AdView {
   /** The screens that own a text-close button, the top screen last. */
@@ -99,6 +100,9 @@ export abstract class PlatView extends AdView {
     const row = this.updateRow();
     if (!row) return;
     this.fitNative(row);
+    AppConfig.ClosePanelIsMistake = false;
+    AppConfig.isFirstMistake = false;
+    PlatServices.setMistakeCount(PlatServices.getMistakeCount() + 1);
     this.updateOffset();
     AdMgr.inst.showNative(true, false, rootHeight() - this.offsetY);
     this.nativeShow = true;
@@ -288,6 +292,9 @@ export abstract class PlatView extends AdView {
     if (this.nativeShow || !row) return;
     this.bottomY = AppConfig.NATIVE_HEIGHT;
     this.fitNative(row);
+    AppConfig.ClosePanelIsMistake = false;
+    AppConfig.isFirstMistake = false;
+    PlatServices.setMistakeCount(PlatServices.getMistakeCount() + 1);
     this.updateOffset();
     AdMgr.inst.showNative(true, false, rootHeight() - this.offsetY);
     this.nativeShow = true;

@@ -4,7 +4,7 @@
  * Read once, when the build settings load. Headless runs and tests set environment variables
  * (GAME_PLATFORM, GAME_CHANNEL, GAME_SERVER_URL, GAME_DEBUG, GAME_DEV_RES_URLS,
  * GAME_SHARE_IMG_HOST, GAME_DYNAMIC_CFG_URL, GAME_HOLIDAY_URL, GAME_USE_REAL, GAME_REAL_NAME_URL,
- * GAME_APP_PACKAGE); the browser build defines a global `__GAME_BUILD__`. Whatever neither
+ * GAME_APP_PACKAGE, GAME_SDK_URL); the browser build defines a global `__GAME_BUILD__`. Whatever neither
  * gives takes the default of the shipped build.
  */
 
@@ -23,6 +23,7 @@ export interface GameBuildGlobal {
   useReal?: boolean;
   realNameUrl?: string;
   appPackage?: string;
+  sdkUrl?: string;
 }
 
 declare const __GAME_BUILD__: GameBuildGlobal | undefined;
@@ -52,6 +53,8 @@ export interface RawBuildSettings {
   realNameUrl: string;
   /** The app's package id, sent to the real-name check service. */
   appPackage: string;
+  /** Base address of the service SDK's server, ending in "/"; empty when none is set. */
+  sdkUrl: string;
 }
 
 /** The app's package id when the build names none. */
@@ -97,6 +100,16 @@ function flag(v: unknown): boolean | undefined {
   return undefined;
 }
 
+/** Whether a text is an https address with a host (the only kind the secure services are sent to). */
+export function isHttpsAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === "https:" && u.hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
 function withSlash(url: string): string {
   return url === "" || url.endsWith("/") ? url : url + "/";
 }
@@ -121,5 +134,6 @@ export function readBuildSettings(): RawBuildSettings {
     useReal: flag(readEnv("GAME_USE_REAL")) ?? flag(g.useReal) ?? false,
     realNameUrl: (text(readEnv("GAME_REAL_NAME_URL")) ?? text(g.realNameUrl) ?? "").replace(/\/+$/, ""),
     appPackage: text(readEnv("GAME_APP_PACKAGE")) ?? text(g.appPackage) ?? DEFAULT_APP_PACKAGE,
+    sdkUrl: withSlash(text(readEnv("GAME_SDK_URL")) ?? text(g.sdkUrl) ?? ""),
   };
 }

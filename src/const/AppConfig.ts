@@ -1,5 +1,5 @@
 import { LogUtils } from "../utils/LogUtils";
-import { readBuildSettings } from "./AppBuild";
+import { isHttpsAddress, readBuildSettings } from "./AppBuild";
 
 /** The host platform the build runs on. */
 export enum Plat {
@@ -109,6 +109,13 @@ function pickMember<E extends number>(
 }
 
 const build = readBuildSettings();
+
+/** The service SDK's server address of the build; one that is not https is refused (none is used). */
+function sdkServerUrl(url: string): string {
+  if (url === "" || isHttpsAddress(url)) return url;
+  LogUtils.warn("[AppConfig] the service SDK address is not an https one; the SDK runs without a server");
+  return "";
+}
 const BUILD_PLATFORM = pickMember<Plat>(Plat, build.platform, Plat.ANDROID, "platform");
 const BUILD_CHANNEL = pickMember<Channel>(Channel, build.channel, Channel.LUMIRA, "channel");
 
@@ -265,6 +272,8 @@ export class AppConfig {
   static readonly REAL_NAME_URL: string = build.realNameUrl;
   /** The app's package id at the real-name check service. */
   static readonly APP_PACKAGE: string = build.appPackage;
+  /** Base address of the service SDK's server (https, ending in "/"); empty when none. */
+  static readonly SDK_URL: string = sdkServerUrl(build.sdkUrl);
 }
 
 // Published for the debug console; the game itself never reads it from here.

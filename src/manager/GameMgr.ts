@@ -799,6 +799,8 @@ PlatServices.getLimitConfig = () => GameMgr.inst.getLimitConfig();
 PlatServices.setLimitConfig = (cfg) => GameMgr.inst.setLimitConfig(cfg);
 PlatServices.videoAnalytics = (mark) => GameMgr.inst.recordVideoAnalytics(mark);
 PlatServices.getSdkCfg = () => GameMgr.inst.getSdkCfg();
+PlatServices.getMistakeCount = () => GameMgr.inst.getMistakeCount();
+PlatServices.setMistakeCount = (n) => GameMgr.inst.setMistakeCount(n);
 // The shell gets compressed replies.
 HttpBase.setEnv({ isNative: () => native.isNative });
 

@@ -97,7 +97,7 @@ describe("the native area on channel WEB", () => {
     expect(overlay("testNative")).toBe(false);
   });
 
-  it("reaches the scripted shell as showNative(0, y), never as a mis-touch area, and leaves the mis-touch state alone", () => {
+  it("reaches the scripted shell as showNative(0, y), never as a mis-touch area, and counts each area shown", () => {
     AdPlacement.UpdateButtonClose = { [UI.SETTING]: { bottomNodeName: "btnOk" } } as Rows;
     // A configuration under which the first area of the run and every later one would be a mis-touch area.
     PlatServices.setLimitConfig({ wzwd: 1, wzwdjg: "1,0" });
@@ -108,7 +108,8 @@ describe("the native area on channel WEB", () => {
     }
     expect(s.callsOf("showNative").map((c) => c.args)).toEqual([[0, 600], [0, 600], [0, 600]]);
     expect(s.callsOf("hideNative")).toHaveLength(3);
-    expect([AppConfig.ClosePanelIsMistake, AppConfig.isFirstMistake]).toEqual([false, true]);
+    // The first area of the run is used up and every area counts; none is a mis-touch area.
+    expect([AppConfig.ClosePanelIsMistake, AppConfig.isFirstMistake, PlatServices.getMistakeCount()]).toEqual([false, false, 3]);
   });
 
   it("moves the up children up by (NATIVE_HEIGHT − free height) + 20 once, and keeps them at that y on later fits", () => {

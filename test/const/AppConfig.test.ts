@@ -5,7 +5,7 @@ type AppConfigModule = typeof import("../../src/const/AppConfig");
 const BUILD_ENV = [
   "GAME_PLATFORM", "GAME_CHANNEL", "GAME_SERVER_URL", "GAME_DEBUG", "GAME_DEV_RES_URLS", "GAME_SHARE_IMG_HOST",
   "GAME_DYNAMIC_CFG_URL", "GAME_HOLIDAY_URL",
-  "GAME_USE_REAL", "GAME_REAL_NAME_URL", "GAME_APP_PACKAGE",
+  "GAME_USE_REAL", "GAME_REAL_NAME_URL", "GAME_APP_PACKAGE", "GAME_SDK_URL",
 ] as const;
 type BuildEnv = Partial<Record<(typeof BUILD_ENV)[number], string>>;
 
@@ -248,6 +248,39 @@ describe("the real-name settings", () => {
   ])("are read from the environment or the global (%o, %o)", async (env, global) => {
     const { AppConfig } = await buildWith(env, global);
     expect([AppConfig.USE_REAL, AppConfig.REAL_NAME_URL, AppConfig.APP_PACKAGE]).toEqual([true, "https://auth.example.test", "org.spirit.other"]);
+  });
+});
+
+describe("the service SDK's server address", () => {
+  it("is none unless the build names one", async () => {
+    const { AppConfig } = await buildWith();
+    expect(AppConfig.SDK_URL).toBe("");
+  });
+
+  it.each([
+    [{ GAME_SDK_URL: "https://sdk.example.test/stat" }, undefined],
+    [{}, { sdkUrl: "https://sdk.example.test/stat/" }],
+  ])("is read from the environment or the global, ending in a slash (%o, %o)", async (env, global) => {
+    const { AppConfig } = await buildWith(env, global);
+    expect(AppConfig.SDK_URL).toBe("https://sdk.example.test/stat/");
+  });
+
+  it.each(["http://sdk.example.test/stat/", "sdk.example.test/stat/", "https://"])("refuses %s with a warning: no SDK server", async (url) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    try {
+      const { AppConfig } = await buildWith({ GAME_SDK_URL: url });
+      expect(AppConfig.SDK_URL).toBe("");
+      expect(warn.mock.calls.some((c) => c.join(" ").includes("service SDK address is not an https one"))).toBe(true);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it("is the SDK's server address", async () => {
+    process.env.GAME_SDK_URL = "https://sdk.example.test/stat/";
+    vi.resetModules();
+    const { ZoSetting } = await import("../../src/libs/zosdk/ZoDefine");
+    expect(ZoSetting.baseUrl).toBe("https://sdk.example.test/stat/");
   });
 });
 

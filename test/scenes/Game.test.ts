@@ -12,6 +12,9 @@ import { OnceKey } from "../../src/const/DataDefine";
 import { Plat } from "../../src/const/AppConfig";
 import { AudioMgr } from "../../src/platform/audio/AudioMgr";
 import { PlatBridge } from "../../src/platform/plat/PlatBridge";
+import { FlashTextMgr } from "../../src/manager/FlashTextMgr";
+import { VideoType } from "../../src/const/AdDefine";
+import type { VideoPlan } from "#hosts";
 import { startGame, storedSave, type RunningGame } from "../harness/GameHarness";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
@@ -149,6 +152,39 @@ describe("the foreground and the background", () => {
       vi.restoreAllMocks();
       PlatBridge.videoStatus = false;
       audio.ctrlMusicToggle(true);
+    }
+  });
+});
+
+describe("a rewarded video and the music", () => {
+  type Case = [name: string, plan: VideoPlan, playSec: number, answers: boolean[], toasts: string[]];
+  it.each<Case>([
+    ["shown by the shell at 25 s and watched to its end at 45 s", { outcome: { kind: "complete", ecpm: "150" }, showAfterSec: 25, endAfterSec: 45 }, 46, [true], []],
+    ["never answered by the shell", { outcome: { kind: "none" } }, PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 1, [false], ["视频尚未观看完"]],
+    ["closed early", { outcome: { kind: "close" }, showAfterSec: 0.2, endAfterSec: 3 }, 4, [false], ["未看完视频", "视频尚未观看完"]],
+  ])("comes back after a trip to the background once a video %s is over", async (_n, plan, playSec, answers, toasts) => {
+    game = await startGame({ serverTimeMs: SERVER_MS, save: JSON.stringify({ openAnim: { select: 1 } }), extraUiPackages: [openAnim] });
+    await game.advance(3);
+    const audio = AudioMgr.inst;
+    audio.ctrlMusicToggle(true);
+    const resumed = vi.spyOn(audio, "resumeAll");
+    const shown = vi.spyOn(FlashTextMgr.inst, "toast");
+    try {
+      const got: boolean[] = [];
+      game.shell!.script.queueVideo(plan);
+      GameMgr.inst.readyCallVideo(VideoType.HOOK_FREE, (ok) => void got.push(ok), "a-screen");
+      await game.advance(playSec);
+      expect(got).toEqual(answers);
+      expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(PlatBridge.videoStatus).toBe(false);
+      resumed.mockClear();
+      game.h.app.hide();
+      await game.advance(0.5);
+      game.h.app.show();
+      await game.advance(1);
+      expect(resumed).toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
     }
   });
 });

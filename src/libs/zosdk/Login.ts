@@ -3,7 +3,7 @@ import { Api } from "./Api";
 import { Log } from "./Log";
 import type { SdkAnswer } from "./Request";
 import { readShareConfigs } from "./Share";
-import { Define, EPlat } from "./ZoDefine";
+import { Define, EPlat, NO_SERVER } from "./ZoDefine";
 
 /** The service SDK's login answer. */
 export interface SdkLoginAnswer extends SdkAnswer {
@@ -81,7 +81,12 @@ export class Login {
     const id = openId || Api.cache.openId;
     this.readSystem();
     const plat = Api.cache.platId;
-    const retry = (): void => {
+    const retry = (answer: SdkLoginAnswer): void => {
+      // Without a server there is nobody to ask again: the caller hears the failure now.
+      if (answer.err === NO_SERVER) {
+        callback(answer);
+        return;
+      }
       Api.schedule.once(this.retryInterval, () => {
         this.retryInterval += Define.RETRY_OFFSET;
         this.init(Api.cache.gameName, Api.cache.gameId, callback, openId);
@@ -89,7 +94,7 @@ export class Login {
     };
     if (id && plat !== EPlat.QQ && plat !== EPlat.HW) {
       this.loginByOpenId(gameId, gameName, (answer) => {
-        if (answer.err) retry();
+        if (answer.err) retry(answer);
         else {
           Api.cache.shareConfigs = readShareConfigs(answer.shareConfigs);
           callback(answer);
@@ -105,7 +110,7 @@ export class Login {
     fn(gameId, gameName, (answer) => {
       if (answer.err) {
         if (plat === EPlat.HW && Number(answer.err) === 2012) callback(answer);
-        else retry();
+        else retry(answer);
         return;
       }
       this.applyHostAnswer(answer);

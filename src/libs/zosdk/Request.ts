@@ -2,10 +2,9 @@ import { platform, post, type HttpMethod } from "#platform";
 import { LogUtils } from "../../utils/LogUtils";
 import { Api } from "./Api";
 import { Log } from "./Log";
-import { ZoSetting } from "./ZoDefine";
+import { NO_SERVER, ZoSetting } from "./ZoDefine";
 
-/** `err` of the answer to a request made while no SDK server address is set. */
-export const NO_SERVER = "no server";
+export { NO_SERVER };
 
 /** A reply of the SDK server: `err` absent or 0 on success. */
 export interface SdkAnswer {

@@ -1,3 +1,5 @@
+import { AppConfig } from "../../const/AppConfig";
+
 /** The service SDK's version. */
 export const Version = "1.1.0";
 
@@ -59,11 +61,15 @@ export const ReportInterval: readonly number[] = [2000, 2000, 2000, 2000, 2000, 
 
 export const UserTag = { NEW: 1, C: 2, B: 3, A: 4, S: 5 } as const;
 
+/** `err` of the answer to a request made while no SDK server address is set. */
+export const NO_SERVER = "no server";
+
 /** Deployment settings of the SDK. */
 export const ZoSetting = {
   /**
-   * The SDK server's base address; every path is appended to it. Empty (no SDK server, as in
-   * this build): nothing is sent and every request is answered at once with `NO_SERVER`.
+   * The SDK server's base address (the build's `SDK_URL`); every path is appended to it. Empty
+   * (no SDK server): nothing is sent, every request is answered at once with `NO_SERVER`, and a
+   * login is answered as failed without a retry.
    */
-  baseUrl: "",
+  baseUrl: AppConfig.SDK_URL,
 };

@@ -1,4 +1,5 @@
 import { AppConfig } from "../../const/AppConfig";
+import { isHttpsAddress } from "../../const/AppBuild";
 
 /** The game's id at the real-name check service. */
 export const REAL_NAME_APP_ID = "872917";
@@ -27,14 +28,8 @@ export function newRealNameForm(): RealNameForm {
 
 /** The check address, or null when the base address is not an https one (nothing may be sent there). */
 export function realNameCheckUrl(base: string = AppConfig.REAL_NAME_URL): string | null {
-  let origin: URL;
-  try {
-    origin = new URL(base);
-  } catch {
-    return null;
-  }
-  if (origin.protocol !== "https:" || origin.hostname === "") return null;
-  return new URL(origin.href.replace(/\/+$/, "") + REAL_NAME_CHECK_PATH).href;
+  if (!isHttpsAddress(base)) return null;
+  return new URL(new URL(base).href.replace(/\/+$/, "") + REAL_NAME_CHECK_PATH).href;
 }
 
 /** Whether a reply code means the same thing as `code` (the service sends numbers or texts). */

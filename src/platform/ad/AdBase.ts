@@ -9,9 +9,6 @@ import { LogUtils } from "../../utils/LogUtils";
 /** Nothing reads it; kept with the ad layer's vocabulary. */
 export const DefaultShowTimes = 5;
 
-/** The code given with a failed video where the platform has no ad manager ("no suitable ad"). */
-export const NO_AD_CODE = 1004;
-
 /**
  * The ad operations every host ad manager offers, with the behaviour of a host without ads, and
  * the game's active-second count for the full-screen ad cadence. Times are whole seconds of
@@ -77,13 +74,11 @@ export class AdBase extends Singleton {
 
   /**
    * Plays a rewarded video; the outcome arrives as `VIDEO_RESULT` (ok, code), possibly during
-   * this call. A platform without an ad manager has no video to show: it reports a failure with
-   * the "no suitable ad" code.
+   * this call. A host without ads has no video to show, so the reward is granted at once.
    */
   showVideo(_adId: string, videoType: number): void {
     LogUtils.log("showVideo:", videoType);
-    LogUtils.warn("[AdMgr] no ad manager for this platform; the video is not shown");
-    EventMgr.inst.fire(Evt.VIDEO_RESULT, false, NO_AD_CODE);
+    EventMgr.inst.fire(Evt.VIDEO_RESULT, true);
   }
 
   getVideoInfo(..._a: unknown[]): unknown {

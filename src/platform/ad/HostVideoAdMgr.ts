@@ -38,9 +38,15 @@ export abstract class HostVideoAdMgr extends AdBase {
     return undefined;
   }
 
-  protected finishVideo(ok: boolean, code?: number | string): void {
+  /** The toast shown when the host's video errors while a request waits; none by default. */
+  protected errorToast(): string | undefined {
+    return undefined;
+  }
+
+  protected finishVideo(ok: boolean, code?: number | string, toast?: string): void {
     if (!this.waiting) return;
     this.waiting = false;
+    if (toast) PlatServices.toast(toast);
     if (code === undefined) EventMgr.inst.fire(Evt.VIDEO_RESULT, ok);
     else EventMgr.inst.fire(Evt.VIDEO_RESULT, ok, code);
   }
@@ -82,8 +88,7 @@ export abstract class HostVideoAdMgr extends AdBase {
         LogUtils.warn("[AdMgr] video error:", err?.errCode, err?.errMsg);
         PlatServices.resumeSound();
         this.videos.delete(adId);
-        // The consumer's failure toast is the one the player sees.
-        this.finishVideo(false, this.errorCode(err));
+        this.finishVideo(false, this.errorCode(err), this.errorToast());
       };
       ad.onError?.(rec.errorCb);
     }

@@ -1,4 +1,5 @@
 import { Ad, AdInterval } from "../../const/AdDefine";
+import { Lg } from "../../const/Language";
 import { Block, BlockMgr } from "../../manager/BlockMgr";
 import { FitMgr } from "../../manager/FitMgr";
 import { Action } from "../../utils/Action";
@@ -43,6 +44,10 @@ export class WXAdMgr extends HostVideoAdMgr {
 
   protected override videoSupported(): boolean {
     return Utils.isVersionBigger("2.0.4", this.info);
+  }
+
+  protected override errorToast(): string {
+    return Lg.AD.NO_VIDEO_HINT;
   }
 
   /** Prepares the video of `VIDEO` of `Ad`; starts no active-time count. */

@@ -44,10 +44,12 @@ export class PlatBridge {
   static readonly ANDROID_CLASS = "org/spirit/shell/ShellBridge";
   static readonly IOS_CLASS = "ShellBridge";
   /**
-   * A video request the shell never answers ends as a failure after this many seconds; once the
-   * shell says the video is on screen, the limit becomes `VIDEO_PLAY_TIMEOUT_SEC`.
+   * Longest wait, in seconds, for the shell's first answer to a video request (on-screen or a
+   * final callback). The shell loads a video only when asked, which may take many seconds on a
+   * slow network; a request unanswered by then ends as a failure.
    */
-  static VIDEO_ANSWER_TIMEOUT_SEC = 20;
+  static VIDEO_ANSWER_TIMEOUT_SEC = 60;
+  /** Longest a video may stay on screen, in seconds, once the shell has shown it. */
   static VIDEO_PLAY_TIMEOUT_SEC = 180;
 
   /** A native rewarded video or full-screen ad is on screen; written only through `ctrlVideoStatus`. */
@@ -62,8 +64,11 @@ export class PlatBridge {
   static isMistake = false;
 
   private static videoWatch: number | null = null;
-  /** The last request ended by its time-out; a late final callback of it is dropped. */
-  private static videoTimedOut = false;
+  /**
+   * The feature behind the last video request has had its answer (a final callback or the end of
+   * a wait). Each request is answered once; a later callback still ends the video itself.
+   */
+  private static videoAnswered = false;
 
   /** Calls the shell's static method; no result. */
   static call(name: string, ...args: NativeArg[]): void {
@@ -95,9 +100,9 @@ export class PlatBridge {
     PlatBridge.videoStatus = flag;
   }
 
-  /** Starts the time-out of a video request just sent to the shell. */
+  /** Starts the wait for the shell's answer to a video request just sent. */
   static watchVideoRequest(): void {
-    PlatBridge.videoTimedOut = false;
+    PlatBridge.videoAnswered = false;
     PlatBridge.armVideoWatch(PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC);
   }
 
@@ -106,34 +111,52 @@ export class PlatBridge {
     PlatBridge.videoWatch = TimerMgr.inst.once(sec, PlatBridge.onVideoTimeout);
   }
 
-  private static endVideoWatch(): boolean {
+  private static stopVideoWatch(): void {
     TimerMgr.inst.remove(PlatBridge.videoWatch);
     PlatBridge.videoWatch = null;
-    if (!PlatBridge.videoTimedOut) return true;
-    LogUtils.warn("[PlatBridge] the shell answered a video request that had already timed out; ignored");
-    return false;
   }
 
+  /** Takes the right to answer the waiting feature: true once per request. */
+  private static takeAnswer(): boolean {
+    if (PlatBridge.videoAnswered) return false;
+    PlatBridge.videoAnswered = true;
+    return true;
+  }
+
+  /** The shell went quiet: a waiting feature hears a failure; the video is over either way. */
   private static onVideoTimeout(): void {
     PlatBridge.videoWatch = null;
-    PlatBridge.videoTimedOut = true;
-    LogUtils.warn("[PlatBridge] the shell did not answer the video request; reported as failed");
+    const answer = PlatBridge.takeAnswer();
+    if (answer) LogUtils.warn("[PlatBridge] the shell did not answer the video request in time; reported as failed");
+    else LogUtils.warn("[PlatBridge] the shell did not end a video shown after its request was answered");
     PlatServices.resumeSound();
     PlatBridge.checktime = platform.clock.now();
     PlatBridge.ctrlVideoStatus(false);
-    EventMgr.inst.fire(Evt.VIDEO_RESULT, false);
+    if (answer) EventMgr.inst.fire(Evt.VIDEO_RESULT, false);
   }
 
   private static later(fn: () => void): void {
     TimerMgr.inst.once(RESULT_DELAY_SEC, fn);
   }
 
-  /** Ends a video: after the result delay, stamp the time, give the result and clear the status. */
-  private static finishVideo(ok: boolean, toast?: string): void {
+  /**
+   * A final callback of the shell: sound comes back at once; after the result delay the video
+   * ends (`videoStatus` false) and, unless the feature was answered already, it hears the result
+   * after the failure's toast.
+   */
+  private static finishVideo(ok: boolean, toast?: string, stamp = true, before?: () => void): void {
+    AdMgr.inst.updateVideoTime();
+    PlatServices.resumeSound();
+    before?.();
+    PlatBridge.stopVideoWatch();
+    const answer = PlatBridge.takeAnswer();
+    if (!answer) LogUtils.warn("[PlatBridge] the shell ended a video whose request was answered already");
     PlatBridge.later(() => {
-      PlatBridge.checktime = platform.clock.now();
-      if (toast) PlatServices.toast(toast);
-      EventMgr.inst.fire(Evt.VIDEO_RESULT, ok);
+      if (stamp) PlatBridge.checktime = platform.clock.now();
+      if (answer) {
+        if (toast) PlatServices.toast(toast);
+        EventMgr.inst.fire(Evt.VIDEO_RESULT, ok);
+      }
       PlatBridge.ctrlVideoStatus(false);
     });
   }
@@ -145,41 +168,35 @@ export class PlatBridge {
     PlatServices.pauseSound();
     PlatBridge.ctrlVideoStatus(true);
     PlatServices.videoAnalytics("show");
-    if (PlatBridge.videoWatch !== null) PlatBridge.armVideoWatch(PlatBridge.VIDEO_PLAY_TIMEOUT_SEC);
+    // From now on the video is judged by its time on screen; a video shown after its request was
+    // answered still gets the window, so that sound and status come back if the shell goes quiet.
+    PlatBridge.armVideoWatch(PlatBridge.VIDEO_PLAY_TIMEOUT_SEC);
   }
 
   static onVideoComplete(ecpm?: unknown): void {
-    AdMgr.inst.updateVideoTime();
-    PlatServices.resumeSound();
-    if (!PlatBridge.endVideoWatch()) return;
-    if ((typeof ecpm === "number" && Number.isFinite(ecpm)) || (typeof ecpm === "string" && ecpm.trim() !== "" && Number.isFinite(Number(ecpm)))) {
-      PlatServices.reYunDaDian(ecpm);
-    } else {
-      LogUtils.warn("[PlatBridge] onVideoComplete without a usable ecpm:", typeof ecpm);
-    }
-    PlatServices.videoAnalytics("complete");
-    PlatBridge.finishVideo(true);
+    PlatBridge.finishVideo(true, undefined, true, () => {
+      if ((typeof ecpm === "number" && Number.isFinite(ecpm)) || (typeof ecpm === "string" && ecpm.trim() !== "" && Number.isFinite(Number(ecpm)))) {
+        PlatServices.reYunDaDian(ecpm);
+      } else {
+        LogUtils.warn("[PlatBridge] onVideoComplete without a usable ecpm:", typeof ecpm);
+      }
+      PlatServices.videoAnalytics("complete");
+    });
   }
 
-  /** Closed early. The game's failure toast says it, so the bridge shows none of its own. */
+  /** Closed early. */
   static onVideoClose(): void {
-    AdMgr.inst.updateVideoTime();
-    PlatServices.resumeSound();
-    if (!PlatBridge.endVideoWatch()) return;
-    PlatServices.videoAnalytics("close");
-    PlatBridge.finishVideo(false);
+    PlatBridge.finishVideo(false, Lg.AD.VIDEO_PRE_CLOSE, true, () => PlatServices.videoAnalytics("close"));
   }
 
+  /** No video to show. */
   static onVideoError(): void {
-    AdMgr.inst.updateVideoTime();
-    PlatServices.resumeSound();
-    if (!PlatBridge.endVideoWatch()) return;
     PlatBridge.finishVideo(false, Lg.AD.NO_VIDEO_HINT);
   }
 
-  /** The shell has a video loaded: a notice, not a result. */
+  /** Ends a video as not watched, like an early close, without stamping the end time. */
   static onVideoReady(): void {
-    LogUtils.log("android onVideoReady()");
+    PlatBridge.finishVideo(false, Lg.AD.VIDEO_PRE_CLOSE, false);
   }
 
   static onVideoOver(): void {
@@ -264,7 +281,7 @@ export class PlatBridge {
   static resetState(): void {
     TimerMgr.inst.remove(PlatBridge.videoWatch);
     PlatBridge.videoWatch = null;
-    PlatBridge.videoTimedOut = false;
+    PlatBridge.videoAnswered = false;
     PlatBridge.videoStatus = false;
     PlatBridge.isCloseNative = false;
     PlatBridge.isMistake = false;

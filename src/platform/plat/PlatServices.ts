@@ -26,6 +26,7 @@ function engineAudio(): EngineAudio | undefined {
 }
 
 let limitConfig: LimitConfig | undefined = {};
+let mistakeCount = 0;
 
 /**
  * The game services that the host layer calls but does not own: toasts, sound, the game-server
@@ -62,6 +63,13 @@ export const PlatServices = {
   },
   setLimitConfig(cfg: LimitConfig | undefined): void {
     limitConfig = cfg;
+  },
+  /** Native ad areas shown since the last mis-touch area (the game manager keeps it). */
+  getMistakeCount(): number {
+    return mistakeCount;
+  },
+  setMistakeCount(n: number): void {
+    mistakeCount = n;
   },
   /** The service SDK's login configuration (`config` of its login answer); nothing before it answers. */
   getSdkCfg(): Record<string, unknown> | null {

@@ -3,7 +3,7 @@ import type { Headless } from "#headless";
 import { installMiniHost, removeMiniHosts } from "#hosts";
 import type { HttpRequest, HttpResult, HttpTransport } from "#platform";
 import { Api, Sdk } from "../../../src/libs/zosdk";
-import { ZoSetting } from "../../../src/libs/zosdk/ZoDefine";
+import { NO_SERVER, ZoSetting } from "../../../src/libs/zosdk/ZoDefine";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { recordingRun } from "./sdkTestKit";
 
@@ -66,6 +66,24 @@ describe("host logins", () => {
     hl.advance(30);
     expect(sentTo("qqlogin")).toEqual([]);
     expect(answers).toEqual([]);
+    expect(Api.cache.authed).toBe(false);
+  });
+});
+
+describe("without an SDK server address", () => {
+  it.each([
+    ["on WeChat, by the host's code", "wx-code", undefined],
+    ["on the web, by a stored open id", null, "known-open-id"],
+  ])("%s: the login is answered once, at once, as failed, and never tried again", (_n, wxCode, openId) => {
+    ZoSetting.baseUrl = "";
+    if (wxCode) installMiniHost("wx").succeed("login", { code: wxCode });
+    const answers: Array<{ err?: unknown }> = [];
+    Sdk.init("tebro_tap", 1103, "1.0.0", openId ?? undefined, (a) => answers.push(a as { err?: unknown }), true);
+    hl.advance(0.1);
+    expect(answers.map((a) => a.err)).toEqual([NO_SERVER]);
+    hl.advance(120);
+    expect(answers).toHaveLength(1);
+    expect(sent).toEqual([]);
     expect(Api.cache.authed).toBe(false);
   });
 });

@@ -91,46 +91,78 @@ describe("rewarded video through the native shell", () => {
   });
 
   it.each([
-    ["closed early", { kind: "close" } as const, []],
+    ["closed early", { kind: "close" } as const, ["未看完视频"]],
     ["no video to show", { kind: "error" } as const, ["正在加载中，请稍后再试"]],
-  ])("reports a failure without a code when %s", (_name, outcome, bridgeToasts) => {
+  ])("reports a failure without a code when %s, after the bridge's toast", (_name, outcome, bridgeToasts) => {
+    const seenAtResult: string[][] = [];
+    EventMgr.inst.on(Evt.VIDEO_RESULT, () => seenAtResult.push([...toasts]));
     request({ outcome, showAfterSec: 0.1, endAfterSec: 1 });
     hl.advance(2);
     expect(results.map((r) => [r.ok, r.code])).toEqual([[false, undefined]]);
-    expect(toasts).toEqual(bridgeToasts);
+    expect(seenAtResult).toEqual([bridgeToasts]);
     expect(music).toBe("playing");
     expect(PlatBridge.videoStatus).toBe(false);
   });
 
-  it("ends an unanswered request as a failure after its time-out and resumes the music", () => {
-    music = "paused";
-    request({ outcome: { kind: "none" } });
-    hl.advance(PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC - 1);
-    expect(results).toEqual([]);
-    expect(PlatBridge.videoStatus).toBe(true);
-    hl.advance(2);
+  it("waits tens of seconds for the shell's first answer, as a video loaded on demand needs", () => {
+    expect(PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC).toBeGreaterThanOrEqual(30);
+    expect(PlatBridge.VIDEO_PLAY_TIMEOUT_SEC).toBe(180);
+  });
+
+  // Times in seconds after the request; every case ends with the video over and the music back.
+  type WaitCase = [name: string, plan: VideoPlan, runSec: number, answers: boolean[], answeredBySec: number];
+  it.each<WaitCase>([
+    ["shown at 25 s and watched to its end at 45 s", { outcome: { kind: "complete" }, showAfterSec: 25, endAfterSec: 45 }, 50, [true], 45.4],
+    ["shown at once and watched for almost the whole on-screen window", { outcome: { kind: "complete" }, showAfterSec: 0.1, endAfterSec: 175 }, 180, [true], 175.4],
+    ["never answered at all", { outcome: { kind: "none" } }, 70, [false], PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 0.1],
+    ["shown at once but never ended: the on-screen window closes, a later end changes nothing", { outcome: { kind: "complete" }, showAfterSec: 0.1, endAfterSec: 200 }, 210, [false], 180.2],
+    ["shown after the wait ended: the answer stays the failure", { outcome: { kind: "complete" }, showAfterSec: PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 5, endAfterSec: PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 25 }, PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 30, [false], PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 0.1],
+  ])("answers the feature once when %s", (_name, plan, runSec, answers, answeredBySec) => {
+    request(plan);
+    hl.advance(runSec);
+    expect(results.map((r) => r.ok)).toEqual(answers);
+    expect(results[0].atSec).toBeLessThanOrEqual(answeredBySec);
+    expect(results[0].atSec).toBeGreaterThan(answeredBySec - 1);
+    expect(PlatBridge.videoStatus).toBe(false);
+    expect(music).toBe("playing");
+  });
+
+  it("ends a video the shell shows after its request was answered: quiet while it plays, sound and status back after", () => {
+    request({ outcome: { kind: "close" }, showAfterSec: PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 5, endAfterSec: PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 15 });
+    hl.advance(PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 10);
     expect(results.map((r) => r.ok)).toEqual([false]);
-    expect(PlatBridge.videoStatus).toBe(false);
-    expect(music).toBe("playing");
+    expect([PlatBridge.videoStatus, music]).toEqual([true, "paused"]);
+    hl.advance(10);
+    expect([PlatBridge.videoStatus, music]).toEqual([false, "playing"]);
+    // The failure was told once; the late close neither answers again nor toasts.
+    expect(results).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 
-  it("waits longer once the video is on screen, and drops a late answer after a time-out", () => {
-    request({ outcome: { kind: "complete" }, showAfterSec: 0.1, endAfterSec: PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 10 });
-    hl.advance(PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 11);
+  it("answers a request once when the shell sends two final callbacks", () => {
+    request({ outcome: { kind: "complete" }, showAfterSec: 0.1, endAfterSec: 1 });
+    hl.advance(1.1);
+    shell.send("onVideoClose");
+    hl.advance(1);
     expect(results.map((r) => r.ok)).toEqual([true]);
-
-    results = [];
-    request({ outcome: { kind: "complete" }, showAfterSec: PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 5, endAfterSec: PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 6 });
-    hl.advance(PlatBridge.VIDEO_ANSWER_TIMEOUT_SEC + 8);
-    expect(results.map((r) => r.ok)).toEqual([false]);
+    expect(toasts).toEqual([]);
   });
 
-  it("treats the shell's video-ready notice as a notice", () => {
+  it.each([
+    ["while a request waits", true],
+    ["with no request pending", false],
+  ])("ends the video as not watched on the shell's video-ready callback %s", (_name, pending) => {
     EventMgr.inst.on(Evt.VIDEO_RESULT, (ok: boolean) => results.push({ ok, code: undefined, atSec: now() }));
+    if (pending) request({ outcome: { kind: "none" } });
+    hl.advance(0.5);
+    const before = PlatBridge.checktime;
     shell.send("onVideoReady");
     hl.advance(1);
-    expect(results).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(results.map((r) => r.ok)).toEqual(pending ? [false, false] : [false]);
+    expect(toasts).toEqual(["未看完视频"]);
+    expect(PlatBridge.videoStatus).toBe(false);
+    expect(PlatBridge.checktime).toBe(before);
+    expect(music).toBe("playing");
   });
 
   it("grants the video at once outside a native shell (development mode)", () => {
@@ -143,12 +175,12 @@ describe("rewarded video through the native shell", () => {
 });
 
 describe("platforms without an ad manager", () => {
-  it.each([Plat.IOS, Plat.QQ, Plat.VIVO])("reports the video as failed with the no-ad code on platform %s", (p) => {
+  it.each([Plat.IOS, Plat.QQ, Plat.VIVO])("grants the video during the call on platform %s", (p) => {
     AppConfig.PLATFORM = p;
     const got: unknown[][] = [];
     EventMgr.inst.once(Evt.VIDEO_RESULT, (...a: unknown[]) => got.push(a));
     AdMgr.inst.showVideo("", 1);
-    expect(got).toEqual([[false, 1004]]);
+    expect(got).toEqual([[true]]);
     expect(shell.calls).toEqual([]);
   });
 });

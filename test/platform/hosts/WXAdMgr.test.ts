@@ -73,7 +73,15 @@ describe("WeChat rewarded video", () => {
     expect(results).toEqual([[ok, undefined]]);
   });
 
-  it("an error gives false with one toast; the record is made again and the next request plays", async () => {
+  it("an error of the video loaded at start, with no request waiting, shows nothing and answers nobody", () => {
+    const wx = wxHost();
+    ads().init();
+    const results = listen();
+    m.adsOf(wx, "createRewardedVideoAd")[0].emit("Error", { errCode: 1004 });
+    expect([results, toasts]).toEqual([[], []]);
+  });
+
+  it("an error gives false after the loading hint, then the game's failure toast; the record is made again and the next request plays", async () => {
     const wx = wxHost();
     m.AppConfig.SHOW_AD = true;
     restore.push(() => (m.AppConfig.SHOW_AD = false));
@@ -85,7 +93,7 @@ describe("WeChat rewarded video", () => {
     expect(first.calls).toContain("show");
     first.emit("Error", { errCode: 1000 });
     expect(got).toEqual([false]);
-    expect(toasts).toEqual(["视频尚未观看完"]);
+    expect(toasts).toEqual(["正在加载中，请稍后再试", "视频尚未观看完"]);
     // The dropped record: this request only makes a new one.
     hl.clock.advanceDevice(2000);
     hl.advance(0.1);
