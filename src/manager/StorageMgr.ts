@@ -51,7 +51,8 @@ export class StorageMgr extends Singleton {
     if (text === null || text === "") return { kind: "none" };
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      // A text saved or copied by an editor may lead with a byte-order mark, which JSON refuses.
+      parsed = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
     } catch {
       parsed = undefined;
     }

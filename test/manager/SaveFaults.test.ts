@@ -62,6 +62,16 @@ describe("a storage that cannot be read", () => {
   });
 });
 
+describe("saved text led by a byte-order mark", () => {
+  it("loads the player's game, not a new one", async () => {
+    const s = new FaultyStorage();
+    const { g } = await play(s, "\uFEFF" + PLAYED_TEXT);
+    expect(stored(s).guide).toEqual({ guideStage: 7 });
+    expect(s.inner.getItem(SAVE_KEY + BACKUP_SUFFIX)).toBeNull();
+    expect(g.logs("error").join("\n")).not.toContain("unreadable");
+  });
+});
+
 describe("unreadable saved text", () => {
   it("is not overwritten when its copy cannot be written (a full storage), and no copy is claimed", async () => {
     const s = new FaultyStorage();
