@@ -111,6 +111,16 @@ export class StorageMgr extends Singleton {
     return this.write(key, String(text));
   }
 
+  /** Stores the text without logging a refusal: null when stored, else the device's error (the caller logs). */
+  tryWrite(key: string, text: string): { err: unknown } | null {
+    try {
+      platform.storage.setItem(key, text);
+      return null;
+    } catch (e) {
+      return { err: e };
+    }
+  }
+
   /** Stores "true" or "false". */
   setBool(key: string, flag: boolean): boolean {
     return this.write(key, flag ? "true" : "false");
@@ -151,12 +161,8 @@ export class StorageMgr extends Singleton {
   }
 
   private write(key: string, text: string): boolean {
-    try {
-      platform.storage.setItem(key, text);
-      return true;
-    } catch (e) {
-      LogUtils.error("[StorageMgr] cannot write " + key + ":", e);
-      return false;
-    }
+    const refused = this.tryWrite(key, text);
+    if (refused !== null) LogUtils.error("[StorageMgr] cannot write " + key + ":", refused.err);
+    return refused === null;
   }
 }
