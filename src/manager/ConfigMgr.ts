@@ -66,8 +66,9 @@ function needBytes(what: string, count: number, each: number, left: number): voi
 /**
  * Decodes a whole table file. Returns the tables, or an error text when the file ends inside a
  * table; a column with an unknown type code is left out of every row without consuming bytes.
- * Every count is checked against the bytes left before anything is allocated for it, so any file
- * decodes or fails in time and memory in proportion to its size. Numbers are read through one
+ * Every count is checked against the bytes left before anything is allocated for it (rows of no
+ * known column, which read nothing, against the file's size over all tables), and a row visits
+ * only its known columns, so any file decodes or fails in time and memory in proportion to its size. Numbers are read through one
  * `DataView` at a local position, each read checked against the end; texts through `decodeUtf8`.
  */
 export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTables } | { err: string } {
