@@ -4,7 +4,6 @@
  * of the main scene running the hub, with every manager built so far started. Add to bench/run.ts as `["boot and main-scene frame", boot]` and
  * await `run()` (it is asynchronous).
  */
-import openAnim from "../content/ui/openAnim/index";
 import { UI } from "../src/const/UIDefine";
 import { ViewMgr } from "../src/manager/ViewMgr";
 import { launchGame, type RunningGame } from "../test/harness/GameHarness";
@@ -26,10 +25,14 @@ function barHolds(g: RunningGame): boolean {
   return total > 0 && cur === total - 1 && load._loadResOrzData.keys.progress === 0;
 }
 
-/** One boot to the main scene; answers the CPU ms spent in frames that did work. */
+/**
+ * One boot to the main scene; answers the CPU ms spent in frames that did work. The UI packages
+ * come built from the content build (`npm run bench` runs it first), as the game reads them: no
+ * package is compiled inside the timing.
+ */
 async function bootOnce(save?: string): Promise<{ ms: number; game: RunningGame }> {
   const t0 = cpuMs();
-  const game = await launchGame({ serverTimeMs: SERVER_MS, save, extraUiPackages: [openAnim] });
+  const game = await launchGame({ serverTimeMs: SERVER_MS, save });
   let ms = cpuMs() - t0;
   for (let i = 0; i < 60 * 30 && game.sceneName() !== "game"; i++) {
     const holding = barHolds(game);

@@ -1,70 +1,96 @@
-/** `onSave` of a large `GameData`: 500 beasts and every section filled. */
-import { createHeadless } from "#headless";
-import { platform } from "#platform";
-import { StorageKey } from "../src/const/Const";
-import { Singleton } from "../src/base/Singleton";
+/**
+ * The save of the booted game: a returning player with 50, 500 and 5,000 beasts (and as many
+ * equipment pieces as beasts, half of them worn) boots to the hub and plays on, so the managers
+ * hold their sections as they do in a run. Measured: one `onSave` after the online counter's tick
+ * (what the game writes every second), the saves the running game made during a minute of play,
+ * and `JSON.stringify` of the whole document, each as a ratio to the last.
+ */
 import { Value } from "../src/const/DataDefine";
 import { DataMgr } from "../src/manager/DataMgr";
+import { TimerMgr } from "../src/manager/TimerMgr";
+import { newPetRecord } from "../src/module/main/PetRecord";
+import { TUTORIAL_DONE } from "../test/fixtures/tutorialSave";
+import { liveGameData, SAVE_KEY, startGame } from "../test/harness/GameHarness";
 import { time, type BenchResult } from "./timing";
 
-function fill(dm: DataMgr): void {
-  const now = 1767225600000;
-  const pets = Array.from({ length: 500 }, (_, i) => ({
-    uid: now + i,
-    id: 1 + (i % 17),
-    anima: 1000 + i,
-    level: 1 + (i % 60),
-    quality: 1 + (i % 20),
-    evoLevel: 0,
-    travelCount: i % 5,
-    favorability: i % 100,
-    useSkin: 100 + (i % 17),
-    hasSkin: [100 + (i % 17), 200 + (i % 17), 400 + (i % 17)],
-  }));
-  dm.setValue(Value.PET, "pets", pets);
-  const prop: Record<string, number> = {};
-  for (let i = 1; i <= 300; i++) prop[String(1000 + i)] = i * 7;
-  dm.setValue(Value.PROP, "data", prop);
-  dm.setValue(Value.EQUIP, "data", Array.from({ length: 200 }, (_, i) => ({ eid: i + 1, id: 3000 + (i % 40), lv: 1 + (i % 5) })));
-  dm.setValue(Value.EQUIP, "wear", Array.from({ length: 400 }, (_, i) => ({ uid: now + (i >> 2), eid: i + 1, pos: 1 + (i % 4) })));
-  dm.setValue(Value.RECRUIT, "recruitData", Array.from({ length: 6 }, (_, i) => ({ id: i + 1, uid: now + i, type: 1, endTime: null, startTime: 1 })));
-  dm.setValue(Value.BAISHI, "plot", Object.fromEntries(pets.slice(0, 100).map((p) => [p.uid, { id: p.id, unlock: ["1", "2"], complete: ["1"], dot: ["2"], select: { 1: [1, 2] } }])));
-  dm.setValue(Value.TASK, "pro", Object.fromEntries(Array.from({ length: 40 }, (_, i) => ["task_" + i, i])));
-  dm.setValue(Value.ACHIEVEMENT, "completedArr", Object.fromEntries(Array.from({ length: 200 }, (_, i) => [i + 1, true])));
-  dm.setValue(Value.SYNTH, "mapData", Array.from({ length: 64 }, (_, i) => ({ zone: 1 + (i >> 4), canDrag: true, itemInfo: "K_" + i })));
-  dm.setValue(Value.HANDBOOK, "tjReceiveRecord", Array.from({ length: 300 }, (_, i) => (i % 2 ? 1 : null)));
-  dm.setValue(Value.TRAVEL, "data", Object.fromEntries(Array.from({ length: 6 }, (_, i) => [i + 1, { id: i + 1, uid: -1, endTime: 0, status: 0, resetVideoCount: 0 }])));
-  dm.setValue(Value.CARD, "110101200001011234");
+const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
+const BEAST_COUNTS = [50, 500, 5000];
+/** Beasts of the tables, each with its own skin. */
+const KINDS = [2, 6, 13];
+
+function saveWith(beasts: number): Record<string, unknown> {
+  // A player past the tutorial who played an hour ago, today.
+  const base: Record<string, unknown> = {
+    [Value.OPEN_ANIM]: { select: 1 },
+    ...TUTORIAL_DONE,
+    [Value.SIGN_IN]: { lastLogin: SERVER_MS - 3600_000 },
+    player: { baseAnima: 13370, idleNowId: 17, levelRewardGetIdAll: Array.from({ length: 17 }, (_v, i) => i + 1), historyMaxLevel: 17 },
+    funcUnlock: { unlockIdAll: Array.from({ length: 16 }, (_v, i) => i + 1), unlockGetIdAll: Array.from({ length: 16 }, (_v, i) => i + 1) },
+  };
+  const pets: unknown[] = [];
+  for (let i = 0; i < beasts; i++) {
+    const kind = KINDS[i % KINDS.length];
+    pets.push({ ...newPetRecord(SERVER_MS - 20_000_000 + i, kind, 1 + (i % 2), kind), level: 1 + (i % 60), anima: i, favorability: i % 100 });
+  }
+  const uids = pets.map((p) => (p as { uid: number }).uid);
+  const pieces = Array.from({ length: beasts }, (_, i) => ({ eid: i + 1, id: 3001 + (i % 20), lv: 1 + (i % 5) }));
+  const wear = pieces.filter((_, i) => i % 2 === 0).map((p, i) => ({ uid: uids[i % uids.length], eid: p.eid, pos: 1 + (i % 4) }));
+  return { ...base, [Value.PET]: { pets }, [Value.EQUIP]: { data: pieces, wear, lastId: beasts } };
 }
 
-export function run(): BenchResult[] {
-  createHeadless();
-  Singleton.resetAll();
-  const dm = DataMgr.inst;
-  dm.getGameData();
-  dm.init();
-  fill(dm);
-  dm.onSave();
-  let n = 0;
-  const tree = (dm as unknown as { _data: Record<string, unknown> })._data;
-  const counter = time("onSave of GameData with 500 beasts, only the online counter changed", 200, () => {
-    dm.setValue(Value.ONLINE_TIME, ++n);
-    if (!dm.onSave()) throw new Error("not written");
-  });
-  // The stored text must be the full serialisation (the card aside, which is stored sealed).
-  const stored = JSON.parse(platform.storage.getItem(StorageKey.Data) as string) as Record<string, unknown>;
-  if (JSON.stringify({ ...stored, [Value.CARD]: null }) !== JSON.stringify({ ...tree, [Value.CARD]: null })) {
-    throw new Error("the stored text differs from a full serialisation");
+function median(list: number[]): number {
+  const s = list.slice().sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s[Math.floor(s.length / 2)];
+}
+
+async function one(beasts: number): Promise<BenchResult[]> {
+  const game = await startGame({ serverTimeMs: SERVER_MS, save: saveWith(beasts), maxBootSeconds: 60 });
+  try {
+    // The start-up pop-ups and a few seconds of play: every manager holds its sections.
+    await game.advance(10);
+    const dm = DataMgr.inst;
+    const tree = liveGameData();
+    if (!tree) throw new Error("no document in memory");
+    const petCount = ((tree[Value.PET] as { pets: unknown[] }).pets ?? []).length;
+    if (petCount < beasts) throw new Error(`the game holds ${petCount} beasts, not ${beasts}`);
+
+    // The saves of a minute of play, timed where the game makes them.
+    const played: number[] = [];
+    const onSave = dm.onSave;
+    const timed = function (this: DataMgr): boolean {
+      const t0 = performance.now();
+      const wrote = onSave.call(this);
+      if (wrote) played.push(performance.now() - t0);
+      return wrote;
+    };
+    TimerMgr.inst.removeByCb(onSave);
+    TimerMgr.inst.loop(1, timed, dm);
+    await game.advance(60);
+    TimerMgr.inst.removeByCb(timed);
+    TimerMgr.inst.loop(1, onSave, dm);
+
+    let n = Number(dm.getValue(Value.ONLINE_TIME)) || 0;
+    const tick = time(`${beasts} beasts: one save after the online counter's tick`, 200, () => {
+      dm.setValue(Value.ONLINE_TIME, ++n);
+      if (!dm.onSave()) throw new Error("not written");
+    });
+    const full = time(`${beasts} beasts: JSON.stringify of the whole document`, 100, () => {
+      JSON.stringify(tree);
+    });
+    if (game.storage.getItem(SAVE_KEY) !== JSON.stringify(tree)) throw new Error("the stored text differs from a full serialisation of the game");
+    const playedMs = median(played);
+    console.log(
+      `  ${beasts} beasts (document ${(JSON.stringify(tree).length / 1024).toFixed(0)} KB): save after the tick ${(tick.ms * 1000).toFixed(1)} µs = ${(tick.ms / full.ms).toFixed(3)}x JSON.stringify (${(full.ms * 1000).toFixed(1)} µs); ` +
+        `saves of a minute of play: ${played.length}, median ${(playedMs * 1000).toFixed(1)} µs = ${(playedMs / full.ms).toFixed(3)}x`,
+    );
+    return [tick, full, { name: `${beasts} beasts: median save of a minute of play`, ms: playedMs }];
+  } finally {
+    await game.close();
   }
-  const full = time("JSON.stringify of the whole document (what every save cost before)", 50, () => {
-    JSON.stringify(tree);
-  });
-  // A manager holding the beast list (as the beast manager does) keeps that section serialised at every save.
-  dm.getValue(Value.PET, "pets");
-  const held = time("onSave with the beast list held by a manager", 50, () => {
-    dm.setValue(Value.ONLINE_TIME, ++n);
-    if (!dm.onSave()) throw new Error("not written");
-  });
-  console.log(`  one save after an online-counter change: ${(counter.ms * 1000).toFixed(1)} µs; full serialisation ${(full.ms * 1000).toFixed(1)} µs`);
-  return [counter, full, held];
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const out: BenchResult[] = [];
+  for (const n of BEAST_COUNTS) out.push(...(await one(n)));
+  return out;
 }

@@ -1,5 +1,5 @@
-import { platform } from "#platform";
 import { Singleton } from "../base/Singleton";
+import { frameMs, withinFrameMs } from "../utils/FrameClock";
 
 /** A throttle kind: its key and how long one request blocks the following ones (ms). */
 export interface BlockKind {
@@ -16,27 +16,29 @@ export const Block = {
 } as const;
 
 /**
- * Throttles clicks and interstitial ads on the device clock: `isBlock` lets one request of a kind
- * through and blocks the following ones for the kind's interval.
+ * Throttles clicks and interstitial ads on the frame clock (which a device clock set back does not
+ * move): `isBlock` lets one request of a kind through and blocks the following ones for the kind's
+ * interval.
  */
 export class BlockMgr extends Singleton {
   static get inst(): BlockMgr {
     return BlockMgr.getInstance();
   }
 
-  /** Kind key → device ms until which it is blocked. */
-  private until = new Map<string, number>();
+  /** Kind key → the block running: frame ms of its start and its length. */
+  private blocks = new Map<string, { since: number; ms: number }>();
 
   /** True while `block` is blocked; otherwise records this request and starts the block. */
   isBlock(block: BlockKind): boolean {
-    const now = platform.clock.now();
-    if (now < (this.until.get(block.key) ?? 0)) return true;
-    this.until.set(block.key, now + block.intervalMs);
+    const running = this.blocks.get(block.key);
+    if (running && withinFrameMs(running.since, running.ms)) return true;
+    this.blocks.set(block.key, { since: frameMs(), ms: block.intervalMs });
     return false;
   }
 
   /** Blocks the kind with `key` for `ms` from now; 0 clears it at once. */
   setBlockTime(key: string, ms: number): void {
-    this.until.set(key, ms > 0 ? platform.clock.now() + ms : 0);
+    if (ms > 0) this.blocks.set(key, { since: frameMs(), ms });
+    else this.blocks.delete(key);
   }
 }

@@ -66,8 +66,9 @@ function needBytes(what: string, count: number, each: number, left: number): voi
 /**
  * Decodes a whole table file. Returns the tables, or an error text when the file ends inside a
  * table; a column with an unknown type code is left out of every row without consuming bytes.
- * Every count is checked against the bytes left before anything is allocated for it, so any file
- * decodes or fails in time and memory in proportion to its size. Numbers are read through one
+ * Every count is checked against the bytes left before anything is allocated for it (rows of no
+ * known column, which read nothing, against the file's size over all tables), and a row visits
+ * only its known columns, so any file decodes or fails in time and memory in proportion to its size. Numbers are read through one
  * `DataView` at a local position, each read checked against the end; texts through `decodeUtf8`.
  */
 export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTables } | { err: string } {
@@ -76,6 +77,8 @@ export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTabl
   const end = data.byteLength;
   // The read position is a plain local: no closure captures it, so it stays in a register.
   let pos = 0;
+  // Rows of tables without a known column so far: they read no bytes but count against the file's size.
+  let unreadRows = 0;
   const tables: CfgTables = Object.create(null) as CfgTables;
   try {
     const tableCount = u32(view, pos, end, "the table count");
@@ -104,15 +107,26 @@ export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTabl
       pos += colCount;
       const rowCount = u32(view, pos, end, "a row count");
       pos += 4;
+      // Only the columns of a known kind are read; the others are absent from every row.
+      const readCols: number[] = [];
       let rowBytes = 0;
-      for (let c = 0; c < colCount; c++) rowBytes += fixedBytes(types[c]);
+      for (let c = 0; c < colCount; c++) {
+        const b = fixedBytes(types[c]);
+        if (b > 0) readCols.push(c);
+        rowBytes += b;
+      }
+      // A row takes at least its fixed bytes of those left. A row of no known column reads none but
+      // counts as one byte of the file: all such rows of all tables together never outnumber the
+      // file's bytes, so no file asks for more rows than it is long.
       if (rowBytes > 0) needBytes("row count", rowCount, rowBytes, end - pos);
-      // Rows of no known column read nothing; more of them than the file has bytes is damage.
-      else if (rowCount > end) throw new RangeError(`row count ${rowCount} of a table without readable columns exceeds the file`);
+      else needBytes("row count", rowCount, 1, end - unreadRows);
+      if (rowBytes === 0) unreadRows += rowCount;
       const rows: CfgRow[] = new Array(rowCount);
+      const known = readCols.length;
       for (let r = 0; r < rowCount; r++) {
         const row: CfgRow = {};
-        for (let c = 0; c < colCount; c++) {
+        for (let k = 0; k < known; k++) {
+          const c = readCols[k];
           switch (types[c]) {
             case CfgType.INT8:
               if (pos + 1 > end) throw pastEnd("an 8-bit value", pos, 1, end);
@@ -149,9 +163,6 @@ export function decodeConfig(bytes: Uint8Array | ArrayBuffer): { tables: CfgTabl
               pos += n;
               break;
             }
-            default:
-              // Unknown kind: the column is absent and no bytes are read for it.
-              break;
           }
         }
         rows[r] = row;

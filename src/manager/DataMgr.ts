@@ -86,6 +86,11 @@ function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return isRecord(v) && !Array.isArray(v);
 }
 
+/** The start of a value's JSON text, for a log line. */
+function shortJson(v: unknown): string {
+  return String(JSON.stringify(v)).slice(0, 60);
+}
+
 /** A member of the stored document's text; nothing for a value JSON leaves out. */
 function keyed(key: string, text: string | undefined): string | undefined {
   return text === undefined ? undefined : JSON.stringify(key) + ":" + text;
@@ -100,6 +105,14 @@ export const DAMAGED_BACKUP_SUFFIX = ".damaged";
 const RECORD_SECTIONS: readonly string[] = sectionDefaults(0)
   .filter(([, def]) => isPlainRecord(def))
   .map(([key]) => key);
+
+/** The maps inside those sections (the item store's `data`, ...): a stored value of them that is no object is damage too. */
+const RECORD_FIELDS: ReadonlyArray<readonly [string, string]> = sectionDefaults(0).flatMap(([key, def]) =>
+  isPlainRecord(def) ? Object.keys(def).filter((f) => isPlainRecord(def[f])).map((f) => [key, f] as const) : [],
+);
+
+/** Failed writes in a row after which the player is told that progress is not being saved. */
+export const FAILED_SAVES_BEFORE_NOTICE = 3;
 
 /**
  * The player's saved state `GameData`: one document in memory, written as a whole to local
@@ -127,15 +140,21 @@ export class DataMgr extends Singleton {
   // ---- the section cache of the save ----
   /** The stored text of each top-level section as last written, with its key ("key":value). */
   private _sectionText = new Map<string, string | undefined>();
-  /** Sections changed since the last write. */
-  private _dirty = new Set<string>();
   /**
-   * Sections whose objects have been handed out by `getValue`: their holders may change them in
-   * place at any time, so they are serialised at every write.
+   * Sections changed since the last write: by `setValue` and `delValue`, or by `markChanged` from
+   * a holder that changed an object of the section in place. Only these are serialised again.
    */
-  private _live = new Set<string>();
+  private _dirty = new Set<string>();
   /** The next write serialises every section (after a load, a reset or a replaced tree). */
   private _fullNext = true;
+
+  // ---- writes that fail ----
+  /** Writes failed in a row since the last one that worked. */
+  private _failedSaves = 0;
+  /** Whether the player has been told this run that progress is not saved. */
+  private _failureTold = false;
+  /** Tells the player that progress is not saved (set by the boot once toasts can show). */
+  private _failureNotice: (() => void) | null = null;
 
   /**
    * Replaces the tree with the stored document (an empty tree after a reset or for unreadable
@@ -178,14 +197,28 @@ export class DataMgr extends Singleton {
     return true;
   }
 
-  /** Sections whose default is an object but hold something else get their default at `init`. */
+  /**
+   * Sections whose default is an object but hold something else get their default at `init`; a map
+   * inside a section (the item store's `data`, ...) that holds something else gets its default
+   * (an empty map) at once. The document as it was is kept first, once.
+   */
   private replaceDamagedSections(tree: GameData, text: string): void {
     const damaged = RECORD_SECTIONS.filter((k) => tree[k] !== undefined && !isPlainRecord(tree[k]));
-    if (damaged.length === 0) return;
-    this.keepCopy(text, DAMAGED_BACKUP_SUFFIX, "damaged in " + damaged.join(", "));
+    const damagedFields = RECORD_FIELDS.filter(([k, f]) => {
+      const section = tree[k];
+      return isPlainRecord(section) && section[f] !== undefined && !isPlainRecord(section[f]);
+    });
+    if (damaged.length === 0 && damagedFields.length === 0) return;
+    const names = [...damaged, ...damagedFields.map(([k, f]) => k + "." + f)];
+    this.keepCopy(text, DAMAGED_BACKUP_SUFFIX, "damaged in " + names.join(", "));
     for (const k of damaged) {
-      LogUtils.error("[DataMgr] saved section " + k + " is no object (" + JSON.stringify(tree[k]).slice(0, 60) + "); it starts from its default");
+      LogUtils.error("[DataMgr] saved section " + k + " is no object (" + shortJson(tree[k]) + "); it starts from its default");
       delete tree[k];
+    }
+    for (const [k, f] of damagedFields) {
+      const section = tree[k] as Record<string, unknown>;
+      LogUtils.error("[DataMgr] saved " + k + "." + f + " is no object (" + shortJson(section[f]) + "); it starts empty");
+      section[f] = {};
     }
   }
 
@@ -193,7 +226,6 @@ export class DataMgr extends Singleton {
   private forgetSections(): void {
     this._sectionText.clear();
     this._dirty.clear();
-    this._live.clear();
     this._fullNext = true;
   }
 
@@ -205,6 +237,28 @@ export class DataMgr extends Singleton {
   /** Why this run cannot save progress, or null when it saves. */
   get saveBlocked(): string | null {
     return this._saveBlocked;
+  }
+
+  /**
+   * Sets how the player is told, once per run, that progress is not being saved: at once when
+   * this run cannot save at all or its writes already keep failing, otherwise when they start to.
+   */
+  whenSaveFails(notice: () => void): void {
+    this._failureNotice = notice;
+    if (this._saveBlocked !== null || this._failedSaves >= FAILED_SAVES_BEFORE_NOTICE) this.tellFailure();
+  }
+
+  private tellFailure(): void {
+    if (this._failureTold || !this._failureNotice) return;
+    this._failureTold = true;
+    this._failureNotice();
+  }
+
+  /** A write that failed: logged once for a run of failures; after a few the player is told. Later ticks try again. */
+  private saveFailed(why: string, e: unknown): void {
+    this._failedSaves++;
+    if (this._failedSaves === 1) LogUtils.error("[DataMgr] " + why + "; it is tried again every second:", e);
+    if (this._failedSaves >= FAILED_SAVES_BEFORE_NOTICE) this.tellFailure();
   }
 
   /** Starts the 1 s save, creates the tree when none is loaded, applies the defaults and saves. */
@@ -232,7 +286,10 @@ export class DataMgr extends Singleton {
     this._dirty.add(Value.SIGN_IN);
   }
 
-  /** The value at a key path; undefined when the last key is missing. */
+  /**
+   * The value at a key path; undefined when the last key is missing. An object comes as the stored
+   * object itself: a holder that changes it in place calls `markChanged` with its section.
+   */
   getValue(...keys: DataKey[]): unknown {
     if (!this._data) {
       LogUtils.assert(false, "user data is empty");
@@ -240,24 +297,35 @@ export class DataMgr extends Singleton {
     }
     if (keys.length === 0) return undefined;
     const level = this.walk(keys, keys.length - 1, keys);
-    const value = level ? level[keys[keys.length - 1]] : undefined;
-    // The caller holds the stored object itself and may change it in place.
-    if (isRecord(value)) this._live.add(String(keys[0]));
-    return value;
+    return level ? level[keys[keys.length - 1]] : undefined;
   }
 
-  /** Stores the last argument at the key path of the others and marks the document changed. */
-  setValue(...args: unknown[]): void {
-    if (!this.ensureData()) return;
+  /**
+   * Stores the last argument at the key path of the others and marks the document changed.
+   * Answers false (logged) when nothing was stored: too few arguments, or a path through a value
+   * that is no object.
+   */
+  setValue(...args: unknown[]): boolean {
+    if (!this.ensureData()) return false;
     if (args.length < 2) {
       LogUtils.error("set data params too short:", args);
-      return;
+      return false;
     }
     const keys = args.slice(0, -1) as DataKey[];
     const level = this.walk(keys, keys.length - 1, args);
-    if (!level) return;
+    if (!level) return false;
     level[keys[keys.length - 1]] = args[args.length - 1];
     this.changed(keys);
+    return true;
+  }
+
+  /**
+   * Marks a section changed after its holder changed one of its objects in place (a beast record,
+   * a list it keeps): the next write serialises the section again.
+   */
+  markChanged(section: DataKey): void {
+    if (!this._data) return;
+    this.changed([section]);
   }
 
   /** Deletes the last key of the path and marks the document changed. */
@@ -317,12 +385,26 @@ export class DataMgr extends Singleton {
     this._changeTime = platform.clock.now();
   }
 
-  /** Writes the whole tree when it changed since the last write; true when it wrote. */
+  /**
+   * Writes the whole tree when it changed since the last write; true when it wrote. A write that
+   * fails (the document cannot be serialised, the device refuses it) is tried again at the next
+   * tick; see `saveFailed`.
+   */
   onSave(): boolean {
     if (!this._data || this._changeCount === this._savedCount || this._saveBlocked !== null) return false;
     const count = this._changeCount;
     const text = this.serialise(this._data);
-    if (text === null || !StorageMgr.inst.setString(StorageKey.Data, text)) return false;
+    if (typeof text !== "string") {
+      this.saveFailed("the saved game cannot be serialised", text.err);
+      return false;
+    }
+    const refused = StorageMgr.inst.tryWrite(StorageKey.Data, text);
+    if (refused !== null) {
+      this.saveFailed("the device refuses to store the saved game", refused.err);
+      return false;
+    }
+    if (this._failedSaves > 0) LogUtils.log("[DataMgr] the saved game is stored again after " + this._failedSaves + " failed writes");
+    this._failedSaves = 0;
     this._dirty.clear();
     this._fullNext = false;
     this._savedCount = count;
@@ -385,11 +467,11 @@ export class DataMgr extends Singleton {
 
   /**
    * The stored text of the tree: the text `JSON.stringify` gives for it (with the card sealed),
-   * joined from each section's text. A section is serialised again only when a change touched it,
-   * its objects are held by callers, or the write is a full one; the others reuse their text from
-   * the last write. Null (logged) when the tree cannot be serialised.
+   * joined from each section's text. A section is serialised again only when a change touched it
+   * or the write is a full one; the others reuse their text from the last write. The error when
+   * the tree cannot be serialised.
    */
-  private serialise(tree: GameData): string | null {
+  private serialise(tree: GameData): string | { err: unknown } {
     const full = this._fullNext;
     if (full) this._sectionText.clear();
     const parts: string[] = [];
@@ -398,7 +480,7 @@ export class DataMgr extends Singleton {
         let part: string | undefined;
         if (key === Value.CARD) {
           part = keyed(key, JSON.stringify(this.storedCard(tree[key])));
-        } else if (!full && !this._dirty.has(key) && !this._live.has(key) && this._sectionText.has(key)) {
+        } else if (!full && !this._dirty.has(key) && this._sectionText.has(key)) {
           part = this._sectionText.get(key);
         } else {
           part = keyed(key, JSON.stringify(tree[key]));
@@ -407,9 +489,8 @@ export class DataMgr extends Singleton {
         if (part !== undefined) parts.push(part);
       }
     } catch (e) {
-      LogUtils.error("[DataMgr] the saved game cannot be serialised:", e);
       this._fullNext = true;
-      return null;
+      return { err: e };
     }
     if (this._sectionText.size > parts.length + 8) {
       // Sections deleted since: their texts go.

@@ -189,8 +189,11 @@ export class GameMgr extends Singleton {
       LogUtils.error("传入消耗大于拥有货币数量");
       return false;
     }
+    if (!prop.setPropById(id, next)) {
+      LogUtils.error("[GameMgr] the item store refused " + amount + " of item " + id);
+      return false;
+    }
     if (amount > 0 && toast) prop.showFlashProp(id, amount);
-    prop.setPropById(id, next);
     EventMgr.inst.fire(Evt.CURRENCY_UPDATE);
     return true;
   }
@@ -208,8 +211,11 @@ export class GameMgr extends Singleton {
     }
     const held = prop.getPropById(id);
     if (held >= target) return false;
+    if (!prop.setPropById(id, target)) {
+      LogUtils.error("[GameMgr] the item store refused item " + id);
+      return false;
+    }
     if (toast) prop.showFlashProp(id, target - held);
-    prop.setPropById(id, target);
     EventMgr.inst.fire(Evt.CURRENCY_UPDATE);
     return true;
   }

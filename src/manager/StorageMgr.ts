@@ -51,7 +51,8 @@ export class StorageMgr extends Singleton {
     if (text === null || text === "") return { kind: "none" };
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      // A text saved or copied by an editor may lead with a byte-order mark, which JSON refuses.
+      parsed = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
     } catch {
       parsed = undefined;
     }
@@ -110,6 +111,16 @@ export class StorageMgr extends Singleton {
     return this.write(key, String(text));
   }
 
+  /** Stores the text without logging a refusal: null when stored, else the device's error (the caller logs). */
+  tryWrite(key: string, text: string): { err: unknown } | null {
+    try {
+      platform.storage.setItem(key, text);
+      return null;
+    } catch (e) {
+      return { err: e };
+    }
+  }
+
   /** Stores "true" or "false". */
   setBool(key: string, flag: boolean): boolean {
     return this.write(key, flag ? "true" : "false");
@@ -150,12 +161,8 @@ export class StorageMgr extends Singleton {
   }
 
   private write(key: string, text: string): boolean {
-    try {
-      platform.storage.setItem(key, text);
-      return true;
-    } catch (e) {
-      LogUtils.error("[StorageMgr] cannot write " + key + ":", e);
-      return false;
-    }
+    const refused = this.tryWrite(key, text);
+    if (refused !== null) LogUtils.error("[StorageMgr] cannot write " + key + ":", refused.err);
+    return refused === null;
   }
 }

@@ -394,7 +394,8 @@ export class Load extends Component {
   private afterReady(): void {
     // Toasts queued during loading are dropped before the game starts.
     FlashTextMgr.inst.init();
-    if (DataMgr.inst.saveBlocked !== null) FlashTextMgr.toast(TIPS_NO_SAVE);
+    // Told once: now when this run cannot save, or later when its writes start to fail.
+    DataMgr.inst.whenSaveFails(() => FlashTextMgr.toast(TIPS_NO_SAVE));
     GameMgr.inst.realNameSucc();
   }
 

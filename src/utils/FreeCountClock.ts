@@ -69,9 +69,9 @@ export class FreeCountClock {
 
   constructor(private readonly cfg: FreeCountConfig) {}
 
-  /** The saved count; a value that is not a number reads as 0. */
+  /** The saved count; a value that is not a number, or below 0 (damage), reads as 0. */
   getCount(): number {
-    return numOr0(DataMgr.inst.getValue(this.cfg.section, this.cfg.countKey));
+    return Math.max(0, numOr0(DataMgr.inst.getValue(this.cfg.section, this.cfg.countKey)));
   }
 
   setCount(n: number): void {

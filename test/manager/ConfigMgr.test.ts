@@ -8,7 +8,7 @@ import { SeededRandom } from "#headless";
 import { ConfigMgr, decodeConfig, CONFIG_PATH } from "../../src/manager/ConfigMgr";
 import { ASSET_ROOT } from "../../tools/paths";
 import { ByteBuffer, decodeUtf8 } from "../../src/utils/ByteBuffer";
-import { encodeTables, type TableData } from "../../tools/tables/encode";
+import { encodeTables, type TableColumn, type TableData } from "../../tools/tables/encode";
 
 const quiet = { log: () => {}, warn: () => {}, error: () => {} };
 
@@ -119,6 +119,47 @@ describe("a damaged table file cannot exhaust the decoder", () => {
   ])("%s is a failed decode", (_label, bytes) => {
     const res = decodeConfig(bytes);
     expect("err" in res).toBe(true);
+  });
+
+  /** `count` tables of no column, each asking for as many empty rows as the whole file has bytes. */
+  function emptyTables(count: number, distinctNames: boolean): Uint8Array {
+    const parts: Array<number | string> = [count];
+    const size = 4 + count * (4 + 4 + 4 + 4);
+    for (let t = 0; t < count; t++) parts.push(4, distinctNames ? String(t).padStart(4, "0").slice(-4) : "tttt", 0, size);
+    return words(...parts);
+  }
+
+  it.each([
+    ["100 tables of no column, each of as many rows as the file's bytes", emptyTables(100, false)],
+    ["5,000 such tables of distinct names (80 KB)", emptyTables(5000, true)],
+  ])("%s: the rows of all tables together exceed the file, a failed decode", (_label, bytes) => {
+    const res = decodeConfig(bytes);
+    expect("err" in res).toBe(true);
+  });
+
+  it("never decodes more rows of no column than the file has bytes, over all its tables", () => {
+    const rows = Array.from({ length: 20 }, () => [0]);
+    const one = { name: "a", columns: [{ name: "odd", kind: 9 }], rows };
+    const fits = encodeTables([one, { ...one, name: "b" }]);
+    const tables = tablesOf(fits);
+    expect(tables.a.length + tables.b.length).toBeLessThanOrEqual(fits.length);
+    // The last table asks for as many empty rows as the file is long: with the first one's, too many.
+    const bytes = fits.slice();
+    new DataView(bytes.buffer).setUint32(bytes.length - 4, bytes.length, true);
+    expect("err" in decodeConfig(bytes)).toBe(true);
+  });
+
+  it("reads only the columns it knows: thousands of unknown columns cost nothing per row", () => {
+    const columns: TableColumn[] = [{ name: "v", kind: "i8" }, ...Array.from({ length: 4000 }, (_, i) => ({ name: "u" + i, kind: 9 }))];
+    const head = encodeTables([{ name: "t", columns, rows: [] }], { narrow: false });
+    const rowCount = 40_000;
+    const out = new Uint8Array(head.length + rowCount);
+    out.set(head);
+    new DataView(out.buffer).setUint32(head.length - 4, rowCount, true);
+    out.fill(7, head.length);
+    const t = tablesOf(out).t;
+    expect(t).toHaveLength(rowCount);
+    expect(t[rowCount - 1]).toEqual({ v: 7 });
   });
 
   it("still reads rows of unknown columns when they are no more than the file's bytes", () => {

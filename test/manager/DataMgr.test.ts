@@ -175,7 +175,7 @@ describe("saving", () => {
     };
     dm.setValue(Value.RANK, "anima", 7);
     run(1);
-    expect(lines("error")).toContain("cannot write");
+    expect(lines("error")).toContain("refuses to store the saved game");
     full = false;
     run(1);
     expect(stored()[Value.RANK]).toEqual({ anima: 7 });
@@ -282,7 +282,7 @@ describe("the save re-serialises only what changed", () => {
     };
     const rnd = new SeededRandom(seed);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd.next() * list.length)];
-    const held: unknown[] = [];
+    const held: Array<{ section: string; obj: unknown }> = [];
     const value = (): unknown => pick([1, "x", null, true, [1, 2], { a: rnd.next() }, [{ b: [3] }]]);
     for (let step = 0; step < 400; step++) {
       const section = pick(SECTIONS);
@@ -291,14 +291,15 @@ describe("the save re-serialises only what changed", () => {
       else if (roll < 0.4) dm.setValue(section, value());
       else if (roll < 0.45) dm.delValue(section, "k" + Math.floor(rnd.next() * 4));
       else if (roll < 0.6) {
-        // A holder keeps the stored object and changes it in place later, after other saves.
+        // A holder keeps the stored object and changes it in place later, after other saves,
+        // telling the store which section it changed.
         const got = dm.getValue(section);
-        if (got !== null && typeof got === "object") held.push(got);
+        if (got !== null && typeof got === "object") held.push({ section, obj: got });
       } else if (roll < 0.75 && held.length > 0) {
         const h = pick(held);
-        if (Array.isArray(h)) h.push(step);
-        else (h as Record<string, unknown>)["h" + (step % 5)] = step;
-        dm.setValue(Value.ONLINE_TIME, step);
+        if (Array.isArray(h.obj)) h.obj.push(step);
+        else (h.obj as Record<string, unknown>)["h" + (step % 5)] = step;
+        dm.markChanged(h.section);
       } else if (roll < 0.8) dm.getValue(section, "deep" + (step % 3), "deeper");
       else if (roll < 0.82) dm.setGameData(JSON.parse(JSON.stringify(liveTree())) as Record<string, unknown>);
       else dm.setValue(Value.ONLINE_TIME, step);
@@ -310,6 +311,37 @@ describe("the save re-serialises only what changed", () => {
     expect(mismatches).toEqual([]);
     expect(writes).toBeGreaterThan(100);
     expect(platform.storage.getItem(KEY)).toBe(JSON.stringify(liveTree()));
+  });
+
+  it("a write serialises only the sections changed since the last one", () => {
+    const dm = boot();
+    const stringified: unknown[] = [];
+    const stringify = JSON.stringify;
+    // Held sections are no longer serialised at every write: reading a section costs nothing later.
+    for (const [key] of sectionDefaults(0)) dm.getValue(key);
+    dm.getValue(Value.PET, "pets");
+    JSON.stringify = ((v: unknown, ...rest: []) => {
+      stringified.push(v);
+      return stringify(v, ...rest);
+    }) as typeof JSON.stringify;
+    try {
+      dm.setValue(Value.ONLINE_TIME, 5);
+      dm.onSave();
+    } finally {
+      JSON.stringify = stringify;
+    }
+    // The changed counter and the card (sealed apart at every write); section names aside.
+    expect(stringified.filter((v) => typeof v !== "string")).toEqual([5, null]);
+    expect(platform.storage.getItem(KEY)).toBe(JSON.stringify(liveTree()));
+  });
+
+  it("an in-place change reaches storage with the section's change call, within a second", () => {
+    const dm = boot();
+    const pets = dm.getValue(Value.PET, "pets") as unknown[];
+    pets.push({ uid: 1 });
+    dm.markChanged(Value.PET);
+    run(1);
+    expect(stored()[Value.PET]).toEqual({ pets: [{ uid: 1 }] });
   });
 
   it("a refused write leaves the touched sections to the next write", () => {

@@ -21,10 +21,23 @@ describe("BlockMgr", () => {
     expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(false);
     expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(true);
     expect(BlockMgr.inst.isBlock(Block.CLICK)).toBe(false);
-    h.clock.advanceDevice(29999);
+    h.step(29.9);
     expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(true);
-    h.clock.advanceDevice(1);
+    h.step(0.2);
     expect(BlockMgr.inst.isBlock(Block.INSERTAD)).toBe(false);
+  });
+
+  it("times its blocks on the frames: a device clock set back an hour blocks nothing longer", () => {
+    expect(BlockMgr.inst.isBlock(Block.CLICK)).toBe(false);
+    h.step(0.25);
+    h.clock.setDevice(h.clock.now() - 3600_000);
+    expect(BlockMgr.inst.isBlock(Block.CLICK)).toBe(false);
+    expect(BlockMgr.inst.isBlock(Block.CLICK)).toBe(true);
+    // Device time alone does not end a block either.
+    h.clock.setDevice(h.clock.now() + 3600_000);
+    expect(BlockMgr.inst.isBlock(Block.CLICK)).toBe(true);
+    h.step(0.25);
+    expect(BlockMgr.inst.isBlock(Block.CLICK)).toBe(false);
   });
 
   it("setBlockTime(key, 0) clears a block at once", () => {
@@ -46,9 +59,14 @@ describe("addClick", () => {
     obj.emit(UIEventType.CLICK);
     obj.emit(UIEventType.CLICK); // same instant: blocked
     expect([owner.hits, sounds]).toEqual([1, 1]);
-    h.clock.advanceDevice(Block.CLICK.intervalMs);
+    h.step(Block.CLICK.intervalMs / 1000 + 0.01);
     obj.emit(UIEventType.CLICK);
     expect([owner.hits, sounds]).toEqual([2, 2]);
+    // The player sets the device clock back an hour: the next tap after the interval still counts.
+    h.clock.setDevice(h.clock.now() - 3600_000);
+    h.step(Block.CLICK.intervalMs / 1000 + 0.01);
+    obj.emit(UIEventType.CLICK);
+    expect([owner.hits, sounds]).toEqual([3, 3]);
   });
 
   it("replaces earlier click handlers", () => {

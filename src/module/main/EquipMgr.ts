@@ -215,7 +215,10 @@ export class EquipMgr extends Singleton {
 
   addLvByEid(eid: number, n = 1): void {
     const piece = this.getEquipDataByEid(eid);
-    if (piece) piece.lv += n;
+    if (!piece) return;
+    piece.lv += n;
+    // The piece is a record of the saved list, changed in place.
+    DataMgr.inst.markChanged(Value.EQUIP);
   }
 
   /** Pays `exp` duplicates and raises the level: 0 done, 2 not possible (nothing taken). */

@@ -165,12 +165,15 @@ export class PetMgr extends Singleton {
 
   setPetLevelByUid(uid: number, level: number): void {
     const rec = this.getPetDataByUid(uid);
-    if (rec) rec.level = level;
+    if (!rec) return;
+    rec.level = level;
+    this.changedInPlace();
   }
 
   addPetLevelByUid(uid: number, n = 1): void {
     const rec = this.mustPet(uid);
     rec.level = (rec.level || 0) + n;
+    this.changedInPlace();
   }
 
   getPetQualityByUid(uid: number): number | undefined {
@@ -179,11 +182,14 @@ export class PetMgr extends Singleton {
 
   setQualityByUid(uid: number, quality: number): void {
     this.mustPet(uid).quality = quality;
+    this.changedInPlace();
   }
 
   addPetAnimaByUid(uid: number, amount: number): void {
     const rec = this.getPetDataByUid(uid);
-    if (rec) rec.anima = (rec.anima || 0) + amount;
+    if (!rec) return;
+    rec.anima = (rec.anima || 0) + amount;
+    this.changedInPlace();
   }
 
   getPetFavorabilityByUid(uid: number): number {
@@ -193,6 +199,7 @@ export class PetMgr extends Singleton {
   addPetFavorabilityByUid(uid: number, amount: number): void {
     const rec = this.mustPet(uid);
     rec.favorability = (rec.favorability || 0) + amount;
+    this.changedInPlace();
   }
 
   getTravelCount(uid: number): number {
@@ -201,6 +208,7 @@ export class PetMgr extends Singleton {
 
   addTravelCount(uid: number, n = 1): void {
     this.mustPet(uid).travelCount = this.getTravelCount(uid) + n;
+    this.changedInPlace();
   }
 
   getPetEvoByUid(uid: number): number {
@@ -209,6 +217,7 @@ export class PetMgr extends Singleton {
 
   setPetEvoByUid(uid: number, level: number): void {
     this.mustPet(uid).evoLevel = level;
+    this.changedInPlace();
   }
 
   getUseSkinByUid(uid: number): number {
@@ -219,6 +228,7 @@ export class PetMgr extends Singleton {
   setUseSkinByUid(uid: number, skinId: number): void {
     if (isEmptyCell(skinId)) return;
     this.mustPet(uid).useSkin = Number(skinId);
+    this.changedInPlace();
   }
 
   hasUseSkinByUid(uid: number, skinId: number): boolean {
@@ -232,6 +242,7 @@ export class PetMgr extends Singleton {
     const rec = this.mustPet(uid);
     if (!Array.isArray(rec.hasSkin)) rec.hasSkin = [];
     if (!rec.hasSkin.includes(Number(skinId))) rec.hasSkin.push(Number(skinId));
+    this.changedInPlace();
   }
 
   /** True when the beast exists and its quality row ends in evolution (`ending` 1). */
@@ -474,9 +485,15 @@ export class PetMgr extends Singleton {
     }
     if (kind === AttrTypeKey.LAKE_PRO) {
       rec.favorability = (rec.favorability || 0) + amount;
+      this.changedInPlace();
       return 0;
     }
     return 2;
+  }
+
+  /** A record of the saved list was changed in place: the list goes into the next save. */
+  private changedInPlace(): void {
+    DataMgr.inst.markChanged(Value.PET);
   }
 
   /** The record of an uid that callers take from the store; logs when the uid is unknown. */

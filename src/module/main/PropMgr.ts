@@ -130,13 +130,16 @@ export class PropMgr extends Singleton {
 
   // ---- item store ----
 
+  /** The count held; a saved count below 0 (damage) reads as 0. */
   getPropById(id: number): number {
     const n = DataMgr.inst.getValue(Value.PROP, PropKey.data, String(id));
-    return typeof n === "number" && Number.isFinite(n) ? n : Number(n) || 0;
+    const held = typeof n === "number" && Number.isFinite(n) ? n : Number(n) || 0;
+    return held > 0 ? held : 0;
   }
 
-  setPropById(id: number, count: number): void {
-    DataMgr.inst.setValue(Value.PROP, PropKey.data, String(id), Math.trunc(Number(count) || 0));
+  /** Stores the count; false when the store refused it. */
+  setPropById(id: number, count: number): boolean {
+    return DataMgr.inst.setValue(Value.PROP, PropKey.data, String(id), Math.trunc(Number(count) || 0));
   }
 
   addPropById(id: number, amount: number): void {

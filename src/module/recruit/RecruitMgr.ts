@@ -232,7 +232,10 @@ export class RecruitMgr extends Singleton {
 
   /** Brings the visitor on its way 8 s closer; nothing happens (nothing fires) without one. */
   speedUp(): void {
-    if (speedUpFirst(this.list, this.getCurrentTime())) EventMgr.inst.fire(Evt.RECRUIT_UPDATE);
+    if (!speedUpFirst(this.list, this.getCurrentTime())) return;
+    // The visitor's record changed in place: the list goes into the next save.
+    this.saveList();
+    EventMgr.inst.fire(Evt.RECRUIT_UPDATE);
   }
 
   /**

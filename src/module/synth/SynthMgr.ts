@@ -485,6 +485,8 @@ export class SynthMgr extends Singleton {
         s.itemInfo = t;
       }
     }
+    // The cells are records of the saved board, changed in place.
+    DataMgr.inst.markChanged(Value.SYNTH);
     EventMgr.inst.fire(Evt.SYNTH_EXCHANGE, args);
   }
 
@@ -855,6 +857,7 @@ export class SynthMgr extends Singleton {
       touched.push(...this.usableCells(id));
       map[cells[i]].itemInfo = 0;
     });
+    DataMgr.inst.markChanged(Value.SYNTH);
     EventMgr.inst.fire(Evt.SYNTH_REWARD_GET, touched);
     return 1;
   }
@@ -883,6 +886,7 @@ export class SynthMgr extends Singleton {
     this.updateSynthCurrency(num(numList(row.special_price)[1]), false);
     const cell = this.getMapData()[index];
     if (isRecord(cell)) cell.itemInfo = 0;
+    DataMgr.inst.markChanged(Value.SYNTH);
     return 1;
   }
 

@@ -5,6 +5,7 @@ import { StorageKey } from "../../const/Const";
 import { EventMgr } from "../../manager/EventMgr";
 import { StorageMgr } from "../../manager/StorageMgr";
 import { Log } from "../../libs/zosdk/Log";
+import { frameMs, withinFrameMs } from "../../utils/FrameClock";
 import { LogUtils } from "../../utils/LogUtils";
 import { PlatServices, type LoginReply } from "../plat/PlatServices";
 import { HttpApi } from "./HttpApi";
@@ -13,7 +14,7 @@ import { redactLoginReply, type ServerReply } from "./ServerReply";
 
 /** Requests to one path closer than this (device ms) are logged as too fast, and still sent. */
 const PACE_MS = 500;
-/** A 401 within this long (device ms) of a posted login starts no new login. */
+/** A 401 within this long (frame ms) of a posted login starts no new login. */
 const RELOGIN_GUARD_MS = 3000;
 
 /** HTTP status of a login that names an account without its secret. */
@@ -58,6 +59,8 @@ export class HttpMgr extends HttpBase {
   /** Makes reply event names unique even within one millisecond. */
   private _replySeq = 0;
   private _reLogin: (() => void) | null = null;
+  /** Frame ms of the last "login" post: the re-login guard does not follow the device clock. */
+  private _loginPostedAt: number | undefined = undefined;
 
   /**
    * Keeps the game server's base address (ends with the channel's path segment) and offers the
@@ -221,8 +224,7 @@ export class HttpMgr extends HttpBase {
   override onStateError(call: HttpCall): void {
     if (call.status !== 401) return;
     LogUtils.error("onStateError:", call.status, Log.redact(this._openId));
-    const last = this._lastRequest.get(HttpApi.Login);
-    if (last !== undefined && platform.clock.now() - last < RELOGIN_GUARD_MS) return;
+    if (withinFrameMs(this._loginPostedAt, RELOGIN_GUARD_MS)) return;
     if (this._reLogin) this._reLogin();
     else LogUtils.warn("[HttpMgr] a 401 came but no re-login is set up");
   }
@@ -247,6 +249,7 @@ export class HttpMgr extends HttpBase {
       LogUtils.warn(method === "POST" ? "[HttpMgr]post too fast:" : "[HttpMgr]get too fast:", key);
     }
     if (method === "POST") this._lastRequest.set(key, now);
+    if (method === "POST" && key === HttpApi.Login) this._loginPostedAt = frameMs();
     let eventName: string | null = null;
     if (handler) {
       eventName = key + now + "#" + ++this._replySeq;
@@ -256,8 +259,16 @@ export class HttpMgr extends HttpBase {
     const done = new Handler((reply: ServerReply) => {
       if (name !== null) EventMgr.inst.fire(name, reply);
     }, this);
-    if (method === "POST") this.doPost(url, params, done, noReply);
-    else this.doGet(url, params, done, noReply);
+    // A request that ends without a reply takes its caller's listener with it.
+    const ended =
+      name === null
+        ? noReply
+        : new Handler((info: HttpNoReply) => {
+            EventMgr.inst.removeByEvent(name);
+            if (noReply) noReply.exec(info);
+          }, this);
+    if (method === "POST") this.doPost(url, params, done, ended);
+    else this.doGet(url, params, done, ended);
   }
 
   private postLogin(

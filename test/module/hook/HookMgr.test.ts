@@ -204,9 +204,9 @@ describe("a damaged saved section", () => {
     expect(mgr().selOfflinePropAll()).toEqual({ list: [], time: 0 });
   });
 
-  it("logs a slot map that is no map, counts its slots at level 1 and goes on paying and saving", () => {
+  it("a slot map that is no map is logged and starts empty at load; its slots count at level 1 and the cage goes on paying and saving", () => {
     const h = startIdle({ props: { 1: 100 }, hook: { ...cageSave(T0 - 10_000, [[101, 1]]), [HookKey.data]: [1, 2] } });
-    expect(h.console.lines.some((l) => l.level === "error" && l.text.includes("[HookMgr] the saved levels are damaged"))).toBe(true);
+    expect(h.console.lines.some((l) => l.level === "error" && l.text.includes("saved hook.data is no object"))).toBe(true);
     mgr().start();
     expect(prop(1)).toBe(110);
     expect(mgr().upgradeById(101)).toBe(CageCode.DONE);

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Value } from "../../../src/const/DataDefine";
+import { DataMgr } from "../../../src/manager/DataMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { parseDropKey, parseGiftPairs, parseGiftString } from "../../../src/module/main/PropFormats";
@@ -49,11 +51,12 @@ describe("item store", () => {
     expect(p.hasProp(2, 1)).toBe(false);
   });
 
-  it("adds, sets and resets counts in the saved section without any guard", () => {
+  it("adds, sets and resets counts in the saved section; a count below 0 reads as 0", () => {
     const p = start();
     p.addPropById(1, 30);
     p.addPropById(1, -50);
-    expect(p.getPropById(1)).toBe(-20);
+    expect(DataMgr.inst.getValue(Value.PROP, "data", "1")).toBe(-20);
+    expect(p.getPropById(1)).toBe(0);
     p.setPropById(1, 7);
     expect(p.getPropById(1)).toBe(7);
     p.resetPropById(1);

@@ -218,7 +218,7 @@ describe("WeChat interstitial", () => {
     expect(made.map((a) => a.options)).toEqual([{ adUnitId: m.Ad.INSERT }]);
     expect(made[0].calls).toEqual(["show"]);
     expect(hl.console.find("insert block")).toHaveLength(1);
-    hl.clock.advanceDevice(30000);
+    hl.step(30);
     ads().showInsertAd("x");
     await m.settleHost();
     expect(made[0].calls).toEqual(["show", "show"]);
@@ -239,7 +239,7 @@ describe("WeChat interstitial", () => {
     ads().init();
     ads().showInsertAd("x");
     m.adsOf(wx, "createInterstitialAd")[0].emit("Error", { errCode: 1 });
-    hl.clock.advanceDevice(30000);
+    hl.step(30);
     ads().showInsertAd("x");
     expect(m.adsOf(wx, "createInterstitialAd")).toHaveLength(2);
   });

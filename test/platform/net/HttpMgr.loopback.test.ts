@@ -1,3 +1,4 @@
+import { engine } from "#engine";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -126,6 +127,8 @@ describe("the client against the local game server", () => {
     await settle();
     // A server that lost its tokens (a fresh database) refuses the old one.
     await restartServer();
+    // Five seconds of play: frames and the device clock move on.
+    engine.tick(5);
     clock.advanceDevice(5000);
     const first = collect();
     HttpMgr.inst.post("setLevel", { level: 3, headid: 1, achiveid: 1 }, first.handler);

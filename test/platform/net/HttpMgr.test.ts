@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { drainPosted, post, resetBackend, setBackend, type HttpRequest, type HttpResult, type HttpTransport } from "#platform";
+import { engine } from "#engine";
 import { CapturedConsole, ManualClock, ScriptedTransport as HeadlessTransport } from "#headless";
 import { Handler } from "../../../src/base/Handler";
 import { Singleton } from "../../../src/base/Singleton";
@@ -90,6 +91,24 @@ describe("reply outcomes of a routed request", () => {
     HttpMgr.inst.post("setLevel", { level: 3 }, Handler.create(owner.onReply, owner));
     http.answer(result);
     expect(owner.got).toEqual(expected === null ? [] : [expected]);
+    // However the request ended, its one-shot listener is gone.
+    expect(EventMgr.inst.countByHost(owner)).toBe(0);
+  });
+
+  it("a login that gets no reply still runs its own no-reply path and leaves no listener", () => {
+    HttpMgr.inst.sendLogin(null, Handler.create(() => undefined, HttpMgr.inst));
+    http.answer({ failure: "timeout" });
+    expect(EventMgr.inst.countByHost(HttpMgr.inst)).toBe(0);
+  });
+
+  it("a transport that throws ends the request: no callback, no listener left", () => {
+    const owner = new Owner();
+    http.request = () => {
+      throw new Error("offline");
+    };
+    HttpMgr.inst.get("date", null, Handler.create(owner.onReply, owner));
+    expect(owner.got).toEqual([]);
+    expect(EventMgr.inst.countByHost(owner)).toBe(0);
   });
 
   it("a 2xx list reaches the caller as the list", () => {
@@ -375,11 +394,16 @@ describe("401 re-login", () => {
   });
 
   it.each([
-    ["less than 3 s after a login post starts no login", 2999, 0],
-    ["4 s after a login post signs in again", 4000, 1],
-  ])("%s", (_label, afterMs, expected) => {
+    ["less than 3 s after a login post starts no login", 2999, 0, 0],
+    ["4 s after a login post signs in again", 4000, 0, 1],
+    ["4 s after a login post, with the device clock set back an hour meanwhile, signs in again", 4000, -3600_000, 1],
+    ["less than 3 s after a login post, with the device clock set an hour on, starts no login", 2000, 3600_000, 0],
+  ])("%s", (_label, afterMs, deviceJumpMs, expected) => {
     HttpMgr.inst.sendLogin(null);
+    // The guard runs on frame time; the device clock follows the frames, then jumps.
+    engine.tick(afterMs / 1000);
     clock.advanceDevice(afterMs);
+    clock.setDevice(clock.now() + deviceJumpMs);
     HttpMgr.inst.post("setLevel", { level: 1 }, Handler.create(() => undefined, {}));
     http.answer({ status: 401, text: "" });
     expect(relogins).toBe(expected);
@@ -388,6 +412,7 @@ describe("401 re-login", () => {
 
   it("a 401 answer to the login post itself, within 3 s, starts no other login", () => {
     HttpMgr.inst.sendLogin(null);
+    engine.tick(1.5);
     clock.advanceDevice(1500);
     http.answer({ status: 401, text: "" });
     expect(relogins).toBe(0);
