@@ -412,6 +412,17 @@ export class DataMgr extends Singleton {
     return true;
   }
 
+  /**
+   * Writes every section now, whether or not it was marked changed: the game is going to the
+   * background, where it may be closed, so an in-place edit that no holder marked is kept too.
+   */
+  saveAll(): boolean {
+    if (!this._data || this._saveBlocked !== null) return false;
+    this._fullNext = true;
+    this.stamp();
+    return this.onSave();
+  }
+
   /** Sets "r" and saves at once: the next launch starts a new player. */
   reset(): void {
     this._fullNext = true;

@@ -6,6 +6,7 @@ import { OnceKey } from "../const/DataDefine";
 import { Evt } from "../const/EventDefine";
 import { UI } from "../const/UIDefine";
 import { EventMgr } from "../manager/EventMgr";
+import { DataMgr } from "../manager/DataMgr";
 import { FitMgr } from "../manager/FitMgr";
 import { GameMgr } from "../manager/GameMgr";
 import { ModuleMgr } from "../manager/ModuleMgr";
@@ -133,6 +134,7 @@ export class Game extends Component {
 
   onGameHide(): void {
     LogUtils.log("[Game]onGameHide");
+    DataMgr.inst.saveAll();
     if (AppConfig.PLATFORM === Plat.VIVO) {
       if (!PlatBridge.videoStatus) AudioMgr.inst.stopAll();
     } else {

@@ -99,3 +99,20 @@ it("every save of a played game stores exactly the game's state, however its fea
   expect(Object.keys(live).filter((k) => JSON.stringify(stored[k]) !== JSON.stringify(live[k]))).toEqual([]);
   expect(storage.getItem(SAVE_KEY)).toBe(JSON.stringify(liveGameData()));
 });
+
+it("going to the background stores every section, also an object edited in place that nobody marked", async () => {
+  const storage = new MemoryStorage();
+  game = await startGame({ serverTimeMs: SERVER_MS, save: dayAwaySave(SERVER_MS), storage });
+  await game.advance(5);
+  const uid = readerUid(SERVER_MS);
+  const record = PetMgr.inst.getPetDataByUid(uid);
+  expect(record).toBeTruthy();
+  // An in-place edit that no holder marks: the timed save does not see it...
+  if (record) record.favorability = 4321;
+  await game.advance(2);
+  expect(storage.getItem(SAVE_KEY)).not.toContain("4321");
+  // ...but the write on going to the background does.
+  game.h.app.hide();
+  expect(storage.getItem(SAVE_KEY)).toBe(JSON.stringify(liveGameData()));
+  expect(storage.getItem(SAVE_KEY)).toContain("4321");
+});
