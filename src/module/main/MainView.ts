@@ -34,6 +34,7 @@ import { FuncUnlockMgr } from "./FuncUnlockMgr";
 import { GuideFingerMgr } from "./GuideFingerMgr";
 import { GuideTaskMgr } from "./GuideTaskMgr";
 import { GuideTaskStrip } from "./GuideTaskStrip";
+import { HubRun } from "./HubRun";
 import { HubClouds, type BuildingParts } from "./HubClouds";
 import { BUILD_NUMBERS, buildingDot, buildingScreen, GateKind, SIDE_BUTTONS } from "./HubEntrances";
 import { hubNeighbours } from "./HubNeighbours";
@@ -103,7 +104,13 @@ export class MainView extends BaseView {
   /** Where the map goes when the hub initialises: the recruitment building. */
   initTarget: GObject | null = null;
   /** Set once the run's first start-up sequence has ended; from then on the lone hub runs the pop-up queue. */
-  queueFinished = false;
+  get queueFinished(): boolean {
+    return HubRun.inst.queueFinished;
+  }
+
+  set queueFinished(done: boolean) {
+    HubRun.inst.queueFinished = done;
+  }
 
   strip: GuideTaskStrip | null = null;
   clouds: HubClouds = new HubClouds({

@@ -70,6 +70,27 @@ describe("the first show of a run", () => {
     expect(lingYu() - before).toBe(900);
   });
 
+  it("keeps running the queue when the hub alone again is a rebuilt one (closed over 20 s)", async () => {
+    hub = await startHub(hubSave({ player: { baseAnima: EXP_AT[3], idleNowId: 3, levelRewardGetIdAll: [1, 2, 3] }, funcUnlock: { unlockIdAll: [1, 2], unlockGetIdAll: [1, 2] } }));
+    const first = hub.view;
+    ModuleMgr.inst.goto(UI.TIANJI);
+    await hub.game.advance(23);
+    ViewMgr.inst.close(UI.TIANJI);
+    expect(await hub.game.runUntil(() => ViewMgr.inst.isShow(UI.MAIN_VIEW), 3)).toBe(true);
+    await hub.game.advance(1);
+    const rebuilt = ViewMgr.inst.getView(UI.MAIN_VIEW) as MainView;
+    expect(rebuilt).not.toBe(first);
+    ModuleMgr.inst.goto(UI.SETTING);
+    await hub.game.advance(1);
+    PlayerLevelMgr.inst.addBaseAnima(EXP_AT[5] - EXP_AT[3]);
+    PlayerLevelMgr.inst.totalPlayerExp();
+    await hub.game.advance(0.5);
+    const before = lingYu();
+    ViewMgr.inst.close(UI.SETTING);
+    await confirm(hub, UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    expect(lingYu() - before).toBe(900);
+  });
+
   /** Sign-in, offline income and the two idle buildings, recording what runs in which order. */
   function fakeStartUpLinks(log: string[]): void {
     FeatureLinks.signInTrigger = { triggerSignView: (then) => (log.push("sign-in"), then?.exec()) };
