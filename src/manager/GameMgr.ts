@@ -143,9 +143,7 @@ export class GameMgr extends Singleton {
     FeatureLinks.signIn?.addDay();
     FeatureLinks.dayGift?.reset();
     FeatureLinks.timeLimit?.resetTriggerCount();
-    this.resetOnceVal(OnceKey.reddot.wxGameBox);
-    this.resetOnceVal(OnceKey.reddot.wxWeal);
-    this.resetOnceVal(OnceKey.reddot.more);
+    this.resetRedDotOnceVals();
   }
 
   getOnlineTime(): number {
@@ -256,6 +254,13 @@ export class GameMgr extends Singleton {
 
   resetOnceVal(key: string): void {
     DataMgr.inst.setValue(Value.ONCE, key, 0);
+  }
+
+  /** Clears the three red-dot once-flags (game box, welfare, more), so their dots may show again. */
+  resetRedDotOnceVals(): void {
+    this.resetOnceVal(OnceKey.reddot.wxGameBox);
+    this.resetOnceVal(OnceKey.reddot.wxWeal);
+    this.resetOnceVal(OnceKey.reddot.more);
   }
 
   // ---- ad cadence ----

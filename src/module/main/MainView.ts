@@ -3,7 +3,7 @@ import { BaseView } from "../../base/BaseView";
 import { Handler } from "../../base/Handler";
 import { AppConfig, Channel } from "../../const/AppConfig";
 import { BUILDMODULE, CoinType, GUIDE_TASL_LOCK_NOT_UI, GuideStage, Par, Res } from "../../const/Const";
-import { OnceKey, SpineAssets } from "../../const/DataDefine";
+import { SpineAssets } from "../../const/DataDefine";
 import { Evt, type EvtPoint } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
 import { Report } from "../../const/ReportDefine";
@@ -236,9 +236,7 @@ export class MainView extends BaseView {
     TimerMgr.inst.once(HUB_TIMES.entranceSec, () => this.playEntrance(), this);
     this.initAirDropShow();
     this.initUserInfo();
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.wxGameBox);
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.wxWeal);
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.more);
+    GameMgr.inst.resetRedDotOnceVals();
     this.currency()?.init(this.uiKey, true);
     TimerMgr.inst.once(0, () => this.initGuide(), this);
     for (let i = 0; i < 6; i++) {
@@ -508,9 +506,9 @@ export class MainView extends BaseView {
     lab.visible = (FeatureLinks.hookHub?.getUnlockAllId() ?? []).length > 0;
   }
 
-  /** Only a true flag would act; nothing in this build sends one. */
+  /** A true flag clears the red-dot once-flags; the main scene sends none, so then nothing happens. */
   private onGameRedVis(flag?: boolean): void {
-    if (flag === true) this.refreshRedDots();
+    if (flag === true) GameMgr.inst.resetRedDotOnceVals();
   }
 
   // ---------------------------------------------------------------- flies

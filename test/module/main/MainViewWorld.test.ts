@@ -1,7 +1,9 @@
 import type { GComponent, GTextField } from "#ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BUILDMODULE, GuideStage } from "../../../src/const/Const";
+import { OnceKey } from "../../../src/const/DataDefine";
 import { Evt } from "../../../src/const/EventDefine";
+import { GameMgr } from "../../../src/manager/GameMgr";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
 import { Sdk } from "../../../src/libs/zosdk/Sdk";
@@ -71,6 +73,19 @@ describe("building talk on the hub", () => {
     expect(shown.size).toBeGreaterThan(0);
     // At level 1 only the buildings without an unlock row are open.
     for (const n of shown) expect([BUILDMODULE.EVOLEVEL, BUILDMODULE.RECRUIT, BUILDMODULE.UPGRADE]).toContain(n);
+  });
+});
+
+describe("the red-dot event", () => {
+  it("with a true flag clears the three red-dot once-flags; without one (as the main scene sends it) leaves them", async () => {
+    hub = await startHub();
+    const keys = [OnceKey.reddot.wxGameBox, OnceKey.reddot.wxWeal, OnceKey.reddot.more];
+    const flags = (): number[] => keys.map((k) => GameMgr.inst.getOnceVal(k));
+    keys.forEach((k) => GameMgr.inst.useOnceVal(k));
+    EventMgr.inst.fire(Evt.GAME_RED_VIS);
+    expect(flags()).toEqual([1, 1, 1]);
+    EventMgr.inst.fire(Evt.GAME_RED_VIS, true);
+    expect(flags()).toEqual([0, 0, 0]);
   });
 });
 
