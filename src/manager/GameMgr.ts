@@ -188,7 +188,7 @@ export class GameMgr extends Singleton {
       return false;
     }
     if (amount > 0 && toast) prop.showFlashProp(id, amount);
-    prop.setPropById(id, next);
+    prop.setPropById(id, next, false);
     EventMgr.inst.fire(Evt.CURRENCY_UPDATE);
     return true;
   }
@@ -207,7 +207,7 @@ export class GameMgr extends Singleton {
     const held = prop.getPropById(id);
     if (held >= target) return false;
     if (toast) prop.showFlashProp(id, target - held);
-    prop.setPropById(id, target);
+    prop.setPropById(id, target, false);
     EventMgr.inst.fire(Evt.CURRENCY_UPDATE);
     return true;
   }
@@ -229,7 +229,7 @@ export class GameMgr extends Singleton {
   }
 
   resetCoinProp(id: number): void {
-    PropMgr.inst.setPropById(id, 0);
+    PropMgr.inst.setPropById(id, 0, false);
     EventMgr.inst.fire(Evt.CURRENCY_UPDATE);
   }
 

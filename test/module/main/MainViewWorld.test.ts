@@ -1,6 +1,9 @@
 import type { GComponent, GTextField } from "#ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BUILDMODULE, GuideStage } from "../../../src/const/Const";
+import { BUILDMODULE, CoinType, GuideStage } from "../../../src/const/Const";
+import type { CompCurrency } from "../../../src/module/common/CompCurrency";
+import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
+import { Utils } from "../../../src/utils/Utils";
 import { OnceKey } from "../../../src/const/DataDefine";
 import { Evt } from "../../../src/const/EventDefine";
 import { GameMgr } from "../../../src/manager/GameMgr";
@@ -73,6 +76,24 @@ describe("building talk on the hub", () => {
     expect(shown.size).toBeGreaterThan(0);
     // At level 1 only the buildings without an unlock row are open.
     for (const n of shown) expect([BUILDMODULE.EVOLEVEL, BUILDMODULE.RECRUIT, BUILDMODULE.UPGRADE]).toContain(n);
+  });
+});
+
+describe("the header's purse", () => {
+  it("follows a drop's currencies at once, while the drop pop-up shows over the hub", async () => {
+    hub = await startHub();
+    const bar = hub.view._compUserInfo!.getChild("compCurrency") as CompCurrency;
+    const shows = (): string[] => [bar._labCurrency1!.text, bar._labCurrency2!.text];
+    const held = (): string[] => [CoinType.LingYu, CoinType.HuiJuan].map((c) => Utils.numfmt(GameMgr.inst.getCurrencyByType(c)));
+    expect(shows()).toEqual(held());
+    const before = GameMgr.inst.getCurrencyByType(CoinType.LingYu);
+    // drops 101 (灵玉) and 102 (绘卷), as the first two guide tasks give them
+    expect(PropBoxMgr.inst.showPropDrop([101, 102]).outcome).toBe("shown");
+    expect(GameMgr.inst.getCurrencyByType(CoinType.LingYu)).toBeGreaterThan(before);
+    expect(shows()).toEqual(held());
+    await hub.game.advance(1);
+    expect(ViewMgr.inst.isShow(UI.PROP_DROP)).toBe(true);
+    expect(shows()).toEqual(held());
   });
 });
 
