@@ -32,17 +32,18 @@ export enum VideoType {
   TIME_LIMIT = 19,
   SYNTH_ENERGY = 20,
   SYNTH_EQUIP = 21,
+  /** The fusion page's repair button: a watched video repairs the circle at once. */
+  RONGHE_FIX = 22,
+  /** The fusion page's shortage pop-up: a watched video adds the missing currency. */
+  RONGHE_FREE = 23,
 }
 
 /**
- * Purposes that some screens ask for but that have no video row: fusion repair and free
- * fusion, the free quality step, and the dormant treasure and harvest features. A request
- * with one of them finds no row and is never answered. Their numbers lie outside
- * `VideoType` on purpose.
+ * Purposes that some screens ask for but that have no video row: the free quality step, and
+ * the dormant treasure and harvest features. A request with one of them finds no row and is
+ * never answered. Their numbers lie outside `VideoType` on purpose.
  */
 export enum NoRowVideoType {
-  RONGHE_FIX = 101,
-  RONGHE_FREE = 102,
   QUALITY_FREE = 103,
   TREASURE_FREE = 104,
   XULING = 105,
@@ -133,6 +134,8 @@ const VIDEO_REPORT_IDS: Readonly<Record<VideoType, number | undefined>> = {
   [VideoType.TIME_LIMIT]: undefined,
   [VideoType.SYNTH_ENERGY]: undefined,
   [VideoType.SYNTH_EQUIP]: undefined,
+  [VideoType.RONGHE_FIX]: undefined,
+  [VideoType.RONGHE_FREE]: undefined,
 };
 
 function buildVideoCallData(adId: string): Readonly<Record<VideoType, VideoCallRow>> {
@@ -148,7 +151,7 @@ function buildVideoCallData(adId: string): Readonly<Record<VideoType, VideoCallR
 export const VideoCallData: Readonly<Record<VideoType, VideoCallRow>> = buildVideoCallData(Ad.VIDEO);
 
 /**
- * The row of a requested purpose, or undefined for a purpose without one (the five
+ * The row of a requested purpose, or undefined for a purpose without one (the three
  * `NoRowVideoType` purposes and any other number).
  */
 export function getVideoCallRow(type: number): VideoCallRow | undefined {

@@ -522,6 +522,8 @@ export const Lg = {
 
   LOTTERY: {
     FREE_TIPS: "免费抽取",
+    /** The free button during its cool-down: the time left. */
+    FREEOVER: "{0}后免费",
   },
 
   SIGN_IN: {

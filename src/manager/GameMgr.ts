@@ -143,9 +143,7 @@ export class GameMgr extends Singleton {
     FeatureLinks.signIn?.addDay();
     FeatureLinks.dayGift?.reset();
     FeatureLinks.timeLimit?.resetTriggerCount();
-    this.resetOnceVal(OnceKey.reddot.wxGameBox);
-    this.resetOnceVal(OnceKey.reddot.wxWeal);
-    this.resetOnceVal(OnceKey.reddot.more);
+    this.resetRedDotOnceVals();
   }
 
   getOnlineTime(): number {
@@ -189,7 +187,7 @@ export class GameMgr extends Singleton {
       LogUtils.error("传入消耗大于拥有货币数量");
       return false;
     }
-    if (!prop.setPropById(id, next)) {
+    if (!prop.setPropById(id, next, false)) {
       LogUtils.error("[GameMgr] the item store refused " + amount + " of item " + id);
       return false;
     }
@@ -211,7 +209,7 @@ export class GameMgr extends Singleton {
     }
     const held = prop.getPropById(id);
     if (held >= target) return false;
-    if (!prop.setPropById(id, target)) {
+    if (!prop.setPropById(id, target, false)) {
       LogUtils.error("[GameMgr] the item store refused item " + id);
       return false;
     }
@@ -237,7 +235,7 @@ export class GameMgr extends Singleton {
   }
 
   resetCoinProp(id: number): void {
-    PropMgr.inst.setPropById(id, 0);
+    PropMgr.inst.setPropById(id, 0, false);
     EventMgr.inst.fire(Evt.CURRENCY_UPDATE);
   }
 
@@ -262,6 +260,13 @@ export class GameMgr extends Singleton {
 
   resetOnceVal(key: string): void {
     DataMgr.inst.setValue(Value.ONCE, key, 0);
+  }
+
+  /** Clears the three red-dot once-flags (game box, welfare, more), so their dots may show again. */
+  resetRedDotOnceVals(): void {
+    this.resetOnceVal(OnceKey.reddot.wxGameBox);
+    this.resetOnceVal(OnceKey.reddot.wxWeal);
+    this.resetOnceVal(OnceKey.reddot.more);
   }
 
   // ---- ad cadence ----

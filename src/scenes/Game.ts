@@ -2,7 +2,6 @@ import { Color, Component, engine, Label, Node } from "#engine";
 import { Handler } from "../base/Handler";
 import { AppConfig, Plat } from "../const/AppConfig";
 import { BARRAGE_TYPE, Mp3Key } from "../const/Const";
-import { OnceKey } from "../const/DataDefine";
 import { Evt } from "../const/EventDefine";
 import { UI } from "../const/UIDefine";
 import { EventMgr } from "../manager/EventMgr";
@@ -122,9 +121,7 @@ export class Game extends Component {
       if (AppConfig.PLATFORM === Plat.VIVO) AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true);
       else AudioMgr.inst.resumeAll();
     }, this);
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.wxGameBox);
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.wxWeal);
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.more);
+    GameMgr.inst.resetRedDotOnceVals();
     // A game tried from the welfare list counts once the player is back.
     WealMgr.inst.checkComplete();
     ShareMgr.inst.onEnterGame();

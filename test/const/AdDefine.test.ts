@@ -18,9 +18,9 @@ import { Plat } from "../../src/const/AppConfig";
 const WX_UNIT = /^adunit-[0-9a-f]{16}$/;
 
 describe("video purposes", () => {
-  it("numbers 22 purposes from 0 to 21, both ways", () => {
+  it("numbers 24 purposes from 0 to 23, both ways", () => {
     const values = Object.values(VideoType).filter((v) => typeof v === "number");
-    expect(values).toEqual(Array.from({ length: 22 }, (_, i) => i));
+    expect(values).toEqual(Array.from({ length: 24 }, (_, i) => i));
     expect(VideoType[VideoType.LOTTERY_VEDIO]).toBe("LOTTERY_VEDIO");
     expect(VideoType[21]).toBe("SYNTH_EQUIP");
   });
@@ -48,6 +48,8 @@ describe("video purposes", () => {
     [VideoType.TIME_LIMIT, undefined],
     [VideoType.SYNTH_ENERGY, undefined],
     [VideoType.SYNTH_EQUIP, undefined],
+    [VideoType.RONGHE_FIX, undefined],
+    [VideoType.RONGHE_FREE, undefined],
   ])("purpose %i reports %s", (type, reportId) => {
     const row = getVideoCallRow(type);
     expect(row).toBeDefined();
@@ -55,10 +57,10 @@ describe("video purposes", () => {
     expect(row?.adId).toBe(Ad.VIDEO);
   });
 
-  it("has a row for each of the 22 purposes and six without a report id", () => {
+  it("has a row for each of the 24 purposes and eight without a report id", () => {
     const rows = Object.values(VideoCallData);
-    expect(rows).toHaveLength(22);
-    expect(rows.filter((r) => r.reportId === undefined)).toHaveLength(6);
+    expect(rows).toHaveLength(24);
+    expect(rows.filter((r) => r.reportId === undefined)).toHaveLength(8);
     expect(rows.filter((r) => "reportId" in r && r.reportId === undefined)).toHaveLength(0);
   });
 
@@ -69,7 +71,7 @@ describe("video purposes", () => {
     },
   );
 
-  it.each([-1, 22, 0.5, 1000])("any other number %s finds no row", (n) => {
+  it.each([-1, 24, 0.5, 1000])("any other number %s finds no row", (n) => {
     expect(getVideoCallRow(n)).toBeUndefined();
   });
 });

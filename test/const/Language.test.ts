@@ -31,6 +31,10 @@ describe("shape of the text table", () => {
     }
   });
 
+  it("holds the lottery's free count-down as the screen fills it", () => {
+    expect(Lg.LOTTERY.FREEOVER).toBe("{0}后免费");
+  });
+
   it("yields nothing for a number without an entry", () => {
     expect(Lg.ITEM.QUALITY_NAME[7]).toBeUndefined();
     expect(Lg.JOIN_UI_NAME[21]).toBeUndefined();

@@ -177,7 +177,7 @@ describe("rewarded-video requests", () => {
   });
 
   it("answers a purpose without a call row at once with a failure and arms no refusal", () => {
-    GameMgr.inst.readyCallVideo(NoRowVideoType.RONGHE_FIX, cb, "screen");
+    GameMgr.inst.readyCallVideo(NoRowVideoType.QUALITY_FREE, cb, "screen");
     expect(answers).toEqual([[false, undefined]]);
     GameMgr.inst.readyCallVideo(VideoType.HOOK_FREE, cb, "screen");
     expect(answers[1][0]).toBe(true);

@@ -144,8 +144,8 @@ describe("a headless day away", () => {
     const lingYu = PropMgr.inst.getPropById(CoinType.LingYu);
     const anima = PetMgr.inst.getPetDataByUid(UID)!.anima;
     await tapOn(UI.PROP_BOX_OFFLINE, "PropBoxOfflineView/btnOk");
-    // 100 min / 9 700 ms = 618 payouts of 15; 60 min of reading / 19 999 ms = 180 cycles of 10.
-    expect(PropMgr.inst.getPropById(CoinType.LingYu) - lingYu).toBeGreaterThanOrEqual(618 * 15);
+    // 100 min / 9 700 ms = 618 payouts of 10 (5 % more of 10 rounds down to 10); 60 min of reading / 19 999 ms = 180 cycles of 10.
+    expect(PropMgr.inst.getPropById(CoinType.LingYu) - lingYu).toBeGreaterThanOrEqual(618 * 10);
     expect(PetMgr.inst.getPetDataByUid(UID)!.anima - anima).toBeGreaterThanOrEqual(1800);
     expect(started()).toEqual([true, true]);
     await tapOn(UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
@@ -156,10 +156,10 @@ describe("a headless day away", () => {
     const paid = { lingYu: PropMgr.inst.getPropById(CoinType.LingYu), anima: PetMgr.inst.getPetDataByUid(UID)!.anima };
     await game.advance(600);
     const gained = PropMgr.inst.getPropById(CoinType.LingYu) - paid.lingYu;
-    // A 9.7 s cycle of 15, checked on the cage's 1 s tick: 57 to 62 payouts; the readers' cycles pay anima too.
-    expect(gained % 15).toBe(0);
-    expect(gained).toBeGreaterThanOrEqual(57 * 15);
-    expect(gained).toBeLessThanOrEqual(62 * 15);
+    // A 9.7 s cycle of 10, checked on the cage's 1 s tick: 57 to 62 payouts; the readers' cycles pay anima too.
+    expect(gained % 10).toBe(0);
+    expect(gained).toBeGreaterThanOrEqual(57 * 10);
+    expect(gained).toBeLessThanOrEqual(62 * 10);
     expect(PetMgr.inst.getPetDataByUid(UID)!.anima).toBeGreaterThan(paid.anima);
     expect(PetMgr.inst.getPetLevelByUid(2)).toBe(4);
     expect(CareMgr.inst.getCareStatus()).toBe(CARE_STATUS.COMPLETED);

@@ -1,11 +1,18 @@
-import { button, comp, component, graph, group, loader, showOn, text, transition, tween, at } from "../../../tools/ui/layout";
+import { button, comp, component, gears, graph, group, loader, pages, showOn, text, transition, tween, at } from "../../../tools/ui/layout";
 
-const line = (name: string, y: number, pages: number[], width = 280) =>
-  text(name, 150, y, width, 32, "", { fontSize: 24, color: "#6b4a2b", autoSize: "none", singleLine: true, group: "groupBox", ...showOn("kind", ...pages) });
+const line = (name: string, y: number, shownOn: number[], ys: Record<number, number> = {}) =>
+  text(name, 150, y, 280, 32, "", {
+    fontSize: 24,
+    color: "#6b4a2b",
+    autoSize: "none",
+    singleLine: true,
+    group: "groupBox",
+    ...gears(showOn("kind", ...shownOn), pages("kind", Object.fromEntries(Object.entries(ys).map(([p, py]) => [p, { y: py }])))),
+  });
 
 /**
  * One beast of a chooser: frame, head, name, the lines of the chooser's kind (0 generic: level and
- * anima; 1 travel: lamps, form stage, travel count; 2 evolution: form stage, anima; 3 care: lamps,
+ * anima; 1 travel: lamps, form stage, travel count; 2 evolution: form stage (moved up), anima; 3 care: lamps,
  * favour) and the pick button. `groupBox` stays hidden until the entrance transition shows it.
  */
 export default component(
@@ -23,12 +30,10 @@ export default component(
     loader("loaderIcon", 24, 26, 104, 104, "", { fill: "scale", group: "groupBox" }),
     text("labName", 150, 12, 280, 38, "", { fontSize: 28, color: "#4a2f14", autoSize: "none", singleLine: true, group: "groupBox" }),
     line("labelLevel", 58, [0]),
-    line("labelAnima", 96, [0]),
+    line("labelAnima", 96, [0, 2]),
     comp("compFire", 150, 54, 220, 40, "ui://common/CompFire", { group: "groupBox", ...showOn("kind", 1, 3) }),
-    line("labelQuality", 98, [1]),
+    line("labelQuality", 98, [1, 2], { 1: 98, 2: 58 }),
     line("labelCount", 130, [1]),
-    line("labelQualityEvo", 58, [2]),
-    line("labelAnimaEvo", 96, [2]),
     line("labelFavor", 100, [3]),
     button("btnOk", 444, 43, 140, 74, "ui://choosePet/BtnOk", { title: "选择", pivot: [0.5, 0.5, false], group: "groupBox" }),
   ],

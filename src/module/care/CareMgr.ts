@@ -103,7 +103,13 @@ export class CareMgr extends Singleton {
       this.clearSaved();
       return;
     }
-    this.pastTime = past > 0 ? Math.floor(past) : past === 0 && (seated as unknown[]).length > 0 ? 0 : -1;
+    this.pastTime = past > 0 ? Math.floor(past) : (seated as unknown[]).length > 0 ? 0 : -1;
+    if (past < 0 && this.pastTime === 0) {
+      // Seats without a running clock: a period started just before the game closed, saved before its
+      // first tick. It goes on from its start, keeping the opening rewards it already drew.
+      LogUtils.warn("[CareMgr] the saved care seats had no period time; the period goes on from its start");
+      data.setValue(Value.CARE, CareKey.pastTime, 0);
+    }
     this.careIngUids = (seated as CaringBeast[]).map((b) => ({ uid: Number(b.uid), count: Number(b.count) || 0, nextCd: Number(b.nextCd) || 0 }));
     this.careRewardList = (rewards as CareRewardEntry[]).map((r) => ({ uid: Number(r.uid), type: Number(r.type) || 0, protectId: Number(r.protectId) }));
   }
@@ -178,6 +184,7 @@ export class CareMgr extends Singleton {
       this.careIngUids.push({ uid, count: 0, nextCd: notice.nextCd });
     }
     this.pastTime = 0;
+    DataMgr.inst.setValue(Value.CARE, CareKey.pastTime, this.pastTime);
     DataMgr.inst.setValue(Value.CARE, CareKey.careIngUids, this.careIngUids);
     EventMgr.inst.fire(Evt.CARE_ADDPET);
     GuideTaskMgr.inst.addTaskValue(ENUM_GUIDE_TASL_TYPE.USE_CARE);

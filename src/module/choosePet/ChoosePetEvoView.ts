@@ -42,8 +42,8 @@ export class ChoosePetEvoView extends ChoosePetBase {
   }
 
   protected renderDetail(row: GObject, uid: number): void {
-    setQualityLine(row, "labelQualityEvo", ChoosePetMgr.inst.getPet(uid)?.quality ?? 0);
-    setText(row, "labelAnimaEvo", Utils.fmt(Lg.CHOOSE_PET.ANIMA, animaOf(uid)));
+    setQualityLine(row, "labelQuality", ChoosePetMgr.inst.getPet(uid)?.quality ?? 0);
+    setText(row, "labelAnima", Utils.fmt(Lg.CHOOSE_PET.ANIMA, animaOf(uid)));
   }
 
   protected fingerId(): number | undefined {

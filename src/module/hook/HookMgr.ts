@@ -199,7 +199,7 @@ export class HookMgr extends Singleton {
     return this.getIdsByType(type).some((id) => this.hasUnlockById(id));
   }
 
-  /** The payout bonus of the cage track, added to every payout amount. */
+  /** The output bonus of the cage track in percent, raising every payout amount. */
   getRewardAddValue(): number {
     return Number(FeatureLinks.tianJi?.getAddValue(TECHONOLOGY.LLF_OUTPUT)) || 0;
   }

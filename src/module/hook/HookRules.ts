@@ -11,9 +11,14 @@ export function cageCycleMs(cdSec: number, cutPercent: number): { ms: number; fl
   return { ms: raw, floored: false };
 }
 
-/** One payout at a level: base + increase per level above 1 + the track bonus, rounded down. */
-export function cagePayout(base: number, increase: number, level: number, bonus: number): number {
-  const n = Math.floor((Number(base) || 0) + (Number(increase) || 0) * ((Number(level) || 1) - 1) + (Number(bonus) || 0));
+/**
+ * One payout at a level: base + increase per level above 1, raised by the cage track's output bonus
+ * in percent (the track shows it as "{0}%"), rounded down.
+ */
+export function cagePayout(base: number, increase: number, level: number, bonusPercent: number): number {
+  const amount = (Number(base) || 0) + (Number(increase) || 0) * ((Number(level) || 1) - 1);
+  // a hair above the product, so that 100 × 115 / 100 lands on 115 and not just under it
+  const n = Math.floor((amount * (100 + (Number(bonusPercent) || 0))) / 100 + 1e-9);
   return Number.isFinite(n) ? n : 0;
 }
 

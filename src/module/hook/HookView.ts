@@ -109,7 +109,7 @@ export class HookView extends BaseView {
   private refreshBonus(): void {
     const mgr = HookMgr.inst;
     if (this._loaderBonus) this._loaderBonus.url = PathMgr.inst.getCurrencyIcon(CoinType.LingYu);
-    if (this._labBonus) this._labBonus.text = Utils.fmt(Lg.HOOK.PROP_ADD, (100 * mgr.getRewardAddValue()).toFixed(1));
+    if (this._labBonus) this._labBonus.text = Utils.fmt(Lg.HOOK.PROP_ADD, mgr.getRewardAddValue().toFixed(1));
     const lines = mgr.getMinuteAddAll();
     this.tipLines.forEach((label, i) => {
       if (!label) return;

@@ -109,7 +109,7 @@ export class LotteryView extends BaseView {
       btn.title = Lg.LOTTERY.FREE_TIPS;
       if (video) video.visible = false;
     } else {
-      btn.title = Utils.fmt("{0}后免费", Utils.secondToDate2(mgr.getFreeTime() - GameUtils.getCurrentTime()));
+      btn.title = Utils.fmt(Lg.LOTTERY.FREEOVER, Utils.secondToDate2(mgr.getFreeTime() - GameUtils.getCurrentTime()));
       GameUtils.refreshBtnVideoIcon(btn);
     }
     GameUtils.adjustBtnUI(btn);

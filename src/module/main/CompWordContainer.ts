@@ -44,6 +44,8 @@ export class CompWordContainer extends BaseComponent {
   fingerIncreaseRate = 1;
   /** While true the player can neither drag nor pinch the map. */
   locked = false;
+  /** The callback of the animated move that is running, if any. */
+  private moveDone: (() => void) | undefined;
   /** Called with the point (container space) of a tap on the map that was no drag. */
   singleTouchCb: ((p: Point) => void) | null = null;
   isMoving = false;
@@ -100,10 +102,26 @@ export class CompWordContainer extends BaseComponent {
 
   /**
    * Moves the map so that the target's pivot sits at the container's centre, within the limits.
-   * Animated moves run at 1000 px per second and lock the map while they run; a later `jumpTo`
-   * stops an earlier move, whose callback then never runs. Without a target the callback runs at once.
+   * Animated moves run at 1000 px per second and lock the map while they run. A later `jumpTo`
+   * stops an earlier move where it is, and the earlier move's callback still runs (once the later
+   * move has begun), so what a move was for is never lost. Without a target the callback runs at once.
    */
   jumpTo(target?: GObject | null, animate = true, cb?: () => void): void {
+    const interrupted = this.stopMove();
+    this.startMove(target, animate, cb);
+    interrupted?.();
+  }
+
+  /** Stops a running move and hands back its callback, still to be run. */
+  private stopMove(): (() => void) | undefined {
+    const pending = this.moveDone;
+    this.moveDone = undefined;
+    if (this._compWorld) GTween.kill(this._compWorld);
+    if (pending) this.locked = false;
+    return pending;
+  }
+
+  private startMove(target: GObject | null | undefined, animate: boolean, cb?: () => void): void {
     const map = this._compWorld;
     if (!target || !map || target.isDisposed) {
       cb?.();
@@ -115,7 +133,6 @@ export class CompWordContainer extends BaseComponent {
     const rx = (local.x - map.pivotX * map.width) * s;
     const ry = (local.y - map.pivotY * map.height) * s;
     const want = this.getWorldSizeClamp({ x: this.width / 2 - rx, y: this.height / 2 - ry });
-    GTween.kill(map);
     const dist = Math.hypot(want.x - map.x, want.y - map.y);
     if (dist <= NEAR_PX) {
       cb?.();
@@ -127,11 +144,15 @@ export class CompWordContainer extends BaseComponent {
       return;
     }
     this.locked = true;
+    const done = (): void => cb?.();
+    this.moveDone = done;
     GTween.to(map, { x: want.x, y: want.y }, dist / JUMP_PX_PER_SEC)
       .setEase(EaseType.Linear)
       .onComplete(() => {
+        if (this.moveDone !== done) return;
+        this.moveDone = undefined;
         this.locked = false;
-        cb?.();
+        done();
       }, this);
   }
 

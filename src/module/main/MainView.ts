@@ -3,7 +3,7 @@ import { BaseView } from "../../base/BaseView";
 import { Handler } from "../../base/Handler";
 import { AppConfig, Channel } from "../../const/AppConfig";
 import { BUILDMODULE, CoinType, GUIDE_TASL_LOCK_NOT_UI, GuideStage, Par, Res } from "../../const/Const";
-import { OnceKey, SpineAssets } from "../../const/DataDefine";
+import { SpineAssets } from "../../const/DataDefine";
 import { Evt, type EvtPoint } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
 import { Report } from "../../const/ReportDefine";
@@ -34,6 +34,7 @@ import { FuncUnlockMgr } from "./FuncUnlockMgr";
 import { GuideFingerMgr } from "./GuideFingerMgr";
 import { GuideTaskMgr } from "./GuideTaskMgr";
 import { GuideTaskStrip } from "./GuideTaskStrip";
+import { HubRun } from "./HubRun";
 import { HubClouds, type BuildingParts } from "./HubClouds";
 import { BUILD_NUMBERS, buildingDot, buildingScreen, GateKind, SIDE_BUTTONS } from "./HubEntrances";
 import { hubNeighbours } from "./HubNeighbours";
@@ -103,7 +104,13 @@ export class MainView extends BaseView {
   /** Where the map goes when the hub initialises: the recruitment building. */
   initTarget: GObject | null = null;
   /** Set once the run's first start-up sequence has ended; from then on the lone hub runs the pop-up queue. */
-  queueFinished = false;
+  get queueFinished(): boolean {
+    return HubRun.inst.queueFinished;
+  }
+
+  set queueFinished(done: boolean) {
+    HubRun.inst.queueFinished = done;
+  }
 
   strip: GuideTaskStrip | null = null;
   clouds: HubClouds = new HubClouds({
@@ -229,9 +236,7 @@ export class MainView extends BaseView {
     TimerMgr.inst.once(HUB_TIMES.entranceSec, () => this.playEntrance(), this);
     this.initAirDropShow();
     this.initUserInfo();
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.wxGameBox);
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.wxWeal);
-    GameMgr.inst.resetOnceVal(OnceKey.reddot.more);
+    GameMgr.inst.resetRedDotOnceVals();
     this.currency()?.init(this.uiKey, true);
     TimerMgr.inst.once(0, () => this.initGuide(), this);
     for (let i = 0; i < 6; i++) {
@@ -501,9 +506,9 @@ export class MainView extends BaseView {
     lab.visible = (FeatureLinks.hookHub?.getUnlockAllId() ?? []).length > 0;
   }
 
-  /** Only a true flag would act; nothing in this build sends one. */
+  /** A true flag clears the red-dot once-flags; the main scene sends none, so then nothing happens. */
   private onGameRedVis(flag?: boolean): void {
-    if (flag === true) this.refreshRedDots();
+    if (flag === true) GameMgr.inst.resetRedDotOnceVals();
   }
 
   // ---------------------------------------------------------------- flies

@@ -1,15 +1,20 @@
 import { Singleton } from "../../base/Singleton";
 import { Cfg, PropKey, Value } from "../../const/DataDefine";
-import { PropTypeKey } from "../../const/Const";
+import { CoinType, PropTypeKey } from "../../const/Const";
+import { Evt } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
 import { ConfigMgr } from "../../manager/ConfigMgr";
 import type { CfgRow } from "../../manager/ConfigMgr";
 import { DataMgr } from "../../manager/DataMgr";
+import { EventMgr } from "../../manager/EventMgr";
 import { FeatureLinks } from "../../manager/FeatureLinks";
 import { PathMgr } from "../../manager/PathMgr";
 import { Utils } from "../../utils/Utils";
 import { LogUtils } from "../../utils/LogUtils";
 import { parseDropKey } from "./PropFormats";
+
+/** The item ids that are currencies, shown by the currency bars. */
+const CURRENCY_IDS: ReadonlySet<number> = new Set(Object.values(CoinType).filter((v): v is number => typeof v === "number"));
 
 /** [item id, count]: a cost, a gain, a shortage or a rolled drop. */
 export type PropPair = [number, number];
@@ -137,9 +142,17 @@ export class PropMgr extends Singleton {
     return held > 0 ? held : 0;
   }
 
-  /** Stores the count; false when the store refused it. */
-  setPropById(id: number, count: number): boolean {
-    return DataMgr.inst.setValue(Value.PROP, PropKey.data, String(id), Math.trunc(Number(count) || 0));
+  /**
+   * Sets the count of an item; false when the store refused it. A currency whose count changes is
+   * announced (`CURRENCY_UPDATE`), so every bar showing it follows at once, whoever granted or
+   * spent it; `announce` false leaves the announcement to the caller.
+   */
+  setPropById(id: number, count: number, announce = true): boolean {
+    const next = Math.trunc(Number(count) || 0);
+    const changed = next !== this.getPropById(id);
+    const stored = DataMgr.inst.setValue(Value.PROP, PropKey.data, String(id), next);
+    if (stored && announce && changed && CURRENCY_IDS.has(Number(id))) EventMgr.inst.fire(Evt.CURRENCY_UPDATE);
+    return stored;
   }
 
   addPropById(id: number, amount: number): void {

@@ -243,9 +243,9 @@ export class ReadBookMgr extends Singleton {
     return Number(FeatureLinks.tianJi?.getAddValue(kind)) || 0;
   }
 
-  /** The cycle for the current readers, shortened by the bought reading-time cut. */
+  /** The cycle for the current readers, shortened by their share of the bought reading-time cut. */
   private cycleMs(): number {
-    return readCycleMs(this.getReadPetAllUid().length, this.readBonus(TECHONOLOGY.GSH_INTERVAL_TIME));
+    return readCycleMs(this.getReadPetAllUid().length, this.readBonus(TECHONOLOGY.GSH_INTERVAL_TIME), this.readBonus(TECHONOLOGY.GSH_PET_COUNT));
   }
 
   /** [elapsed, length] of the running cycle in ms ([0, length] before reading starts). */

@@ -4,14 +4,19 @@ import { MIN_CYCLE_MS, offlineElapsedMs } from "../../utils/IdleTime";
 export const READ_MS_PER_BEAST = 20000;
 
 /**
- * The reading cycle for n reading beasts: 20000 × n − 1 ms (19 999 with nobody reading), less
- * the bought reading-time cut in seconds, never under one second.
+ * The reading cycle for n reading beasts: 20000 × n − 1 ms (19 999 with nobody reading), less the
+ * bought reading-time cut. The cut in seconds is what the track takes off a full set of its readers
+ * (`setSize`, the track's reader count); fewer readers get the same share of it each, cut × n /
+ * setSize, so one beast never reads faster than a full set does. Rounded up to whole ms, and never
+ * under one second a reader.
  */
-export function readCycleMs(readers: number, cutSec = 0): number {
+export function readCycleMs(readers: number, cutSec = 0, setSize = 1): number {
   // An empty list reads as one beast: 19 999 ms.
   const n = Math.max(1, Math.floor(Number(readers) || 0));
-  const ms = READ_MS_PER_BEAST * n - 1 - 1000 * (Number(cutSec) || 0);
-  return Math.max(MIN_CYCLE_MS, ms);
+  const set = Math.max(1, Math.floor(Number(setSize) || 0));
+  const cut = Math.max(0, Number(cutSec) || 0) * Math.min(n, set) / set;
+  const ms = Math.ceil(READ_MS_PER_BEAST * n - 1 - 1000 * cut);
+  return Math.max(MIN_CYCLE_MS * n, ms);
 }
 
 /** A reading beast's gain per cycle: the average beast anima of the unlocked books, floor(S / B). */

@@ -1,6 +1,6 @@
 import type { GButton, GComponent, GList, GLoader, GObject, GTextField } from "#ui";
 import { BaseView } from "../../base/BaseView";
-import { NoRowVideoType } from "../../const/AdDefine";
+import { VideoType } from "../../const/AdDefine";
 import { Res } from "../../const/Const";
 import { Evt } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
@@ -196,7 +196,7 @@ export class RongHeView extends BaseView {
     if (!row) return;
     const cost = this.cost() ?? [0, 0];
     if (!GameMgr.inst.hasCoinProp(cost[0], cost[1])) {
-      PropBoxMgr.inst.show(PropBoxMgr.inst.getAddCost(cost), NoRowVideoType.RONGHE_FREE, UI.RONGHE);
+      PropBoxMgr.inst.show(PropBoxMgr.inst.getAddCost(cost), VideoType.RONGHE_FREE, UI.RONGHE);
       return;
     }
     if (cost[1] > 0) GameMgr.inst.addCoinProp(cost[0], -cost[1], false);
@@ -204,7 +204,7 @@ export class RongHeView extends BaseView {
   }
 
   private onFix(): void {
-    GameMgr.inst.readyCallVideo(NoRowVideoType.RONGHE_FIX, (ok: boolean) => {
+    GameMgr.inst.readyCallVideo(VideoType.RONGHE_FIX, (ok: boolean) => {
       if (ok) RongHeMgr.inst.clearFixCd();
     }, this);
   }

@@ -90,21 +90,29 @@ export class TimeLimitView extends BaseView {
     }
   }
 
+  /**
+   * Claims the offer on the page through a video. The offer stays live until the video has been
+   * watched: a failed or refused video keeps it with its end time. A watched video grants the
+   * offer that was live at the press, also when it ended while the video played.
+   */
   private onVideo(): void {
     const offer = this.offers[this.index];
     if (!offer || this.claiming) return;
-    const res = TimeLimitMgr.inst.getRewardById(offer.id);
-    if (res.err) return;
+    const mgr = TimeLimitMgr.inst;
+    if (!mgr.hasShowById(offer.id)) return;
+    const gift = Number(mgr.getCfgById(offer.id)?.gift);
     this.claiming = true;
     GameMgr.inst.readyCallVideo(
       VideoType.TIME_LIMIT,
       (ok: boolean) => {
         this.claiming = false;
         if (!ok) {
-          // The offer left the live list at the press; the page stays until it ends.
+          // Nothing granted; the offer is still live (or has ended by its own time meanwhile).
+          this.refresh();
           return;
         }
-        PropBoxMgr.inst.showPropDrop([Number(res.data)], Handler.create(() => this.close()));
+        const res = mgr.getRewardById(offer.id);
+        PropBoxMgr.inst.showPropDrop([res.err ? gift : Number(res.data)], Handler.create(() => this.close()));
       },
       this,
     );

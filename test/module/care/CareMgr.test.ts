@@ -132,6 +132,26 @@ describe("a saved period", () => {
     expect(mgr().getCareStatus()).toBe(CARE_STATUS.COMPLETED);
   });
 
+  it("a period started in the last second before the game closed comes back running, without seating or paying again", () => {
+    w = startCare([beast(1, 2), beast(2, 3)]);
+    mgr().addCareIngUid(seats(1, 2), CD_TYPE.NOMAL);
+    const saved = Object.fromEntries([CareKey.cdType, CareKey.pastTime, CareKey.careIngUids, CareKey.careRewardList].map((k) => [k, DataMgr.inst.getValue(Value.CARE, k)]));
+    w.restore();
+    w = startCare([beast(1, 2), beast(2, 3)], { care: JSON.parse(JSON.stringify(saved)) });
+    expect(mgr().getCareStatus()).toBe(CARE_STATUS.UNDER_WAY);
+    expect(mgr().getCarePastTime()).toBe(1);
+    expect(mgr().getCareIngUids().map((b) => b.uid)).toEqual([1, 2]);
+    expect(mgr().getCareRewardList()).toHaveLength(2);
+  });
+
+  it("seats saved without their period time (an older save) go on from the period's start", () => {
+    const care = { cdType: 0, pastTime: -1, careIngUids: [{ uid: 1, count: 0, nextCd: 20 }], careRewardList: [{ uid: 1, type: 0, protectId: 1 }] };
+    w = startCare([beast(1, 2)], { care });
+    expect([mgr().getCareStatus(), mgr().getCarePastTime(), mgr().getCareRewardList().length]).toEqual([CARE_STATUS.UNDER_WAY, 1, 1]);
+    w.ticks(179);
+    expect(mgr().getCareStatus()).toBe(CARE_STATUS.COMPLETED);
+  });
+
   it.each([
     ["a list that is no list", { cdType: 0, pastTime: 50, careIngUids: "x", careRewardList: [] }],
     ["a reward without a row id", { cdType: 0, pastTime: 50, careIngUids: [], careRewardList: [{ uid: 1 }] }],

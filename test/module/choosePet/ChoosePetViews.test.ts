@@ -169,7 +169,11 @@ describe("the evolution chooser", () => {
     expect([shown, windowIn]).toEqual([true, true]);
     expect(got[0][0]).toEqual(rect);
     EventMgr.inst.removeByHost(seen);
-    expect(text(row("ChoosePetEvoView", 0), "labelQualityEvo")).toBe("化形：凡灵·一阶");
+    const r = row("ChoosePetEvoView", 0);
+    expect([text(r, "labelQuality"), text(r, "labelAnima")]).toEqual(["化形：凡灵·一阶", expect.stringMatching(/^灵气：\d+$/)]);
+    // the two lines of this chooser, one above the other
+    expect([isShown(findByPath("labelQuality", r)!), isShown(findByPath("labelAnima", r)!)]).toEqual([true, true]);
+    expect(findByPath("labelQuality", r)!.y).toBeLessThan(findByPath("labelAnima", r)!.y);
   });
 
   it("leaves dragging on and fires nothing at other stages", () => {

@@ -14,6 +14,7 @@ import { cageMinuteIncome, cageOfflineIncome } from "../../../src/module/hook/Ho
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { MIN, T0, cageSave, passSeconds, prop, startIdle } from "./idleFixture";
+import { readContentTables } from "../../../tools/tables/build";
 
 const mgr = (): HookMgr => HookMgr.inst;
 const saved = (key: HookKey): unknown => DataMgr.inst.getValue(Value.HOOK, key);
@@ -83,12 +84,27 @@ describe("production on the server clock", () => {
     expect(prop(1)).toBe(10);
   });
 
-  it("adds the track's bonus before rounding down: base 10, increase 2, level 3, bonus 0.5 pay 14", () => {
+  it("adds the track's percent before rounding down: base 10, increase 2, level 3, bonus 0.5 % pay 14", () => {
     startIdle({ hook: cageSave(T0 - 10_000, [[101, 3]]), tracks: { cage: 2 } });
     expect(mgr().getRewardAddValue()).toBe(0.5);
     expect(mgr().getRewardInfoById(101, 3)).toEqual([1, 14]);
     mgr().start();
     expect(prop(1)).toBe(14);
+  });
+
+  it.each([
+    [1, 0, 10, 14],
+    [2, 5, 10, 14],
+    [3, 10, 11, 15],
+    [5, 20, 12, 16],
+    [12, 55, 15, 21],
+  ])("at the shipped cage track's level %i raises payouts by %i %%: %i at slot level 1, %i at level 3", (level, percent, lv1, lv3) => {
+    const technology = readContentTables().tables.find((t) => t.name === "technology")!;
+    startIdle({ hook: cageSave(T0 - 10_000, [[101, 1]]), tracks: { cage: level }, technology });
+    expect(mgr().getRewardAddValue()).toBe(percent);
+    expect([mgr().getRewardInfoById(101, 1), mgr().getRewardInfoById(101, 3)]).toEqual([[1, lv1], [1, lv3]]);
+    mgr().start();
+    expect(prop(1)).toBe(lv1);
   });
 
   it("shows the reward toast and flies the icon only while the hub is the only screen", () => {

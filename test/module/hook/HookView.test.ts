@@ -12,6 +12,10 @@ import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { HookMgr } from "../../../src/module/hook/HookMgr";
 import { recordFeedback, type Feedback } from "../../fixtures/ui/feedbackRecorder";
 import { T0, cageSave, prop, runFrames, startIdleScreens, type IdleSave } from "./idleFixture";
+import { TECHONOLOGY } from "../../../src/const/Const";
+import { TianJiJingMgr } from "../../../src/module/tianJiJing/TianJiJingMgr";
+import { Utils } from "../../../src/utils/Utils";
+import { readContentTables } from "../../../tools/tables/build";
 
 let h: ReturnType<typeof startIdleScreens>;
 let fb: Feedback;
@@ -55,6 +59,16 @@ describe("the slot rows", () => {
     expect(isShown(findByPath("labUnlockTips", row(1))!)).toBe(true);
     expect((findByPath("HookView/labBonus") as GTextField).text).toBe("+0.0%");
     expect((findByPath("HookView/compTips/labAddTips0") as GTextField).text).toBe("每分钟获得灵玉：72");
+  });
+
+  it("tells the cage track's output bonus as the track screen tells it, and pays it so (shipped level 3: 10 %)", () => {
+    const technology = readContentTables().tables.find((t) => t.name === "technology")!;
+    open({ props: { 1: 500 }, hook: cageSave(T0, [[101, 3]]), tracks: { cage: 3 }, technology });
+    const track = TianJiJingMgr.inst;
+    expect((findByPath("HookView/labBonus") as GTextField).text).toBe("+10.0%");
+    expect(track.getTechnology_Desc1(TECHONOLOGY.LLF_OUTPUT) + Utils.fmt(track.getTechnology_Desc2(TECHONOLOGY.LLF_OUTPUT), track.getAddValue(TECHONOLOGY.LLF_OUTPUT))).toBe("灵笼房产出增幅：10%");
+    // 10 + 2 × 2 = 14, and 10 % of it: 15
+    expect(text(0, "labCurrency")).toBe("每次灵玉+15");
   });
 
   it("switches tabs, keeping the click cool-down with the row position", () => {

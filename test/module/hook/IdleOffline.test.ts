@@ -38,7 +38,7 @@ async function startClosed(closedMs: number, slots: Array<[number, number]>, boo
       [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 13, 2, 13)] },
       [Value.HOOK]: cageSave(last, slots),
       [Value.READ_BOOK]: readSave(last, books, [UID]),
-      // the cage mirror at level 2: a 100 minute cap, +5 a payout, a 3 % shorter cycle
+      // the cage mirror at level 2: a 100 minute cap, 5 % more a payout (10 stays 10), a 3 % shorter cycle
       [Value.TIANJI]: { [TianJiKey.level]: [{ type: 3, level: 2, endTime: 0 }] },
     } as never,
   });
@@ -59,7 +59,7 @@ describe("the offline pop-up of both buildings", () => {
     expect(v._labOfflineTime!.text).toBe(Utils.fmt(Lg.PROPBOX.OFFLINE_TIME, "01:40:00"));
     const cells = [v._compPropDrop0, v._compPropDrop1, v._compPropDrop2, v._compPropDrop3];
     expect(cells.map((c) => (c?.visible ? c._compPropLab?.text : null))).toEqual([Lg.READ_BOOK.TITLE, Lg.PROPBOX.ANIMA, "灵玉", null]);
-    // 60 min / 19 999 ms = 180 cycles of 10; 100 min / 9 700 ms = 618 payouts of 15
+    // 60 min / 19 999 ms = 180 cycles of 10; 100 min / 9 700 ms = 618 payouts of 10
     expect(v._compPropDrop0!._compPropIcon!._labValue!.text).toBe(Utils.fmt(Lg.PROPBOX.TITLE_COUNT_NUMBER, 180));
     const before = PropMgr.inst.getPropById(1);
     tap(v._btnOk!);
@@ -67,7 +67,7 @@ describe("the offline pop-up of both buildings", () => {
     expect(continued).toBe(1);
     expect(PetMgr.inst.getPetDataByUid(UID)!.anima).toBe(1800);
     // the offline income, then the first tick pays the slot whose cycle passed once more
-    expect(PropMgr.inst.getPropById(1) - before).toBe(618 * 15 + 15);
+    expect(PropMgr.inst.getPropById(1) - before).toBe(618 * 10 + 10);
     expect([HookMgr.inst.isStarted(), ReadBookMgr.inst.isStarted()]).toEqual([true, true]);
   });
 

@@ -17,6 +17,7 @@ import "../../../src/module/common/index";
 import "../../../src/module/hook/index";
 import "../../../src/module/readBook/index";
 import { startCore, table } from "../../fixtures/gameFixture";
+import type { TableData } from "../../../tools/tables/encode";
 import { compilePackages, mountScreens } from "../../fixtures/ui/screenHost";
 
 /** Server (and device) start of the fixture, in ms. */
@@ -89,6 +90,8 @@ export interface IdleSave {
   tracks?: { read?: number; cage?: number };
   /** Uids of the beasts owned (beast 13). */
   pets?: number[];
+  /** The track table in place of the fixture's (the shipped one, say). */
+  technology?: TableData;
 }
 
 /** A cage section: the slots unlocked at `at` (their cycles started then) and the last tick at `at`. */
@@ -113,7 +116,7 @@ export function startIdle(opts: IdleSave = {}, nowMs = T0): ReturnType<typeof st
   if (opts.tracks?.cage) tracks.push({ type: 3, level: opts.tracks.cage, endTime: 0 });
   save[Value.TIANJI] = { [TianJiKey.level]: tracks };
   save[Value.PET] = { pets: (opts.pets ?? []).map((uid) => newPetRecord(uid, 13, 2, 13)) };
-  const h = startCore({ nowMs, extraTables: [ITEMS, COLLECTION, READING, TECHNOLOGY], save });
+  const h = startCore({ nowMs, extraTables: [ITEMS, COLLECTION, READING, opts.technology ?? TECHNOLOGY], save });
   PetMgr.inst.init();
   PropMgr.inst.init();
   TianJiJingMgr.inst.init();

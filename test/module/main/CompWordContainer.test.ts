@@ -122,13 +122,14 @@ describe("jumpTo", () => {
     expect([world.x, world.y]).toEqual([750, 1650]);
   });
 
-  it("a second jump stops the first move, whose callback never runs", () => {
+  it("a second jump stops the first move where it is, and the first move's callback still runs, once", () => {
     const log: string[] = [];
     map.jumpTo(mark(WORLD_WIDTH / 2 + 300, WORLD_HEIGHT / 2), true, () => log.push("first"));
     run(0.1);
     map.jumpTo(mark(WORLD_WIDTH / 2, WORLD_HEIGHT / 2 - 200), true, () => log.push("second"));
+    expect([log, map.locked]).toEqual([["first"], true]);
     run(2);
-    expect(log).toEqual(["second"]);
+    expect(log).toEqual(["first", "second"]);
     expect([Math.round(world.x), Math.round(world.y), map.locked]).toEqual([360, 840, false]);
   });
 

@@ -11,7 +11,9 @@ import { GuideTaskStrip } from "../../../src/module/main/GuideTaskStrip";
 import type { MainView } from "../../../src/module/main/MainView";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { startGame } from "../../harness/GameHarness";
-import { clearHubLinks, EXP_AT, hubSave, SERVER_MS, startHub, type Hub } from "./hubFixture";
+import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
+import { Report } from "../../../src/const/ReportDefine";
+import { clearHubLinks, EXP_AT, hubSave, SERVER_MS, side, startHub, type Hub } from "./hubFixture";
 
 let hub: Hub | null = null;
 
@@ -54,6 +56,38 @@ describe("the first show of a run", () => {
     expect(ViewMgr.inst.getShowRecords()).toEqual([UI.MAIN_VIEW]);
   });
 
+  it("a tap on the air-drop button in the middle of the unlock move still blows the cloud away and leaves the building tappable", async () => {
+    const save = hubSave({
+      player: { baseAnima: EXP_AT[5], idleNowId: 5, levelRewardGetIdAll: [1, 2, 3], historyMaxLevel: 5 },
+      funcUnlock: { unlockIdAll: [1, 2, 3, 4], unlockGetIdAll: [1, 2, 3], idleUnlockId: "4" },
+      airDrop: { showIndex: 3, cdEndTime: 0, count: 0 },
+    });
+    hub = await startHub(save);
+    const v = hub.view;
+    const map = v._compWordContainer!;
+    await confirm(hub, UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    expect(await hub.game.runUntil(() => ViewMgr.inst.isShow(UI.FUNC_UNLOCK) && !!hub!.game.find("FuncUnlockView/btnOk")?.visible, 3)).toBe(true);
+    await hub.game.advance(0.6);
+    hub.game.tap("FuncUnlockView/btnOk");
+    expect(await hub.game.runUntil(() => map.locked, 3)).toBe(true);
+    // past the moment in which the game ignores a click after another
+    await hub.game.advance(0.25);
+    expect(map.locked).toBe(true);
+    const travel = v.buildingParts(4);
+    expect(travel.btn?.touchable).toBe(false);
+    const reports = vi.spyOn(SdkMgr.inst, "reportEvent");
+    hub.game.tap(side(hub, "btnAirDrop"));
+    expect(reports).toHaveBeenCalledWith(Report.MAIN_AIRDROP);
+    expect(await hub.game.runUntil(() => v.queueFinished && !map.locked, 8)).toBe(true);
+    await hub.game.advance(2);
+    expect([travel.cloud?.visible, travel.btn?.touchable, travel.label?.touchable ?? true]).toEqual([false, true, true]);
+    // the map went on to the air drop
+    const box = v.airDropBtn!;
+    const c = box.localToGlobal(box.pivotX * box.width, box.pivotY * box.height);
+    const centre = map.localToGlobal(map.width / 2, map.height / 2);
+    expect(Math.hypot(c.x - centre.x, c.y - centre.y)).toBeLessThan(Math.hypot(map.width, map.height) / 2);
+  });
+
   it("runs the queue again each time the hub is alone again, and a level rise while away grants its gifts", async () => {
     hub = await startHub(hubSave({ player: { baseAnima: EXP_AT[3], idleNowId: 3, levelRewardGetIdAll: [1, 2, 3] }, funcUnlock: { unlockIdAll: [1, 2], unlockGetIdAll: [1, 2] } }));
     expect(hub.view.queueFinished).toBe(true);
@@ -64,6 +98,27 @@ describe("the first show of a run", () => {
     PlayerLevelMgr.inst.totalPlayerExp();
     await hub.game.advance(0.5);
     expect(ViewMgr.inst.isShow(UI.PROP_UPGRADE)).toBe(false);
+    const before = lingYu();
+    ViewMgr.inst.close(UI.SETTING);
+    await confirm(hub, UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
+    expect(lingYu() - before).toBe(900);
+  });
+
+  it("keeps running the queue when the hub alone again is a rebuilt one (closed over 20 s)", async () => {
+    hub = await startHub(hubSave({ player: { baseAnima: EXP_AT[3], idleNowId: 3, levelRewardGetIdAll: [1, 2, 3] }, funcUnlock: { unlockIdAll: [1, 2], unlockGetIdAll: [1, 2] } }));
+    const first = hub.view;
+    ModuleMgr.inst.goto(UI.TIANJI);
+    await hub.game.advance(23);
+    ViewMgr.inst.close(UI.TIANJI);
+    expect(await hub.game.runUntil(() => ViewMgr.inst.isShow(UI.MAIN_VIEW), 3)).toBe(true);
+    await hub.game.advance(1);
+    const rebuilt = ViewMgr.inst.getView(UI.MAIN_VIEW) as MainView;
+    expect(rebuilt).not.toBe(first);
+    ModuleMgr.inst.goto(UI.SETTING);
+    await hub.game.advance(1);
+    PlayerLevelMgr.inst.addBaseAnima(EXP_AT[5] - EXP_AT[3]);
+    PlayerLevelMgr.inst.totalPlayerExp();
+    await hub.game.advance(0.5);
     const before = lingYu();
     ViewMgr.inst.close(UI.SETTING);
     await confirm(hub, UI.PROP_UPGRADE, "PropUpgradeView/btnOk");

@@ -1,7 +1,12 @@
 import type { GComponent, GTextField } from "#ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BUILDMODULE, GuideStage } from "../../../src/const/Const";
+import { BUILDMODULE, CoinType, GuideStage } from "../../../src/const/Const";
+import type { CompCurrency } from "../../../src/module/common/CompCurrency";
+import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
+import { Utils } from "../../../src/utils/Utils";
+import { OnceKey } from "../../../src/const/DataDefine";
 import { Evt } from "../../../src/const/EventDefine";
+import { GameMgr } from "../../../src/manager/GameMgr";
 import { Report } from "../../../src/const/ReportDefine";
 import { UI } from "../../../src/const/UIDefine";
 import { Sdk } from "../../../src/libs/zosdk/Sdk";
@@ -71,6 +76,37 @@ describe("building talk on the hub", () => {
     expect(shown.size).toBeGreaterThan(0);
     // At level 1 only the buildings without an unlock row are open.
     for (const n of shown) expect([BUILDMODULE.EVOLEVEL, BUILDMODULE.RECRUIT, BUILDMODULE.UPGRADE]).toContain(n);
+  });
+});
+
+describe("the header's purse", () => {
+  it("follows a drop's currencies at once, while the drop pop-up shows over the hub", async () => {
+    hub = await startHub();
+    const bar = hub.view._compUserInfo!.getChild("compCurrency") as CompCurrency;
+    const shows = (): string[] => [bar._labCurrency1!.text, bar._labCurrency2!.text];
+    const held = (): string[] => [CoinType.LingYu, CoinType.HuiJuan].map((c) => Utils.numfmt(GameMgr.inst.getCurrencyByType(c)));
+    expect(shows()).toEqual(held());
+    const before = GameMgr.inst.getCurrencyByType(CoinType.LingYu);
+    // drops 101 (灵玉) and 102 (绘卷), as the first two guide tasks give them
+    expect(PropBoxMgr.inst.showPropDrop([101, 102]).outcome).toBe("shown");
+    expect(GameMgr.inst.getCurrencyByType(CoinType.LingYu)).toBeGreaterThan(before);
+    expect(shows()).toEqual(held());
+    await hub.game.advance(1);
+    expect(ViewMgr.inst.isShow(UI.PROP_DROP)).toBe(true);
+    expect(shows()).toEqual(held());
+  });
+});
+
+describe("the red-dot event", () => {
+  it("with a true flag clears the three red-dot once-flags; without one (as the main scene sends it) leaves them", async () => {
+    hub = await startHub();
+    const keys = [OnceKey.reddot.wxGameBox, OnceKey.reddot.wxWeal, OnceKey.reddot.more];
+    const flags = (): number[] => keys.map((k) => GameMgr.inst.getOnceVal(k));
+    keys.forEach((k) => GameMgr.inst.useOnceVal(k));
+    EventMgr.inst.fire(Evt.GAME_RED_VIS);
+    expect(flags()).toEqual([1, 1, 1]);
+    EventMgr.inst.fire(Evt.GAME_RED_VIS, true);
+    expect(flags()).toEqual([0, 0, 0]);
   });
 });
 

@@ -12,7 +12,8 @@ import { PetMgr } from "../../../src/module/main/PetMgr";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { ReadBookMgr, ReadCode } from "../../../src/module/readBook/ReadBookMgr";
-import { readCycleMs, readOfflineCount } from "../../../src/module/readBook/ReadBookRules";
+import { READ_MS_PER_BEAST, readCycleMs, readOfflineCount } from "../../../src/module/readBook/ReadBookRules";
+import { readContentTables } from "../../../tools/tables/build";
 import { GuideTaskMgr } from "../../../src/module/main/GuideTaskMgr";
 import { MIN, T0, cageSave, passSeconds, readSave, startIdle } from "../hook/idleFixture";
 
@@ -38,13 +39,18 @@ function withToasts(): void {
 
 describe("the reading cycle", () => {
   it.each([
-    [0, 0, 19_999],
-    [1, 0, 19_999],
-    [3, 0, 59_999],
-    [3, 30, 29_999],
-    [1, 30, 1000],
-  ])("with %i readers and a bought cut of %i s lasts %i ms (never under one second)", (n, cut, ms) => {
-    expect(readCycleMs(n, cut)).toBe(ms);
+    [0, 0, 1, 19_999],
+    [1, 0, 1, 19_999],
+    [3, 0, 3, 59_999],
+    [3, 30, 3, 29_999],
+    [1, 30, 3, 9999],
+    [2, 20, 2, 19_999],
+    [1, 20, 2, 9999],
+    [1, 10, 3, 16_666],
+    [1, 30, 1, 1000],
+    [2, 90, 2, 2000],
+  ])("with %i readers and a cut of %i s for a set of %i lasts %i ms (never under one second a reader)", (n, cut, set, ms) => {
+    expect(readCycleMs(n, cut, set)).toBe(ms);
   });
 
   it("follows the reading list and the track's cut", () => {
@@ -101,6 +107,49 @@ describe("the reading cycle", () => {
   it("forgets at start a reader whose beast is gone", () => {
     startIdle({ readBook: readSave(T0, [1], [A, 12345]), pets: [A] });
     expect(mgr().getReadPetAllUid()).toEqual([A]);
+  });
+});
+
+describe("the shipped reading track", () => {
+  const shipped = readContentTables().tables.find((t) => t.name === "technology")!;
+  const rows = shipped.rows.filter((r) => r[0] === 2).map((r) => {
+    const bonus = new Map(String(r[2]).split(";").map((e) => e.split("_").map(Number) as [number, number]).map(([k, v]) => [k, v]));
+    return { level: Number(r[1]), set: bonus.get(6) ?? 1, capMin: bonus.get(7) ?? 0, cut: bonus.get(8) ?? 0 };
+  });
+  const uids = [A, B, C, T0 - 400, T0 - 500, T0 - 600];
+  /** Reader gains a second that a full set of readers makes at this row's cut. */
+  const fullSetRate = (row: (typeof rows)[number]): number => row.set / (READ_MS_PER_BEAST * row.set - 1 - 1000 * row.cut);
+
+  it("has its rows", () => {
+    expect(rows.length).toBeGreaterThan(1);
+  });
+
+  it.each(rows.flatMap((row) => [1, row.set].map((n) => ({ ...row, n }))))(
+    "level $level with $n reader(s) reads no faster than a full set of $set, online and over a long absence",
+    ({ level, set, capMin, n }) => {
+      const row = rows.find((r) => r.level === level)!;
+      // online: ten minutes of reading, in reader gains of 10 anima
+      startIdle({ readBook: readSave(T0, [1], []), pets: uids.slice(0, n), tracks: { read: level }, technology: shipped });
+      mgr().start();
+      passSeconds(600);
+      const online = uids.slice(0, n).reduce((sum, uid) => sum + anima(uid), 0) / 10;
+      expect(online).toBeLessThanOrEqual(Math.floor(600_000 * fullSetRate(row)) + set);
+      expect(online).toBeGreaterThanOrEqual(Math.floor(600_000 / 20_000));
+      // a ten-hour absence, counted up to the track's cap
+      startIdle({ readBook: readSave(T0 - 600 * MIN, [1], uids.slice(0, n)), pets: uids.slice(0, n), tracks: { read: level }, technology: shipped });
+      const res = mgr().selOfflinePropAll();
+      expect(res.time).toBe(capMin * MIN);
+      expect(res.count * n).toBeLessThanOrEqual(Math.floor(capMin * MIN * fullSetRate(row)) + set);
+      expect(res.count * n).toBeGreaterThanOrEqual(Math.floor((capMin * MIN) / 20_000));
+    },
+  );
+
+  it("pays one reader at level 5 (two readers, 20 s cut, 220 min cap) 1320 cycles for ten hours away, as two readers get 660 each", () => {
+    const away = (n: number): number => {
+      startIdle({ readBook: readSave(T0 - 600 * MIN, [1], uids.slice(0, n)), pets: uids.slice(0, n), tracks: { read: 5 }, technology: shipped });
+      return mgr().selOfflinePropAll().count;
+    };
+    expect([away(1), away(2)]).toEqual([1320, 660]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { findByPath, isShown, tap } from "#ui/testing";
 import type { GButton, GComponent, GList, GLoader, GTextField } from "#ui";
-import { NoRowVideoType } from "../../../src/const/AdDefine";
+import { VideoType } from "../../../src/const/AdDefine";
 import { Mp3Key } from "../../../src/const/Const";
 import { UI } from "../../../src/const/UIDefine";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
@@ -16,6 +16,7 @@ import type { RongHeView } from "../../../src/module/rongHe/RongHeView";
 import rongHe from "../../../content/ui/rongHe/index";
 import "../../../src/module/rongHe/index";
 import { recordFeedback, type Feedback } from "../../fixtures/ui/feedbackRecorder";
+import { answerVideos } from "../../fixtures/videos";
 import { startScreens, type ScreenWorld } from "../choosePet/chooserWorld";
 import { beastAt, START_SEC } from "./fusionFixture";
 
@@ -90,7 +91,7 @@ describe("the fusion page", () => {
     tap("RongHeView/btnRongHe");
     w.run(0.5);
     expect(fb!.shortage).toHaveLength(1);
-    expect(fb!.shortage[0][1]).toBe(NoRowVideoType.RONGHE_FREE);
+    expect(fb!.shortage[0][1]).toBe(VideoType.RONGHE_FREE);
     expect(fb!.shortage[0][2]).toBe(UI.RONGHE);
     expect(ViewMgr.inst.isShow(UI.RH_RESULT)).toBe(false);
     expect(PropMgr.inst.getPropById(1)).toBe(150);
@@ -128,12 +129,22 @@ describe("the fusion page", () => {
     expect(isShown("RongHeView/groupFix")).toBe(false);
   });
 
-  it("asks for the repair video, which grants nothing: the kind has no video row", () => {
+  it("repairs the circle after a watched repair video, through the game's own video flow", () => {
     openPage({ 1: 1000 }, START_SEC + 100);
     const video = vi.spyOn(GameMgr.inst, "readyCallVideo");
     tap("RongHeView/btnFix");
     w.run(0.3);
-    expect(video.mock.calls[0][0]).toBe(NoRowVideoType.RONGHE_FIX);
+    expect(video.mock.calls[0][0]).toBe(VideoType.RONGHE_FIX);
+    expect(RongHeMgr.inst.getFixCd()).toBe(0);
+    w.run(1.1);
+    expect([isShown("RongHeView/groupFix"), isShown("RongHeView/btnRongHe")]).toEqual([false, true]);
+  });
+
+  it("keeps the circle broken after a video that was not watched to the end", () => {
+    openPage({ 1: 1000 }, START_SEC + 100);
+    answerVideos(false);
+    tap("RongHeView/btnFix");
+    w.run(1.3);
     expect(RongHeMgr.inst.getFixCd()).toBe(START_SEC + 100);
     expect(isShown("RongHeView/groupFix")).toBe(true);
   });

@@ -99,27 +99,31 @@ describe("claiming through the video", () => {
     const huiJuan = PropMgr.inst.getPropById(CoinType.HuiJuan);
     game.shell!.script.queueVideo({ outcome: { kind: "complete", ecpm: "150" }, showAfterSec: 0.2, endAfterSec: 2 });
     game.tap("TimeLimitView/btnVideo");
-    expect(TimeLimitMgr.inst.hasShow()).toBe(false);
     expect(await game.runUntil(() => shown(UI.PROP_DROP) && !!game.find("PropDropView/btnOk"), 5)).toBe(true);
     expect(PropMgr.inst.getPropById(CoinType.HuiJuan)).toBe(huiJuan + 50);
+    expect(TimeLimitMgr.inst.hasShow()).toBe(false);
     game.tap("PropDropView/btnOk");
     await game.advance(1);
     expect(shown(UI.TIME_LIMIT)).toBe(false);
   });
 
-  it("a failed video after the press loses the offer; pressing again asks for no video", async () => {
+  it.each([
+    ["closed early", { kind: "close" }],
+    ["failing to play", { kind: "error" }],
+  ] as const)("a video %s keeps the offer live with its end time; a watched one then claims it", async (_what, outcome) => {
     await openWith([[1, 600]], 1);
+    const end = TimeLimitMgr.inst.getDataList()[0].endTime;
     const huiJuan = PropMgr.inst.getPropById(CoinType.HuiJuan);
-    game.shell!.script.queueVideo({ outcome: { kind: "close" }, showAfterSec: 0.2, endAfterSec: 1 });
+    game.shell!.script.queueVideo({ outcome, showAfterSec: 0.2, endAfterSec: 1 });
     game.tap("TimeLimitView/btnVideo");
-    const asked = videosShown();
     await game.advance(2);
+    expect(TimeLimitMgr.inst.getDataList()).toEqual([{ id: 1, endTime: end }]);
+    expect(PropMgr.inst.getPropById(CoinType.HuiJuan)).toBe(huiJuan);
+    expect([shown(UI.PROP_DROP), shown(UI.TIME_LIMIT)]).toEqual([false, true]);
+    game.shell!.script.queueVideo({ outcome: { kind: "complete", ecpm: "150" }, showAfterSec: 0.2, endAfterSec: 1 });
+    game.tap("TimeLimitView/btnVideo");
+    expect(await game.runUntil(() => shown(UI.PROP_DROP), 5)).toBe(true);
+    expect(PropMgr.inst.getPropById(CoinType.HuiJuan)).toBe(huiJuan + 50);
     expect(TimeLimitMgr.inst.hasShowById(1)).toBe(false);
-    expect(PropMgr.inst.getPropById(CoinType.HuiJuan)).toBe(huiJuan);
-    expect(shown(UI.PROP_DROP)).toBe(false);
-    game.tap("TimeLimitView/btnVideo");
-    await game.advance(2);
-    expect(videosShown()).toBe(asked);
-    expect(PropMgr.inst.getPropById(CoinType.HuiJuan)).toBe(huiJuan);
   });
 });
