@@ -150,18 +150,18 @@ describe("icons flying to the header", () => {
   it("flies five currency icons to the currency's icon, and anima from the reading building to the experience bar", async () => {
     hub = await startHub();
     const fly = vi.spyOn(GameMgr.inst, "fly");
-    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.LingYu, { x: 100, y: 600 }, 40);
+    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.LingYu, { x: 100, y: 600 }, { width: 40, height: 40 });
     expect(fly).toHaveBeenCalledTimes(1);
     const icon = hub.view._compUserInfo!.getChild("compCurrency") as GComponent;
     const c = icon.getChild("imgCurrency1")!.globalCenter();
     expect(fly.mock.calls[0][2]).toEqual({ x: 100, y: 600 });
     expect(fly.mock.calls[0][3]).toEqual({ x: c.x, y: c.y });
-    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.FuWen, { x: 100, y: 600 }, 40);
+    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.FuWen, { x: 100, y: 600 }, { width: 40, height: 40 });
     expect(fly).toHaveBeenCalledTimes(1);
     EventMgr.inst.fire(Evt.PROP_FLY_BUILD, UI.READ_BOOK);
     const bar = hub.view._compUserInfo!.getChild("barExp")!.globalCenter();
     expect(fly.mock.calls[1][3]).toEqual({ x: bar.x, y: bar.y });
-    expect(fly.mock.calls[1][1]).toMatchObject({ size: 61 });
+    expect(fly.mock.calls[1][1]).toMatchObject({ size: { width: 61, height: 61 } });
     EventMgr.inst.fire(Evt.PROP_FLY_BUILD, UI.RECRUIT);
     expect(fly).toHaveBeenCalledTimes(2);
   });
