@@ -107,12 +107,13 @@ export class RongHeMgr extends Singleton {
    */
   /**
    * Why an attempt with these inputs cannot run (null when it can): both uids must be finite and
-   * name two different owned beasts, and the result's animal id must be finite.
+   * name two different owned beasts, and the result's animal id a beast of the tables.
    */
   refusal(uid1: unknown, uid2: unknown, animalId: unknown): string | null {
     const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
     if (!finite(uid1) || !finite(uid2)) return "the two beasts' uids are missing or not numbers";
     if (!finite(animalId)) return "the result's animal id is missing or not a number";
+    if (!PetMgr.inst.getCfgById(animalId)) return "the result " + animalId + " is no beast of the tables";
     if (uid1 === uid2) return "the same beast twice";
     if (!PetMgr.inst.getPetDataByUid(uid1) || !PetMgr.inst.getPetDataByUid(uid2)) return "a beast that is not owned";
     return null;

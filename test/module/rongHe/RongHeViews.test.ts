@@ -98,6 +98,21 @@ describe("the fusion page", () => {
     expect(PetMgr.inst.getAllUids()).toEqual([1, 2, 3]);
   });
 
+  it("pays nothing and opens no result window for a recipe row without a result beast", () => {
+    openPage();
+    fill(1);
+    fill(2);
+    const row = RongHeMgr.inst.getRongHeCfgByIndex(0)!;
+    vi.spyOn(RongHeMgr.inst, "getRongHeCfgByIndex").mockReturnValue({ ...row, animalId: "" });
+    const err = vi.spyOn(LogUtils, "error").mockImplementation(() => undefined);
+    tap("RongHeView/btnRongHe");
+    w.run(0.5);
+    expect(err).toHaveBeenCalled();
+    expect(PropMgr.inst.getPropById(1)).toBe(1000);
+    expect(ViewMgr.inst.isShow(UI.RH_RESULT)).toBe(false);
+    expect(PetMgr.inst.getAllUids()).toEqual([1, 2, 3]);
+  });
+
   it("pays, runs a successful attempt in the result window, then shows empty slots and the 180 s count-down", () => {
     openPage();
     fill(1);
@@ -200,6 +215,7 @@ describe("the result window", () => {
     ["the same beast twice", [1, 1, 25]],
     ["a beast not owned", [1, 99, 25]],
     ["an infinite result id", [1, 2, Infinity]],
+    ["a result that is no beast of the tables", [1, 2, 99999]],
   ])("opened with %s fuses nothing, starts no cool-down and closes on a tap", (_name, params) => {
     w = startScreens(PETS, {}, [rongHe]);
     const err = vi.spyOn(LogUtils, "error").mockImplementation(() => undefined);
