@@ -8,7 +8,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { startServer } from "../server/index";
 
-const game = await startServer({ port: 0, dbPath: ":memory:", accountLimit: { perWindow: 1000 } });
+const game = await startServer({ port: 0, dbPath: ":memory:" });
 const bare = createServer((req, res) => {
   req.on("data", () => undefined);
   req.on("end", () => {
