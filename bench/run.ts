@@ -4,6 +4,7 @@ import * as saveGameData from "./saveGameData";
 import * as boot from "./boot.bench";
 import * as soak from "./soak.bench";
 import * as browserFrames from "./browserFrames";
+import * as serverWrite from "./serverWrite.bench";
 
 const benches: Array<[string, { run(): unknown }]> = [
   ["config.bin decoding", configDecode],
@@ -11,6 +12,7 @@ const benches: Array<[string, { run(): unknown }]> = [
   ["boot and main-scene frame", boot],
   ["random-tap soak", soak],
   ["browser frames (chromium, production build)", browserFrames],
+  ["game server: leaderboard writes against a bare node server", serverWrite],
 ];
 
 for (const [name, bench] of benches) {

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Account, Board, GameStore } from "./GameStore";
+import type { ScoreLimits } from "./Limits";
 import type { CheckedParams, FieldRules } from "./Params";
 
 /** A JSON reply of the game server; `err` 0 is success. */
@@ -13,6 +14,10 @@ export interface RouteContext {
   account: Account | null;
   params: CheckedParams;
   nowMs: number;
+  /** The highest score of each leaderboard. */
+  limits: ScoreLimits;
+  /** Takes one new account for the client's address: 0 when allowed, else the ms to wait. */
+  takeNewAccount(): number;
 }
 
 export interface Route {
@@ -40,6 +45,20 @@ function duelDay(ms: number): number {
 
 /** The error of a login that names an account without proving it is that account's device (status 403). */
 export const ACCOUNT_REFUSED = 403;
+
+/** The error of a login that would make one account too many for its address (status 429). */
+export const TOO_MANY_ACCOUNTS = 429;
+
+/** The reply to a login refused by the new-account limit, with the seconds to wait. */
+function tooManyAccounts(waitMs: number): ReplyBody {
+  const retryAfter = Math.ceil(waitMs / 1000);
+  return { err: TOO_MANY_ACCOUNTS, msg: "too many new accounts from this address; try again in " + retryAfter + " s", retryAfter };
+}
+
+/** The refusal of a score above its board's highest, or null. */
+function aboveLimit(name: string, score: number, limit: number): ReplyBody | null {
+  return score > limit ? { err: 1, msg: name + " " + score + " is above the highest the game reaches, " + limit } : null;
+}
 
 /** Open ids made from host login codes ("wxlogin_" and 32 hex digits, ...). */
 const CODE_LOGIN_OPENID = /^(wxlogin|qqlogin|ttlogin|qglogin|kslogin)_[0-9a-f]{32}$/;
@@ -72,6 +91,8 @@ function uploadRoute(board: Board): Route {
     rules: { [board]: SCORE, headid: HEAD_ID, achiveid: ID },
     handle(ctx) {
       const p = ctx.params;
+      const refused = aboveLimit(board, p[board] as number, ctx.limits[board]);
+      if (refused) return refused;
       ctx.store.submitScore(board, (ctx.account as Account).id, p[board] as number, p.headid as number, p.achiveid as number, ctx.nowMs);
       return { err: 0 };
     },
@@ -114,11 +135,15 @@ export const ROUTES: Readonly<Record<string, Route>> = {
       let account: Account;
       let newSecret: string | null = null;
       if (anonymous) {
+        const wait = ctx.takeNewAccount();
+        if (wait > 0) return tooManyAccounts(wait);
         account = ctx.store.newAnonymous(ctx.channel, ctx.nowMs);
         newSecret = ctx.store.newSecret(account.id);
       } else {
         const found = ctx.store.findAccount(ctx.channel, raw);
         if (!found) {
+          const wait = ctx.takeNewAccount();
+          if (wait > 0) return tooManyAccounts(wait);
           account = ctx.store.accountFor(ctx.channel, raw, ctx.nowMs);
           newSecret = ctx.store.newSecret(account.id);
         } else if (found.secretHash !== null) {
@@ -188,6 +213,8 @@ export const ROUTES: Readonly<Record<string, Route>> = {
       if (typeof score !== "number" || !Number.isSafeInteger(score) || score < 0 || score > 1000000000) {
         return { err: 1, msg: "data.score must be a whole number of wins" };
       }
+      const refused = aboveLimit("data.score", score, ctx.limits.duel);
+      if (refused) return refused;
       ctx.store.submitDuel((ctx.account as Account).id, duelDay(ctx.nowMs), score, JSON.stringify(data), ctx.nowMs);
       return { err: 0 };
     },

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { DEFAULT_TOKEN_RULES, GameStore } from "./GameStore";
-import { ACCOUNT_REFUSED, ROUTES, type ReplyBody } from "./GameRoutes";
+import { ACCOUNT_REFUSED, ROUTES, TOO_MANY_ACCOUNTS, type ReplyBody } from "./GameRoutes";
+import { AccountCounter, DEFAULT_ACCOUNT_LIMIT, DEFAULT_SCORE_LIMITS, limitsOr, type AccountLimit, type ScoreLimits } from "./Limits";
 import { checkParams } from "./Params";
 
 /** The path segment of each channel's game server (the client's base address ends with it). */
@@ -40,6 +41,13 @@ export interface ServerOptions {
   fallback?: FallbackHandler;
   /** Where request failures are written (default: nowhere). Tokens are never passed to it. */
   log?: (line: string) => void;
+  /**
+   * The highest score of each leaderboard, from the game's tables (`scoreLimitsOf`); a missing
+   * one is `DEFAULT_SCORE_LIMITS`'.
+   */
+  scoreLimits?: Partial<ScoreLimits>;
+  /** New accounts one client address may make per window (default `DEFAULT_ACCOUNT_LIMIT`). */
+  accountLimit?: Partial<AccountLimit>;
 }
 
 export interface RunningServer {
@@ -115,6 +123,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   });
   const clock = options.clock ?? (() => Date.now());
   const log = options.log ?? (() => undefined);
+  const limits = limitsOr(options.scoreLimits, DEFAULT_SCORE_LIMITS);
+  const newAccounts = new AccountCounter(limitsOr(options.accountLimit, DEFAULT_ACCOUNT_LIMIT));
   /** Filled once the server listens and knows its port. */
   const allowedOrigins = new Set<string>(options.corsOrigins ?? []);
 
@@ -192,7 +202,13 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       send(res, 400, { err: BAD_INPUT, msg: checked.msg }, cors);
       return;
     }
-    const reply = route.handle({ store, channel, account, params: checked.params, nowMs: clock() });
+    const nowMs = clock();
+    const takeNewAccount = (): number => newAccounts.take(req.socket.remoteAddress, nowMs);
+    const reply = route.handle({ store, channel, account, params: checked.params, nowMs, limits, takeNewAccount });
+    if (reply.err === TOO_MANY_ACCOUNTS) {
+      send(res, TOO_MANY_ACCOUNTS, reply, { ...cors, "Retry-After": String(reply.retryAfter) });
+      return;
+    }
     send(res, reply.err === 0 ? 200 : reply.err === ACCOUNT_REFUSED ? 403 : 400, reply, cors);
   }
 

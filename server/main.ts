@@ -1,3 +1,4 @@
+import { contentScoreLimits } from "../tools/tables/scoreLimits";
 import { startServer } from "./GameServer";
 
 /**
@@ -23,7 +24,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-startServer({ port, dbPath, corsOrigins, tokenTtlMs: ttlDays * 86400 * 1000, log: (line) => console.warn(line) }).then(
+// Leaderboard scores are bounded by what the game's own tables reach.
+const scoreLimits = contentScoreLimits();
+startServer({ port, dbPath, corsOrigins, tokenTtlMs: ttlDays * 86400 * 1000, scoreLimits, log: (line) => console.warn(line) }).then(
   (running) => {
     console.log("[server] game server on http://127.0.0.1:" + running.port + "/ (channels wx/, tt/, oppo/), data in " + dbPath);
     const stop = () => {

@@ -11,6 +11,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, dirname, extname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { startServer } from "../server";
+import { contentScoreLimits } from "./tables/scoreLimits";
 import { ASSET_ROOT, REPO_ROOT } from "./paths";
 import { ENCODINGS, isCompressedCopy, pickEncoding, type Encoding } from "./precompress";
 
@@ -218,7 +219,7 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
     return true;
   };
   if (opts.dbPath !== ":memory:") mkdirSync(dirname(resolve(opts.dbPath)), { recursive: true });
-  const running = await startServer({ port: opts.port, dbPath: opts.dbPath, host: "127.0.0.1", fallback, log: opts.log });
+  const running = await startServer({ port: opts.port, dbPath: opts.dbPath, host: "127.0.0.1", fallback, log: opts.log, scoreLimits: contentScoreLimits() });
   return {
     url: `http://127.0.0.1:${running.port}/`,
     port: running.port,

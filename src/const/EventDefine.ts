@@ -88,6 +88,12 @@ export interface EvtPoint {
   height?: number;
 }
 
+/** The width and height of an icon in UI pixels (the flying reward icons). */
+export interface IconSize {
+  width: number;
+  height: number;
+}
+
 /** The record `SynthMgr` sends after two board items were swapped or merged. */
 export interface SynthExchangeArgs {
   startIndex: number;
@@ -135,7 +141,7 @@ export interface EvtArgs {
   [Evt.EVO_LEVELUP]: [pet: unknown, success: boolean];
   [Evt.HANDBOOK_RECEIVE]: [];
   [Evt.TASK_RECEIVE]: [];
-  [Evt.PROP_FLY]: [coinId: number, worldPos: EvtPoint, iconSize: unknown];
+  [Evt.PROP_FLY]: [coinId: number, worldPos: EvtPoint, iconSize: IconSize];
   [Evt.PROP_FLY_BUILD]: [buildUiId: number];
   [Evt.UNLOCK_SYSTEN_ANIM]: [unlockIds: number[], then: Handler];
   [Evt.REFRESH_REWARD_DOT]: [];

@@ -2,6 +2,7 @@ import { platform } from "#platform";
 import { engine, Node, Sprite, SizeMode, SpriteFrame, Texture2D } from "#engine";
 import type { GComponent, GObject } from "#ui";
 import { EaseType } from "#ui";
+import type { IconSize } from "../const/EventDefine";
 import { PoolObj } from "../const/UIDefine";
 import { FTween } from "../utils/FTween";
 import { LogUtils } from "../utils/LogUtils";
@@ -16,12 +17,13 @@ export interface FlyPoint {
 
 export interface FlyIconInfo {
   icon: string;
-  size?: number;
+  /** The icons' size; without one they keep the size of their layout. */
+  size?: IconSize;
 }
 
 /** The pooled flight icon; its class (`CompFlyIcon`) sets the picture and size in `init`. */
 interface FlyIcon extends GComponent {
-  init?(icon: string, size?: number): void;
+  init?(icon: string, size?: IconSize): void;
 }
 
 /** Flight speed of reward icons, in UI pixels per second. */

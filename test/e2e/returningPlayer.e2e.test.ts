@@ -32,6 +32,16 @@ function returningSave(nowMs: number): Record<string, unknown> {
   };
 }
 
+/** Sizes of the reward icons flying over the hub now: its direct children holding a "loaderIcon". */
+function flyingIcons(page: Page): Promise<Array<[number, number]>> {
+  return page.evaluate(() => {
+    type Obj = { name?: string; displayed?: boolean; width: number; height: number; children?: Obj[] };
+    const root = (window as unknown as { __game: { uiRoot(): Obj } }).__game.uiRoot();
+    const hub = (root.children ?? []).flatMap((layer) => layer.children ?? []).find((c) => c.name === "MainView");
+    return (hub?.children ?? []).filter((c) => (c.children ?? []).some((k) => k.name === "loaderIcon")).map((c) => [c.width, c.height] as [number, number]);
+  });
+}
+
 /** Waits until the window of that component name is on display. */
 function windowShows(page: Page, name: string): Promise<unknown> {
   return untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${name} did not show`, false, 20000);
@@ -67,8 +77,18 @@ describe("a returning player's start in a phone browser", () => {
     await tapObject(page, "SignInView/btnClose");
     await windowShows(page, "PropBoxOfflineView");
     await page.screenshot({ path: screenshotPath("returning-offline-390x844.png") });
+    const timerFaults: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error" && m.text().includes("failed")) timerFaults.push(m.text());
+    });
     await tapObject(page, "PropBoxOfflineView/btnOk");
     await hubAlone(page);
+    // Each currency row of the pop-up flies five 61 x 61 icons to the hub's bar (the cage's own
+    // payouts fly 50 x 50 ones), and they all land.
+    const popupIcons = async (): Promise<true | null> => ((await flyingIcons(page)).filter(([w, h]) => w === 61 && h === 61).length >= 5 ? true : null);
+    await untilFrame(page, popupIcons, "no currency icons of the pop-up flew", false, 20000);
+    await untilFrame(page, async () => ((await flyingIcons(page)).length > 0 ? true : null), "the flying icons did not land", true, 20000);
+    expect(timerFaults).toEqual([]);
   });
 
   it.each(BUILDINGS)("then the %s building opens its screen", async (_what, n, id) => {

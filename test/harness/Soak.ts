@@ -1,8 +1,10 @@
 /**
  * A seeded random-tap run of the whole game, headless: taps on random buttons and random spots,
- * screens opened through `goto`, and jumps of the clock by hours and days, for a number of frames.
- * Every write of the saved game is checked as it happens: valid JSON, and no currency or item
- * count below 0. Thrown errors that the engine, the UI or the managers caught and logged are
+ * screens opened through `goto` (never the screens whose buttons end the game), and jumps of the
+ * clock by hours and days, until the engine has run a number of frames. Should the game end all
+ * the same, it starts again from its saved game and the ending is reported. Every write of the
+ * saved game is checked as it happens: valid JSON, no currency or item count below 0, and every
+ * beast record whole. Thrown errors that the engine, the UI or the managers caught and logged are
  * collected. Used by the soak test (short) and the soak bench (long).
  */
 import { SeededRandom } from "#headless";
@@ -10,8 +12,11 @@ import { MemoryStorage } from "#platform";
 import { GComponent, GRoot, UIEventType, type GObject } from "#ui";
 import { tap, tapAt } from "#ui/testing";
 import openAnim from "../../content/ui/openAnim/index";
+import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI, type ScreenId } from "../../src/const/UIDefine";
 import { ModuleMgr } from "../../src/manager/ModuleMgr";
+import { ServerDateMgr } from "../../src/manager/ServerDateMgr";
+import { isPetRecord } from "../../src/module/main/PetRecord";
 import { SAVE_KEY, startGame, type RunningGame } from "./GameHarness";
 
 export interface SoakOptions {
@@ -22,6 +27,7 @@ export interface SoakOptions {
 }
 
 export interface SoakReport {
+  /** Frames the engine ran (the game's boot not included). */
   frames: number;
   saves: number;
   taps: number;
@@ -31,6 +37,10 @@ export interface SoakReport {
   badSaves: string[];
   /** "section.key = value" for every count below 0 in a write. */
   negatives: string[];
+  /** "pets[i]: what is wrong" for every beast record of a write that is not whole. */
+  badBeasts: string[];
+  /** Why the game ended during the run (each ending restarted it from its saved game). */
+  endings: string[];
   /** Error lines that carry a thrown error. */
   thrown: string[];
 }
@@ -46,6 +56,7 @@ class CheckedStorage extends MemoryStorage {
   saves = 0;
   readonly badSaves: string[] = [];
   readonly negatives: string[] = [];
+  readonly badBeasts: string[] = [];
 
   override setItem(key: string, text: string): void {
     super.setItem(key, text);
@@ -72,7 +83,44 @@ class CheckedStorage extends MemoryStorage {
         if (typeof v === "number" && v < 0 && this.negatives.length < 20) this.negatives.push(`${where}.${k} = ${v}`);
       }
     }
+    const pets = (d[Value.PET] as Record<string, unknown> | undefined)?.[PetKey.pets];
+    for (const fault of beastFaults(pets)) if (this.badBeasts.length < 20) this.badBeasts.push(fault);
   }
+}
+
+/** The counts of a beast record: whole numbers, at least the given floor. */
+const BEAST_COUNTS: ReadonlyArray<[string, number]> = [
+  ["anima", 0],
+  ["level", 1],
+  ["quality", 0],
+  ["evoLevel", 0],
+  ["travelCount", 0],
+  ["favorability", 0],
+  ["useSkin", 0],
+];
+
+/** What is wrong with the saved beast list: a record that is no beast, a bad count or skin list, a uid twice. */
+export function beastFaults(pets: unknown): string[] {
+  if (pets === undefined) return [];
+  if (!Array.isArray(pets)) return ["pets: not a list"];
+  const faults: string[] = [];
+  const uids = new Set<number>();
+  pets.forEach((p: unknown, i) => {
+    const at = `pets[${i}]`;
+    if (!isPetRecord(p)) {
+      faults.push(`${at}: no beast (${JSON.stringify(p)?.slice(0, 60)})`);
+      return;
+    }
+    if (uids.has(p.uid)) faults.push(`${at}: uid ${p.uid} twice`);
+    uids.add(p.uid);
+    const r = p as unknown as Record<string, unknown>;
+    for (const [k, floor] of BEAST_COUNTS) {
+      const v = r[k];
+      if (typeof v !== "number" || !Number.isFinite(v) || v < floor) faults.push(`${at}: ${k} = ${String(v)}`);
+    }
+    if (!Array.isArray(p.hasSkin) || p.hasSkin.some((s) => typeof s !== "number" || !Number.isFinite(s))) faults.push(`${at}: hasSkin = ${JSON.stringify(p.hasSkin)}`);
+  });
+  return faults;
 }
 
 /** Visible objects on stage that listen to taps. */
@@ -83,14 +131,25 @@ function tappable(from: GObject, out: GObject[]): GObject[] {
   return out;
 }
 
-const SCREENS: ScreenId[] = Object.values(UI).filter((v): v is UI => typeof v === "number") as unknown as ScreenId[];
+/** Screens whose buttons end the game: the sign-in prompt, the play-time notice and the consent. */
+const GAME_ENDING: ReadonlySet<UI> = new Set<UI>([UI.LOGIN_VIEW, UI.REAL_HINT, UI.PRIVACY_VIEW]);
+
+const SCREENS: ScreenId[] = Object.values(UI).filter((v): v is UI => typeof v === "number" && !GAME_ENDING.has(v)) as unknown as ScreenId[];
+
+/** The line the game writes when it ends (`endGame`). */
+const ENDS = "[AppExit] the game ends:";
 
 export async function soak(opts: SoakOptions): Promise<SoakReport & { game: RunningGame }> {
   const rnd = new SeededRandom(opts.seed);
   const storage = new CheckedStorage();
-  const serverTimeMs = opts.serverTimeMs ?? Date.UTC(2026, 0, 5, 4, 0, 0);
-  const game = await startGame({ serverTimeMs, seed: opts.seed, extraUiPackages: [openAnim], storage });
+  const startMs = opts.serverTimeMs ?? Date.UTC(2026, 0, 5, 4, 0, 0);
+  const launch = (serverTimeMs: number) => startGame({ serverTimeMs, seed: opts.seed, extraUiPackages: [openAnim], storage });
+  let game = await launch(startMs);
   const report = { frames: 0, taps: 0, gotos: 0, jumps: 0 };
+  const thrown: string[] = [];
+  const endings: string[] = [];
+  /** The thrown errors of the game now running, kept before it is replaced. */
+  const keepThrown = () => thrown.push(...game.logs("error").filter((l) => THROWN.test(l)));
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd.next() * list.length)];
   while (report.frames < opts.frames) {
     const roll = rnd.next();
@@ -111,11 +170,20 @@ export async function soak(opts: SoakOptions): Promise<SoakReport & { game: Runn
       game.h.clock.advanceDevice(hours * 3600 * 1000);
       report.jumps++;
     }
-    // A few frames between actions, more than the click block.
+    // A few frames between actions, more than the click block; only the frames the engine ran count.
     const frames = 6 + Math.floor(rnd.next() * 20);
-    for (let i = 0; i < frames; i++) game.h.step(1 / 60);
-    report.frames += frames;
+    const before = game.h.frames;
+    for (let i = 0; i < frames && !game.h.hasQuit; i++) game.h.step(1 / 60);
+    report.frames += game.h.frames - before;
+    if (game.h.hasQuit) {
+      // Started again from what it saved, as a player opening the game again; the server time goes on.
+      endings.push(game.logs("log").filter((l) => l.includes(ENDS)).pop() ?? "the engine quit");
+      keepThrown();
+      const serverNow = ServerDateMgr.inst.getSeverTime();
+      await game.close();
+      game = await launch(serverNow);
+    }
   }
-  const thrown = game.logs("error").filter((l) => THROWN.test(l));
-  return { ...report, saves: storage.saves, badSaves: storage.badSaves, negatives: storage.negatives, thrown, game };
+  keepThrown();
+  return { ...report, saves: storage.saves, badSaves: storage.badSaves, negatives: storage.negatives, badBeasts: storage.badBeasts, endings, thrown, game };
 }

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ROUTES, startServer, type RunningServer } from "../../server/index";
+import { DEFAULT_ACCOUNT_LIMIT, DEFAULT_SCORE_LIMITS, ROUTES, startServer, type RunningServer } from "../../server/index";
 
 let server: RunningServer;
 let base: string;
@@ -209,6 +209,68 @@ describe("leaderboards", () => {
       rmSync(dir, { recursive: true, force: true });
       await start();
     }
+  });
+});
+
+describe("leaderboard scores are bounded by what the game reaches", () => {
+  const LIMITS = { level: 60, lscount: 400, floor: 20, duel: 30 };
+  const duel = (n: number): string => "data=" + encodeURIComponent(JSON.stringify({ score: n }));
+  it.each<[string, string, (n: number) => string, number]>([
+    ["the player level", "wx/setLevel", (n) => `level=${n}&headid=1&achiveid=1`, LIMITS.level],
+    ["the beast count", "wx/setLSCount", (n) => `lscount=${n}&headid=1&achiveid=1`, LIMITS.lscount],
+    ["the tower floor", "wx/setFloor", (n) => `floor=${n}&headid=1&achiveid=1`, LIMITS.floor],
+    ["the duel wins", "wx/setPrincessRankData", duel, LIMITS.duel],
+  ])("%s: the highest is kept, one more is refused with 400", async (_name, path, body, limit) => {
+    await server.close();
+    await start(":memory:", { scoreLimits: LIMITS });
+    const { token } = await login("bounded");
+    expect((await call(path, body(limit), token)).status).toBe(200);
+    const r = await call(path, body(limit + 1), token);
+    expect(r.status).toBe(400);
+    expect(r.json).toEqual({ err: 1, msg: expect.stringContaining(String(limit)) });
+  });
+
+  it("a server started without limits refuses what is above the defaults", async () => {
+    const { token } = await login("unbounded");
+    expect((await call("wx/setLevel", `level=${DEFAULT_SCORE_LIMITS.level}&headid=1&achiveid=1`, token)).status).toBe(200);
+    expect((await call("wx/setLevel", `level=${DEFAULT_SCORE_LIMITS.level + 1}&headid=1&achiveid=1`, token)).status).toBe(400);
+    expect((await call("wx/setPrincessRankData", duel(DEFAULT_SCORE_LIMITS.duel + 1), token)).status).toBe(400);
+    const r = await call("wx/getLevelRank", "", token);
+    expect(r.json.myrank).toMatchObject({ level: DEFAULT_SCORE_LIMITS.level });
+  });
+});
+
+describe("new accounts per client address", () => {
+  async function limited(perWindow: number): Promise<void> {
+    await server.close();
+    await start(":memory:", { accountLimit: { perWindow, windowMs: 60000 } });
+  }
+
+  it("refuses the account one past the limit with 429 and the wait, and lets the address in again when its window ends", async () => {
+    await limited(3);
+    const kept = await call("wx/login", "openid=device-1");
+    expect(kept.status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await call("wx/login", "")).status).toBe(200);
+    nowMs += 20000;
+    for (const body of ["", "openid=device-2"]) {
+      const res = await fetch(base + "wx/login", { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded" }, body });
+      expect(res.status).toBe(429);
+      expect(res.headers.get("retry-after")).toBe("40");
+      expect(await res.json()).toEqual({ err: 429, msg: expect.stringContaining("40 s"), retryAfter: 40 });
+    }
+    // An account already made still signs in, and other paths are not counted.
+    const back = await call("wx/login", "openid=device-1&secret=" + encodeURIComponent(kept.json.secret as string));
+    expect(back.status).toBe(200);
+    expect((await call("wx/date", "", undefined, "GET")).status).toBe(200);
+    nowMs += 40000;
+    expect((await call("wx/login", "")).status).toBe(200);
+  });
+
+  it("by default a flood is cut at the limit while a device's own few accounts pass", async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < DEFAULT_ACCOUNT_LIMIT.perWindow + 30; i++) statuses.push((await call("wx/login", "")).status);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(DEFAULT_ACCOUNT_LIMIT.perWindow);
+    expect(statuses.slice(DEFAULT_ACCOUNT_LIMIT.perWindow).every((s) => s === 429)).toBe(true);
   });
 });
 

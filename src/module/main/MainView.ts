@@ -3,8 +3,8 @@ import { BaseView } from "../../base/BaseView";
 import { Handler } from "../../base/Handler";
 import { AppConfig, Channel } from "../../const/AppConfig";
 import { BUILDMODULE, CoinType, GUIDE_TASL_LOCK_NOT_UI, GuideStage, Par, Res } from "../../const/Const";
-import { SpineAssets } from "../../const/DataDefine";
-import { Evt, type EvtPoint } from "../../const/EventDefine";
+import { OnceKey, SpineAssets } from "../../const/DataDefine";
+import { Evt, type EvtPoint, type IconSize } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
 import { Report } from "../../const/ReportDefine";
 import { getUIConfig, UI, UIKey } from "../../const/UIDefine";
@@ -198,7 +198,7 @@ export class MainView extends BaseView {
       this.onCheckMainViewOnly(true);
     });
     on(Evt.GUIDE_COMPLETE, () => this.initGuide());
-    on(Evt.PROP_FLY, (coin: number, at: EvtPoint, size: unknown) => this.propFly(coin, at, size));
+    on(Evt.PROP_FLY, (coin: number, at: EvtPoint, size: IconSize) => this.propFly(coin, at, size));
     on(Evt.PROP_FLY_BUILD, (ui: number) => this.propFlyBuild(ui));
     on(Evt.UNLOCK_SYSTEN_ANIM, (ids: number[], then?: Handler) => this.clouds.play(ids ?? [], then));
     on(Evt.GAME_ACTIVE, () => this.onGameActive());
@@ -514,11 +514,11 @@ export class MainView extends BaseView {
   // ---------------------------------------------------------------- flies
 
   /** Five currency icons fly from `at` (UI-root point) to the currency's icon in the header. */
-  propFly(coin: number, at: EvtPoint, size: unknown): void {
+  propFly(coin: number, at: EvtPoint, size: IconSize | undefined): void {
     const bar = this.currency();
     const target = bar?.getChild("loaderIcon" + coin) ?? bar?.getChild("imgCurrency" + coin) ?? null;
     if (!target || !at) return;
-    this.flyTo(PathMgr.inst.getCurrencyIcon(coin), Number(size) || undefined, at, target);
+    this.flyTo(PathMgr.inst.getCurrencyIcon(coin), size, at, target);
   }
 
   /** The cage pays LingYu into the header; the reading building flies anima to the experience bar. */
@@ -527,14 +527,14 @@ export class MainView extends BaseView {
     if (n === undefined) return;
     const c = this.buildingParts(n).btn?.globalCenter();
     if (!c) return;
-    if (ui === UI.HOOK) this.propFly(CoinType.LingYu, c, 50);
+    if (ui === UI.HOOK) this.propFly(CoinType.LingYu, c, { width: 50, height: 50 });
     else if (ui === UI.READ_BOOK) {
       const bar = this.headerChild<GObject>("barExp");
-      if (bar) this.flyTo(PathMgr.inst.getLingqiIcon(), 61, c, bar);
+      if (bar) this.flyTo(PathMgr.inst.getLingqiIcon(), { width: 61, height: 61 }, c, bar);
     }
   }
 
-  private flyTo(icon: string, size: number | undefined, from: EvtPoint, target: GObject): void {
+  private flyTo(icon: string, size: IconSize | undefined, from: EvtPoint, target: GObject): void {
     const start = this.globalToLocal(from.x, from.y);
     const tc = target.globalCenter();
     const end = this.globalToLocal(tc.x, tc.y);

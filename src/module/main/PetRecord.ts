@@ -39,9 +39,9 @@ export function newPetRecord(uid: number, id: number, quality: number, skin: num
   };
 }
 
-/** True when the value has the shape of a saved beast (a numeric uid and id). */
+/** True when the value has the shape of a saved beast (a finite numeric uid and id). */
 export function isPetRecord(v: unknown): v is PetRecord {
   if (v === null || typeof v !== "object") return false;
   const r = v as Record<string, unknown>;
-  return typeof r.uid === "number" && Number.isFinite(r.uid) && typeof r.id === "number";
+  return typeof r.uid === "number" && Number.isFinite(r.uid) && typeof r.id === "number" && Number.isFinite(r.id);
 }

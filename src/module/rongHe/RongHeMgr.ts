@@ -105,12 +105,32 @@ export class RongHeMgr extends Singleton {
    * One attempt: starts the cool-down, rolls 1..100 and succeeds below 100 × the rate. A success
    * removes both beasts and recruits the result at quality 1 (its own anima starts at 0).
    */
-  rongHe(uid1: number, uid2: number, animalId: number): void {
+  /**
+   * Why an attempt with these inputs cannot run (null when it can): both uids must be finite and
+   * name two different owned beasts, and the result's animal id a beast of the tables.
+   */
+  refusal(uid1: unknown, uid2: unknown, animalId: unknown): string | null {
+    const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+    if (!finite(uid1) || !finite(uid2)) return "the two beasts' uids are missing or not numbers";
+    if (!finite(animalId)) return "the result's animal id is missing or not a number";
+    if (!PetMgr.inst.getCfgById(animalId)) return "the result " + animalId + " is no beast of the tables";
+    if (uid1 === uid2) return "the same beast twice";
+    if (!PetMgr.inst.getPetDataByUid(uid1) || !PetMgr.inst.getPetDataByUid(uid2)) return "a beast that is not owned";
+    return null;
+  }
+
+  /** Runs one attempt; answers false (logged, nothing spent, no cool-down) when the inputs are refused. */
+  rongHe(uid1: number, uid2: number, animalId: number): boolean {
+    const why = this.refusal(uid1, uid2, animalId);
+    if (why) {
+      LogUtils.error("[RongHeMgr] fusion refused:", why, [uid1, uid2, animalId]);
+      return false;
+    }
     this.setFixCd();
     const roll = Utils.randInt(1, 101);
     if (!(roll < 100 * this.getSuccRate())) {
       EventMgr.inst.fire(Evt.RH_RESULT, undefined, false);
-      return;
+      return true;
     }
     PetMgr.inst.delPetByUid(uid1);
     PetMgr.inst.delPetByUid(uid2);
@@ -118,6 +138,7 @@ export class RongHeMgr extends Singleton {
     EventMgr.inst.fire(Evt.RH_RESULT, uid || undefined, true);
     FeatureLinks.achievement?.updateAchievementProgress(AchievementType.rongHe);
     GuideTaskMgr.inst.addTaskValue(ENUM_GUIDE_TASL_TYPE.GET_RONGHE_SUCC);
+    return true;
   }
 }
 

@@ -7,6 +7,7 @@ import { FeatureLinks } from "../../manager/FeatureLinks";
 import { PathMgr } from "../../manager/PathMgr";
 import { TimerMgr } from "../../manager/TimerMgr";
 import { ViewRegistry } from "../../manager/ViewRegistry";
+import { LogUtils } from "../../utils/LogUtils";
 import { FeedbackFx } from "../common/FeedbackFx";
 import { clearSpineHolder } from "../upgrade/SpineHolders";
 import { RONGHE_SPINES, playBeast, warmRongHeSpines } from "./RongHeSkeletons";
@@ -73,11 +74,18 @@ export class RongHeResultView extends BaseView {
     this.pending = [];
     if (this._loaderLight) this._loaderLight.url = PathMgr.inst.getOtherRemotePath("evoLevel/circle_result.png");
     if (this._loaderTitle) this._loaderTitle.url = "";
-    playBeast(this.place(this._compRHLoader1), Number(uid1), 1, EVOLVED_SCALE);
-    playBeast(this.place(this._compRHLoader2), Number(uid2), 1, EVOLVED_SCALE);
+    const why = RongHeMgr.inst.refusal(uid1, uid2, animalId);
+    if (why || uid1 === undefined || uid2 === undefined || animalId === undefined) {
+      // Opened without two owned beasts and a result: nothing is fused, and a tap closes.
+      LogUtils.error("[RongHeResultView] opened without a fusion to run:", why, [uid1, uid2, animalId]);
+      this.state = ResultState.CLOSABLE;
+      return;
+    }
+    playBeast(this.place(this._compRHLoader1), uid1, 1, EVOLVED_SCALE);
+    playBeast(this.place(this._compRHLoader2), uid2, 1, EVOLVED_SCALE);
     this.pending.push(TimerMgr.inst.once(IGNORE_SEC, () => (this.state = ResultState.IGNORE), this));
     this.pending.push(TimerMgr.inst.once(CLOSABLE_SEC, () => (this.state = ResultState.CLOSABLE), this));
-    RongHeMgr.inst.rongHe(Number(uid1), Number(uid2), Number(animalId));
+    RongHeMgr.inst.rongHe(uid1, uid2, animalId);
   }
 
   protected override onClosed(): void {

@@ -12,6 +12,7 @@ import { ModuleMgr } from "../../manager/ModuleMgr";
 import { PathMgr } from "../../manager/PathMgr";
 import { TimerMgr } from "../../manager/TimerMgr";
 import { ViewRegistry } from "../../manager/ViewRegistry";
+import { LogUtils } from "../../utils/LogUtils";
 import { GameUtils } from "../../utils/GameUtils";
 import { part } from "../../utils/UiParts";
 import { Utils } from "../../utils/Utils";
@@ -194,6 +195,12 @@ export class RongHeView extends BaseView {
     if (RongHeMgr.inst.isFixing() || a === undefined || b === undefined) return;
     const row = RongHeMgr.inst.getRongHeCfgByIndex(this.selected);
     if (!row) return;
+    // Nothing is paid for an attempt that cannot run (a recipe row without a result beast).
+    const why = RongHeMgr.inst.refusal(a, b, Number(row.animalId));
+    if (why) {
+      LogUtils.error("[RongHeView] no fusion:", why);
+      return;
+    }
     const cost = this.cost() ?? [0, 0];
     if (!GameMgr.inst.hasCoinProp(cost[0], cost[1])) {
       PropBoxMgr.inst.show(PropBoxMgr.inst.getAddCost(cost), VideoType.RONGHE_FREE, UI.RONGHE);

@@ -174,7 +174,7 @@ export class XulingView extends BaseView {
     const to = target.globalCenter();
     const start = this.globalToLocal(from.x, from.y);
     const end = this.globalToLocal(to.x, to.y);
-    GameMgr.inst.fly(this, { icon: PathMgr.inst.getCurrencyIcon(coin), size: 40 }, start, end, () => GameUtils.dynamicZooming(target, 1.1, 0.5));
+    GameMgr.inst.fly(this, { icon: PathMgr.inst.getCurrencyIcon(coin), size: { width: 40, height: 40 } }, start, end, () => GameUtils.dynamicZooming(target, 1.1, 0.5));
   }
 
   private onGetAll(): void {

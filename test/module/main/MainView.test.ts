@@ -3,13 +3,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/base/Handler";
 import { CoinType } from "../../../src/const/Const";
 import { Evt } from "../../../src/const/EventDefine";
-import { UI, type ScreenId } from "../../../src/const/UIDefine";
+import { PoolObj, UI, type ScreenId } from "../../../src/const/UIDefine";
 import { EventMgr } from "../../../src/manager/EventMgr";
 import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { GameMgr } from "../../../src/manager/GameMgr";
 import { ModuleMgr } from "../../../src/manager/ModuleMgr";
+import { PoolMgr } from "../../../src/manager/PoolMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
+import { CompFlyIcon } from "../../../src/module/common/CompFlyIcon";
 import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
+import { PropBoxMgr } from "../../../src/module/propBox/PropBoxMgr";
+import type { PropUpgradeView } from "../../../src/module/propBox/PropUpgradeView";
 import { clearHubLinks, dotOf, EXP_AT, hubSave, side, startHub, type Hub } from "./hubFixture";
 
 let hub: Hub | null = null;
@@ -150,20 +154,69 @@ describe("icons flying to the header", () => {
   it("flies five currency icons to the currency's icon, and anima from the reading building to the experience bar", async () => {
     hub = await startHub();
     const fly = vi.spyOn(GameMgr.inst, "fly");
-    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.LingYu, { x: 100, y: 600 }, 40);
+    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.LingYu, { x: 100, y: 600 }, { width: 40, height: 40 });
     expect(fly).toHaveBeenCalledTimes(1);
     const icon = hub.view._compUserInfo!.getChild("compCurrency") as GComponent;
     const c = icon.getChild("imgCurrency1")!.globalCenter();
     expect(fly.mock.calls[0][2]).toEqual({ x: 100, y: 600 });
     expect(fly.mock.calls[0][3]).toEqual({ x: c.x, y: c.y });
-    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.FuWen, { x: 100, y: 600 }, 40);
+    EventMgr.inst.fire(Evt.PROP_FLY, CoinType.FuWen, { x: 100, y: 600 }, { width: 40, height: 40 });
     expect(fly).toHaveBeenCalledTimes(1);
     EventMgr.inst.fire(Evt.PROP_FLY_BUILD, UI.READ_BOOK);
     const bar = hub.view._compUserInfo!.getChild("barExp")!.globalCenter();
     expect(fly.mock.calls[1][3]).toEqual({ x: bar.x, y: bar.y });
-    expect(fly.mock.calls[1][1]).toMatchObject({ size: 61 });
+    expect(fly.mock.calls[1][1]).toMatchObject({ size: { width: 61, height: 61 } });
     EventMgr.inst.fire(Evt.PROP_FLY_BUILD, UI.RECRUIT);
     expect(fly).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** The flight icons the hub shows right now. */
+function flying(h: Hub): GComponent[] {
+  const out: GComponent[] = [];
+  for (let i = 0; i < h.view.numChildren; i++) {
+    const c = h.view.getChildAt(i);
+    if (c instanceof CompFlyIcon) out.push(c);
+  }
+  return out;
+}
+
+describe("currency icons flying to the hub's header", () => {
+  it("confirming the level-up pop-up flies five 61 x 61 icons to the bar and puts all five back in the pool", async () => {
+    hub = await startHub();
+    const h = hub;
+    const pooled = PoolMgr.inst.pooledCount(PoolObj.FLY_ICON);
+    let confirmed = 0;
+    PropBoxMgr.inst.showPropUpgrade(3, Handler.create(() => confirmed++), [[1, [CoinType.LingYu, 1200]]]);
+    await h.game.runUntil(() => ViewMgr.inst.isShow(UI.PROP_UPGRADE), 5);
+    const popup = ViewMgr.inst.getView(UI.PROP_UPGRADE) as PropUpgradeView;
+    await h.game.advance(1);
+    h.game.tap(popup._btnOk!);
+    await h.game.advance(2 / 60);
+    expect(confirmed).toBe(1);
+    const icons = flying(h);
+    expect(icons).toHaveLength(5);
+    for (const icon of icons) expect([icon.width, icon.height]).toEqual([61, 61]);
+    expect(await h.game.runUntil(() => flying(h).length === 0, 5)).toBe(true);
+    expect(PoolMgr.inst.pooledCount(PoolObj.FLY_ICON)).toBe(pooled + 5);
+    expect(h.game.logs("error").filter((l) => l.includes("timer failed"))).toEqual([]);
+  });
+
+  it("a building's flight takes its own size, and icons without a size keep their layout's", async () => {
+    hub = await startHub();
+    const h = hub;
+    const bar = h.view._compUserInfo!.getChild("barExp")!;
+    h.view.propFly(CoinType.LingYu, bar.globalCenter(), { width: 50, height: 50 });
+    await h.game.advance(2 / 60);
+    expect(flying(h).map((i) => i.width)).toEqual([50, 50, 50, 50, 50]);
+    expect(await h.game.runUntil(() => flying(h).length === 0, 5)).toBe(true);
+    h.view.propFly(CoinType.LingYu, bar.globalCenter(), undefined);
+    await h.game.advance(2 / 60);
+    const layout = flying(h);
+    expect(layout).toHaveLength(5);
+    for (const icon of layout) expect(icon.width).not.toBe(50);
+    expect(await h.game.runUntil(() => flying(h).length === 0, 5)).toBe(true);
+    expect(h.game.logs("error").filter((l) => l.includes("timer failed"))).toEqual([]);
   });
 });
 

@@ -83,6 +83,16 @@ describe("beast store", () => {
     expect(eq.getWearSize()).toBe(1);
   });
 
+  it.each<[string, number, number]>([
+    ["a NaN id", 500, NaN],
+    ["an infinite id", 501, Infinity],
+    ["a NaN uid", NaN, 13],
+  ])("refuses a beast with %s", (_name, uid, id) => {
+    const p = start([pet(100, 13)]);
+    expect(p.addPet({ ...pet(100, 13), uid, id })).toEqual({ err: 1, msg: "not a beast" });
+    expect(p.getAllUids()).toEqual([100]);
+  });
+
   it("skips damaged saved records without dropping them", () => {
     const p = start([pet(100, 13), "junk" as never, pet(100, 2), pet(300, 2)]);
     expect(p.getAllUids()).toEqual([100, 300]);

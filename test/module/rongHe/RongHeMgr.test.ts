@@ -6,6 +6,7 @@ import { FeatureLinks } from "../../../src/manager/FeatureLinks";
 import { GuideTaskMgr } from "../../../src/module/main/GuideTaskMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import { RongHeMgr } from "../../../src/module/rongHe/RongHeMgr";
+import { LogUtils } from "../../../src/utils/LogUtils";
 import { beastAt, START_SEC, startFusion } from "./fusionFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -64,6 +65,19 @@ describe("a fusion attempt", () => {
       FeatureLinks.readBook = savedRead;
       FeatureLinks.achievement = savedAch;
     }
+  });
+
+  it("refuses an attempt without two owned beasts and a finite result id: no event, no beast, no cool-down", () => {
+    const h = startFusion([beastAt(1, 2, 1), beastAt(2, 5, 1)]);
+    const err = vi.spyOn(LogUtils, "error").mockImplementation(() => undefined);
+    const got = results();
+    h.random.force(rollFor(1));
+    for (const [a, b, id] of [[1, 99, 25], [1, 2, NaN], [NaN, 2, 25], [2, 2, 25]]) expect(RongHeMgr.inst.rongHe(a, b, id)).toBe(false);
+    expect(got).toEqual([]);
+    expect(PetMgr.inst.getAllUids()).toEqual([1, 2]);
+    expect(RongHeMgr.inst.getFixCd()).toBe(0);
+    expect(err).toHaveBeenCalledTimes(4);
+    expect(RongHeMgr.inst.rongHe(1, 2, 25)).toBe(true);
   });
 
   it("on failure keeps both beasts and still starts the cool-down", () => {

@@ -11,6 +11,7 @@ import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { RongHeMgr } from "../../../src/module/rongHe/RongHeMgr";
+import { LogUtils } from "../../../src/utils/LogUtils";
 import type { RongHeResultView } from "../../../src/module/rongHe/RongHeResultView";
 import type { RongHeView } from "../../../src/module/rongHe/RongHeView";
 import rongHe from "../../../content/ui/rongHe/index";
@@ -95,6 +96,21 @@ describe("the fusion page", () => {
     expect(fb!.shortage[0][2]).toBe(UI.RONGHE);
     expect(ViewMgr.inst.isShow(UI.RH_RESULT)).toBe(false);
     expect(PropMgr.inst.getPropById(1)).toBe(150);
+    expect(PetMgr.inst.getAllUids()).toEqual([1, 2, 3]);
+  });
+
+  it("pays nothing and opens no result window for a recipe row without a result beast", () => {
+    openPage();
+    fill(1);
+    fill(2);
+    const row = RongHeMgr.inst.getRongHeCfgByIndex(0)!;
+    vi.spyOn(RongHeMgr.inst, "getRongHeCfgByIndex").mockReturnValue({ ...row, animalId: "" });
+    const err = vi.spyOn(LogUtils, "error").mockImplementation(() => undefined);
+    tap("RongHeView/btnRongHe");
+    w.run(0.5);
+    expect(err).toHaveBeenCalled();
+    expect(PropMgr.inst.getPropById(1)).toBe(1000);
+    expect(ViewMgr.inst.isShow(UI.RH_RESULT)).toBe(false);
     expect(PetMgr.inst.getAllUids()).toEqual([1, 2, 3]);
   });
 
@@ -200,6 +216,30 @@ describe("the result window", () => {
     expect(burner()).toBe(true);
     w.run(0.3);
     expect(burner()).toBe(false);
+  });
+
+  it.each<[string, unknown[]]>([
+    ["no parameters", []],
+    ["no result beast", [1, 2]],
+    ["a NaN uid", [NaN, 2, 25]],
+    ["a uid as text", ["1", 2, 25]],
+    ["the same beast twice", [1, 1, 25]],
+    ["a beast not owned", [1, 99, 25]],
+    ["an infinite result id", [1, 2, Infinity]],
+    ["a result that is no beast of the tables", [1, 2, 99999]],
+  ])("opened with %s fuses nothing, starts no cool-down and closes on a tap", (_name, params) => {
+    w = startScreens(PETS, {}, [rongHe]);
+    const err = vi.spyOn(LogUtils, "error").mockImplementation(() => undefined);
+    w.h.random.force(rollFor(1));
+    ModuleMgr.inst.goto(UI.RH_RESULT, ...params);
+    w.run(0.6);
+    expect(result().result).toBeNull();
+    expect(PetMgr.inst.getAllUids()).toEqual([1, 2, 3]);
+    expect(RongHeMgr.inst.getFixCd()).toBe(0);
+    expect(err).toHaveBeenCalled();
+    tap("RongHeResultView/graphClose");
+    w.run(0.6);
+    expect(ViewMgr.inst.isShow(UI.RH_RESULT)).toBe(false);
   });
 
   it("after a success shows the new beast, the title and the success sound at 5.75 s", () => {
