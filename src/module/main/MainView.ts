@@ -3,7 +3,7 @@ import { BaseView } from "../../base/BaseView";
 import { Handler } from "../../base/Handler";
 import { AppConfig, Channel } from "../../const/AppConfig";
 import { BUILDMODULE, CoinType, GUIDE_TASL_LOCK_NOT_UI, GuideStage, Par, Res } from "../../const/Const";
-import { OnceKey, SpineAssets } from "../../const/DataDefine";
+import { SpineAssets } from "../../const/DataDefine";
 import { Evt, type EvtPoint, type IconSize } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
 import { Report } from "../../const/ReportDefine";
