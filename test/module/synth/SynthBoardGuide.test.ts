@@ -145,6 +145,7 @@ describe("the board guide", () => {
   it.each([
     ["two items", [4, 5], true],
     ["one item", [4], false],
+    ["a damaged record without its list", undefined, false],
   ])("step 9's finger shows on the claim button only while task cell 1 wants exactly two items: %s", (_what, items, shown) => {
     open(9, { taskData: [{ showIdx: 1, endTime: 0, rewardId: 91, rewardNum: 5, itemIdList: items }] });
     expect(!!fingerOn(claimButton())).toBe(shown);
