@@ -203,6 +203,23 @@ describe("double taps", () => {
     expect(item(0).getChild("imgDoubleClick")!.visible).toBe(true);
   });
 
+  it("on the shipped tables a generator's last use shows the countdown to the refill that comes", () => {
+    openBoard({ shipped: true, guide: 99, synth: savedBoard({ mapData: cells({ 0: "1_1" }), equipData: [{ id: 1, curTimes: 1, fillup_time: 0, reset_time: 0 }] }) });
+    fb = recordFeedback();
+    doubleTap(0);
+    run(0.5);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBe(0);
+    const shown = SynthMgr.inst.getEquipFillupLeftSec(1);
+    // The label moves once a second: it reads the time left or one second more.
+    expect([Utils.formatWithMS(shown), Utils.formatWithMS(shown + 1)]).toContain((item(0).getChild("labelTime") as GTextField).text);
+    run(shown - 2);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBe(0);
+    expect(item(0).getChild("groupTime")!.visible).toBe(true);
+    run(3);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBeGreaterThan(0);
+    expect(item(0).getChild("imgDoubleClick")!.visible).toBe(true);
+  });
+
   it("a double tap on a family-12 item sells it and leaves no ghost when the touch ends", () => {
     open({ mapData: cells({ 3: "0_91" }) });
     doubleTap(3);
