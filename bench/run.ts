@@ -3,6 +3,7 @@ import * as configDecode from "./configDecode";
 import * as saveGameData from "./saveGameData";
 import * as boot from "./boot.bench";
 import * as soak from "./soak.bench";
+import * as pacing from "./pacing.bench";
 import * as browserFrames from "./browserFrames";
 
 const benches: Array<[string, { run(): unknown }]> = [
@@ -10,6 +11,7 @@ const benches: Array<[string, { run(): unknown }]> = [
   ["saving GameData", saveGameData],
   ["boot and main-scene frame", boot],
   ["random-tap soak", soak],
+  ["first hours' pace (greedy player)", pacing],
   ["browser frames (chromium, production build)", browserFrames],
 ];
 
