@@ -242,7 +242,7 @@ describe("the board guide on the shipped tables", () => {
     }
     expect(seen).toEqual([
       "talk 1",
-      // The pair at cells 7 and 15 is two item-4s: the first item made already makes two.
+      "tap 2",
       "tap 2",
       "talk 3",
       "drag 4: 7 -> 15",
