@@ -11,7 +11,7 @@ const MINUTES = Number(process.env.PACE_MINUTES) || 180;
 
 export async function run(): Promise<boolean> {
   const t0 = performance.now();
-  const r = await playPaced({ minutes: MINUTES });
+  const r = await playPaced({ minutes: MINUTES, seed: Number(process.env.PACE_SEED) || undefined });
   console.log(`  tutorial: ${r.tutorialMin.toFixed(1)} min; then ${MINUTES} min of greedy play (${((performance.now() - t0) / 1000).toFixed(1)} s to run)`);
   console.log("  minute  level     exp   灵玉   绘卷  beasts");
   for (const p of r.points) {
@@ -24,7 +24,13 @@ export async function run(): Promise<boolean> {
     if (u.minute === null) late++;
     console.log(`  ${u.name} (level ${u.level}): ${u.minute === null ? "not within the run" : "minute " + u.minute}`);
   }
-  console.log(`  longest wait of a level-up for 灵玉: ${r.longestWaitMin} min`);
-  console.log(`  灵玉 left after the first level-ups: ${r.afterSpend.join(" ")}`);
+  console.log(`  longest stretch with no level-up for want of 灵玉: ${r.longestWaitMin} min`);
+  // The purse after spending, per half hour: the median left after a level-up is paid.
+  const halves: string[] = [];
+  for (let m = 0; m < MINUTES; m += 30) {
+    const left = r.afterSpend.filter(([t]) => t >= m && t < m + 30).map(([, v]) => v).sort((a, b) => a - b);
+    halves.push(`${m}-${m + 30}: ${left.length} level-ups, median left ${left.length ? left[Math.floor(left.length / 2)] : "-"}`);
+  }
+  console.log("  灵玉 left after a level-up is paid, per half hour: " + halves.join("; "));
   return late === 0;
 }

@@ -12,7 +12,7 @@ import { SAVE_KEY, TUTORIAL_DONE } from "./saves";
 const HOUR = 3600_000;
 /** Level 30: every building of the hub is open, every announcement and level gift taken. */
 const LEVEL = 30;
-const LEVEL_EXP = 36750;
+const LEVEL_EXP = 16540;
 const ALL = Array.from({ length: 40 }, (_v, i) => i + 1);
 
 /** A player past the tutorial whose last start was a day and a half ago, with the cage and the reading building running then. */

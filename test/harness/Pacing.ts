@@ -60,10 +60,10 @@ export interface PaceReport {
   levelAt: Record<number, number>;
   /** Minute at which each unlock row's feature opened, by its name. */
   unlockAt: Array<{ name: string; level: number; minute: number | null }>;
-  /** Minutes the next level-up of some beast waited for 灵玉, longest stretch. */
+  /** The longest stretch, in minutes, in which no beast levelled up only because 灵玉 was short. */
   longestWaitMin: number;
-  /** 灵玉 left after each level-up payment (the first 40). */
-  afterSpend: number[];
+  /** [minute, 灵玉 left] after each level-up payment. */
+  afterSpend: Array<[number, number]>;
   tutorialMin: number;
   /** The beasts at the end: kind, level, quality and their part of the experience. */
   beasts: Array<{ id: number; level: number; quality: number; anima: number }>;
@@ -106,7 +106,7 @@ function closeTop(): boolean {
 const lingYu = (): number => PropMgr.inst.getPropById(CoinType.LingYu);
 const open = (screen: UI): boolean => FuncUnlockMgr.inst.hasUnlock(Number(screen));
 
-/** One greedy turn: claims first, then spends. Answers whether a level-up waited for 灵玉. */
+/** One greedy turn: claims first, then spends. Answers whether the purse alone kept every beast from levelling up. */
 function turn(afterSpend: number[]): boolean {
   const guide = GuideTaskMgr.inst;
   const id = guide.getNowId();
@@ -174,12 +174,21 @@ function turn(afterSpend: number[]): boolean {
     const lv = LevelUpMgr.inst;
     // The lowest beasts first: their levels are the cheapest.
     const uids = pets.getAllUids().slice().sort((a, b) => (pets.getPetLevelByUid(a) ?? 0) - (pets.getPetLevelByUid(b) ?? 0));
+    let short = false;
+    let busy = false;
     for (const uid of uids) {
-      if (lv.isUpgrading(uid)) continue;
+      if (lv.isUpgrading(uid)) {
+        busy = true;
+        continue;
+      }
       const [status] = lv.addLevelByUid(uid);
-      if (status === 4) afterSpend.push(lingYu());
-      else if (status === 3) waited = true;
+      if (status === 4) {
+        afterSpend.push(lingYu());
+        busy = true;
+      } else if (status === 3) short = true;
     }
+    // Blocked by the purse: no beast levels up, and one would if 灵玉 sufficed.
+    waited = short && !busy;
   }
   for (const uid of pets.getAllUids()) if (UpgradeMgr.inst.canUpgradeQualityByUid(uid)) UpgradeMgr.inst.addQualityByUid(uid);
   if (open(UI.HOOK)) {
@@ -207,7 +216,7 @@ export async function playPaced(opts: PaceOptions): Promise<PaceReport> {
     const sampleMin = opts.sampleMin ?? 5;
     const points: PacePoint[] = [];
     const levelAt: Record<number, number> = {};
-    const afterSpend: number[] = [];
+    const afterSpend: Array<[number, number]> = [];
     let waitFrom: number | null = null;
     let longestWaitMin = 0;
     let nextSample = 0;
@@ -224,7 +233,9 @@ export async function playPaced(opts: PaceOptions): Promise<PaceReport> {
     };
     while (minute() < opts.minutes) {
       for (let i = 0; i < 4 && closeTop(); i++) game.h.step(FRAME_SEC);
-      const waited = turn(afterSpend);
+      const spent: number[] = [];
+      const waited = turn(spent);
+      for (const left of spent) afterSpend.push([minute(), left]);
       if (waited && waitFrom === null) waitFrom = minute();
       if (!waited && waitFrom !== null) {
         longestWaitMin = Math.max(longestWaitMin, minute() - waitFrom);
@@ -252,7 +263,7 @@ export async function playPaced(opts: PaceOptions): Promise<PaceReport> {
       const p = pets.getPetDataByUid(uid);
       return { id: Number(p?.id), level: Number(p?.level), quality: Number(p?.quality), anima: pets.getAttrByUid(uid, AttrTypeKey.ANIMA)[1] };
     });
-    return { beasts, points, levelAt, unlockAt, longestWaitMin: Math.round(longestWaitMin * 10) / 10, afterSpend: afterSpend.slice(0, 40), tutorialMin };
+    return { beasts, points, levelAt, unlockAt, longestWaitMin: Math.round(longestWaitMin * 10) / 10, afterSpend, tutorialMin };
   } finally {
     await game.close();
   }
