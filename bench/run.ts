@@ -3,6 +3,7 @@ import * as configDecode from "./configDecode";
 import * as saveGameData from "./saveGameData";
 import * as boot from "./boot.bench";
 import * as soak from "./soak.bench";
+import * as pacing from "./pacing.bench";
 import * as browserFrames from "./browserFrames";
 import * as serverWrite from "./serverWrite.bench";
 
@@ -11,6 +12,7 @@ const benches: Array<[string, { run(): unknown }]> = [
   ["saving GameData", saveGameData],
   ["boot and main-scene frame", boot],
   ["random-tap soak", soak],
+  ["first hours' pace (greedy player)", pacing],
   ["browser frames (chromium, production build)", browserFrames],
   ["game server: leaderboard writes against a bare node server", serverWrite],
 ];

@@ -8,7 +8,7 @@ import { TUTORIAL_DONE } from "./saves";
 
 const UID = 1700000000001;
 /** Experience of player level 10, which opens the life-story building. */
-const LEVEL_10_EXP = 5030;
+const LEVEL_10_EXP = 2890;
 const UNLOCKED = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 /** A player at level 10 with every unlock announced, sign-in taken, and 帝江 in human form (quality 16). */
 const SAVE = {

@@ -13,7 +13,7 @@ const SAVE_KEY = "TALV_GENTU";
 const JOURNEY_SEC = 85;
 const FRAME_SEC = 0.1;
 /** Experience of level 9, where the leaderboard's unlock row opens the bag. */
-const LEVEL_9_EXP = 4120;
+const LEVEL_9_EXP = 2470;
 
 interface PetRow {
   item_id?: string | number;

@@ -12,7 +12,7 @@ import { TUTORIAL_DONE } from "./saves";
 
 /** Level 30: every building and side button of the hub is open. */
 const LEVEL = 30;
-const LEVEL_EXP = 36750;
+const LEVEL_EXP = 16540;
 
 /**
  * A player at level 30 who has seen every unlock announcement and taken today's sign-in, so the

@@ -8,7 +8,7 @@ import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./b
 import { screenText, tapObject, waitForScene } from "./pageTools";
 
 const UID = 1700000000001;
-/** 鹿蜀 at level 40: level 41 costs 4180 灵玉 and takes 415 s. */
+/** 鹿蜀 at level 40: level 41 costs 1250 灵玉 and takes 415 s. */
 const START_LEVEL = 40;
 const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
@@ -61,7 +61,7 @@ describe("the level-up page in a phone browser", () => {
     await waitForText(page, /40级/);
     const before = await screenText(page);
     expect(before).toContain("鹿蜀");
-    expect(before).toContain("4180");
+    expect(before).toContain("1250");
     await page.screenshot({ path: screenshotPath("levelup-before-390x844.png") });
 
     await tapObject(page, "LevelUpView/btnLevelUp");

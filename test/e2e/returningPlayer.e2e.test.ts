@@ -11,8 +11,9 @@ import { SAVE_KEY, TUTORIAL_DONE } from "./saves";
 
 const HOUR = 3600_000;
 /** Level 30: every building of the hub is open, every announcement and level gift taken. */
-const LEVEL = 30;
-const LEVEL_EXP = 36750;
+/** The top level: the reading building's 36 h of anima (about 1800) raise no level, so no level pop-up joins the start. */
+const LEVEL = 60;
+const LEVEL_EXP = 55310;
 const ALL = Array.from({ length: 40 }, (_v, i) => i + 1);
 
 /** A player past the tutorial whose last start was a day and a half ago, with the cage and the reading building running then. */

@@ -15,7 +15,7 @@ const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
   ...TUTORIAL_DONE,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 2, 1, 2), newPetRecord(1700000000001, 13, 1, 13)] },
-  [Value.PLAYER]: { [PlayerKey.baseAnima]: 36750, [PlayerKey.historyMaxLevel]: 30 },
+  [Value.PLAYER]: { [PlayerKey.baseAnima]: 16540, [PlayerKey.historyMaxLevel]: 30 },
   [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },
   [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
 };

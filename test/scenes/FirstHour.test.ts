@@ -192,7 +192,7 @@ describe("the save a new player leaves after the tutorial", () => {
     EventMgr.inst.on(Evt.VIEW_SHOW, (id: number) => shows.push(id), shows);
     const lingYu = PropMgr.inst.getPropById(CoinType.LingYu);
     await tapOn(UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
-    expect(PropMgr.inst.getPropById(CoinType.LingYu) - lingYu).toBe(200);
+    expect(PropMgr.inst.getPropById(CoinType.LingYu) - lingYu).toBe(500);
     await tapOn(UI.FUNC_UNLOCK, "FuncUnlockView/btnOk");
     expect(await game.runUntil(() => hub().queueFinished, 8)).toBe(true);
     expect(shows).toEqual([UI.PROP_UPGRADE, UI.FUNC_UNLOCK]);

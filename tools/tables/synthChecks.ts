@@ -11,6 +11,12 @@ const MERGE_FAMILY_MIN = 3;
 const GUIDE_STEPS = [1, 2, 4, 6, 9, 10];
 const GUIDE_FINGERS = [2, 4, 6, 9, 10];
 const FINGER = 2;
+/** The tutorial's step-4 drag, from cell 7 onto cell 15, and the cell whose emptiness ends it. */
+const SWEEP_FROM = 7;
+const SWEEP_TO = 15;
+const SWEEP_FREE = 23;
+/** Items generator 1 makes at tutorial step 2, before the drag. */
+const STEP2_ITEMS = 2;
 
 function rowsOf(set: TableSet, table: string): Row[] {
   return set.get(table) ?? [];
@@ -70,17 +76,20 @@ function mapChecks(set: TableSet): string[] {
   const openAt = (i: number): boolean => rows[i] !== undefined && open.has(n(rows[i].zone));
   if (!rows.some((_r, i) => codeAt(i) === "1_1")) out.push("synthesis_map: generator 1 stands on no cell (the board tutorial points at it)");
   if (!rows.some((_r, i) => openAt(i) && codeAt(i) === "")) out.push("synthesis_map: the zones open at level 1 have no empty cell");
-  // The tutorial's drag from cell 7 down to cell 15 (or 23) needs a mergeable pair in open cells.
+  // The tutorial's finger sweeps from cell 7 down to cell 15, and its step is done once cell 15 or
+  // cell 23 is empty after a drop. A drop onto 15 always leaves 15 filled, so the drag it shows
+  // passes only with cell 23 empty: 7 and 15 hold a mergeable pair, 23 nothing, and the two items
+  // the generator makes before (step 2) land in cells before 23.
   const item = (i: number): Row | undefined => {
     const c = splitCode(codeAt(i));
     return c && c.kind === 0 ? rowsOf(set, "synthesis_item").find((r) => n(r.id) === c.id) : undefined;
   };
-  const a = item(7);
-  const pair = [15, 23].some((j) => {
-    const b = item(j);
-    return a && b && openAt(7) && openAt(j) && n(a.type) > MERGE_FAMILY_MIN && n(a.type) === n(b.type) && n(a.level) === n(b.level);
-  });
-  if (!pair) out.push("synthesis_map: cells 7 and 15 (or 23) hold no mergeable pair in zones open at level 1 (board tutorial step 4)");
+  const [a, b] = [item(SWEEP_FROM), item(SWEEP_TO)];
+  const pair = a && b && openAt(SWEEP_FROM) && openAt(SWEEP_TO) && n(a.type) > MERGE_FAMILY_MIN && n(a.type) === n(b.type) && n(a.level) === n(b.level);
+  if (!pair) out.push(`synthesis_map: cells ${SWEEP_FROM} and ${SWEEP_TO} hold no mergeable pair in zones open at level 1 (board tutorial step 4)`);
+  if (codeAt(SWEEP_FREE) !== "" || !openAt(SWEEP_FREE)) out.push(`synthesis_map: cell ${SWEEP_FREE} must be an empty cell open at level 1, or the drag board tutorial step 4 shows never ends it`);
+  const before = rows.filter((_r, i) => i < SWEEP_FREE && openAt(i) && codeAt(i) === "").length;
+  if (before < STEP2_ITEMS) out.push(`synthesis_map: board tutorial step 2 needs ${STEP2_ITEMS} empty open cells before cell ${SWEEP_FREE}, has ${before}`);
   return out;
 }
 
@@ -115,6 +124,8 @@ function equipChecks(set: TableSet): string[] {
     if (!(n(r.need_energy) >= 0)) return `need_energy ${String(r.need_energy)} must not be negative`;
     if (numList(r.add_item).length === 0) return "add_item lists no item";
     if (!(n(r.reset_time) >= 0 && n(r.fillup_time) >= 0)) return "reset_time and fillup_time must not be negative";
+    // A dry generator refills at the earlier of the two, and its countdown shows fillup_time.
+    if (n(r.fillup_time) > n(r.reset_time)) return `fillup_time ${String(r.fillup_time)} lies above reset_time ${String(r.reset_time)}: the dry generator would refill at reset_time while its countdown shows fillup_time`;
     return null;
   });
 }

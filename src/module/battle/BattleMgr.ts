@@ -428,10 +428,10 @@ export class BattleMgr extends Singleton {
 
   /**
    * Posts the floor (default: the current floor, the one the lobby shows) with the avatar and title
-   * ids. `done` runs once when a reply arrives, whatever it holds; with no game server nothing is
-   * sent and `done` never runs.
+   * ids. `done` runs once when a reply arrives, with true when the server took the floor; with no
+   * game server nothing is sent and `done` never runs.
    */
-  postInfo(floor?: number, done?: () => void): void {
+  postInfo(floor?: number, done?: (ok: boolean) => void): void {
     if (HttpMgr.inst.serverUrl === "") return;
     const params = {
       floor: floor ?? this.getBattleFloor(),
@@ -443,20 +443,22 @@ export class BattleMgr extends Singleton {
       params,
       Handler.create((reply: ServerReply) => {
         LogUtils.log("[BattleMgr] setFloor resp:", reply);
-        if (done) done();
+        if (done) done(!reply?.err);
       }, this),
     );
   }
 
   /**
-   * Asks the game server for the floor leaderboard and runs `handler` with the rows (an empty list
-   * without a server or when no reply comes). The own row is kept when the reply has one.
+   * Asks the game server for the floor leaderboard and runs `handler` with the rows and whether a
+   * reply came: an empty list and false without a server or when the request fails, and the rows
+   * kept from an earlier opening are forgotten then. The own row is kept when a reply has one.
    */
-  getRankList(handler: (list: RankUser[]) => void): void {
+  getRankList(handler: (list: RankUser[], answered: boolean) => void): void {
     const base = HttpMgr.inst.serverUrl;
     if (base === "") {
       LogUtils.log("request battle rank list url is empty");
-      handler([]);
+      this.rankUsers = [];
+      handler([], false);
       return;
     }
     HttpMgr.inst.doPost(
@@ -466,11 +468,12 @@ export class BattleMgr extends Singleton {
         const { list, self } = readRankReply(reply, "floor");
         if (self) this.rankSelf = self;
         this.rankUsers = list;
-        handler(list);
+        handler(list, true);
       }, this),
       Handler.create(() => {
         LogUtils.warn("[BattleMgr] the floor leaderboard did not answer");
-        handler([]);
+        this.rankUsers = [];
+        handler([], false);
       }, this),
     );
   }

@@ -69,9 +69,12 @@ export class BattleRankView extends BaseView {
     if (this._list) this._list.itemCount = 0;
     if (this._compRankSelf) this._compRankSelf.visible = false;
     const battle = BattleMgr.inst;
-    battle.postInfo(undefined, () => {
-      if (session !== this.session || this.isClosed) return;
-      battle.getRankList(() => this.onRank(session));
+    // A failed post or ranking leaves the list empty and the own row unfilled.
+    battle.postInfo(undefined, (ok) => {
+      if (!ok || session !== this.session || this.isClosed) return;
+      battle.getRankList((_list, answered) => {
+        if (answered) this.onRank(session);
+      });
     });
   }
 

@@ -42,6 +42,11 @@ export interface SynthTaskData {
   itemIdList: number[];
 }
 
+/** True when the record wants items (a task); a damaged record without its list is none. */
+export function hasItems(t: SynthTaskData): boolean {
+  return Array.isArray(t.itemIdList) && t.itemIdList.length > 0;
+}
+
 /** The task cells of the board screen. */
 export const TASK_DISPLAY_COUNT = 3;
 

@@ -4,6 +4,7 @@ import { TimerMgr } from "../../manager/TimerMgr";
 import { Action } from "../../utils/Action";
 import { part } from "../../utils/UiParts";
 import { Utils } from "../../utils/Utils";
+import { hasItems } from "./SynthBoard";
 import { SynthGuideMgr } from "./SynthGuideMgr";
 import { SynthMgr } from "./SynthMgr";
 
@@ -155,7 +156,7 @@ export class SynthBoardGuide {
       Action.step(finger, [there, back, there, back], 1, -1);
     } else if (step === 9) {
       const rec = m.getTaskDataByIndex(1);
-      if (rec !== 0 && rec.itemIdList.length === 2) this.mgr.addFinger(this.claimButton(), true);
+      if (rec !== 0 && hasItems(rec) && rec.itemIdList.length === 2) this.mgr.addFinger(this.claimButton(), true);
     } else if (step === 10) {
       this.mgr.addFinger(this.view._btnExchange, true);
     }

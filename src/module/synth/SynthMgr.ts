@@ -24,6 +24,7 @@ import {
   convertToIndex,
   convertToRowAndLine,
   gridPosByRowAndLine,
+  hasItems,
   indexByPos,
   itemPosByGridPos,
   numList,
@@ -269,6 +270,11 @@ export class SynthMgr extends Singleton {
 
   getEquipDataById(id: number): SynthEquipData | undefined {
     return this.getEquipData().find((e) => isRecord(e) && e.id === Number(id));
+  }
+
+  /** Seconds until the dry generator `id` refills, read from its record now; 0 or less: none pending. */
+  getEquipFillupLeftSec(id: number): number {
+    return (Number(this.getEquipDataById(id)?.fillup_time) || 0) - SynthMgr.nowSec();
   }
 
   getTaskData(): SynthTaskData[] {
@@ -901,10 +907,6 @@ export class SynthMgr extends Singleton {
   getShopCfgLength(): number {
     return this.shopRows.length;
   }
-}
-
-function hasItems(t: SynthTaskData): boolean {
-  return Array.isArray(t.itemIdList) && t.itemIdList.length > 0;
 }
 
 publishGlobal("SynthMgr", SynthMgr);

@@ -68,10 +68,10 @@ export class SynthVedioRecoverView extends BaseView {
     const m = SynthMgr.inst;
     const row = m.getEquipCfgById(id);
     if (this._loaderEquip) this._loaderEquip.url = row ? PathMgr.inst.getSynthItemIcon(row.icon) : "";
-    const fill = Number(m.getEquipDataById(id)?.fillup_time) || 0;
-    if (!(fill > SynthMgr.nowSeconds())) return;
+    if (!(m.getEquipFillupLeftSec(id) > 0)) return;
+    // The record is read every second, so a refill that comes early ends the countdown.
     const tick = (): boolean => {
-      const left = fill - SynthMgr.nowSeconds();
+      const left = m.getEquipFillupLeftSec(id);
       if (this._labelTime) this._labelTime.text = left > 0 ? Utils.secondToDate(left) : Lg.SYNTH.RECOVER1;
       return left > 0;
     };

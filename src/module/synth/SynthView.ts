@@ -19,7 +19,7 @@ import { LogUtils } from "../../utils/LogUtils";
 import { part, setPage } from "../../utils/UiParts";
 import { Utils } from "../../utils/Utils";
 import { SynthBoardGuide } from "./SynthBoardGuide";
-import { splitCode, type SynthMapCell, type SynthTaskData } from "./SynthBoard";
+import { hasItems, splitCode, type SynthMapCell, type SynthTaskData } from "./SynthBoard";
 import { SynthMgr } from "./SynthMgr";
 
 /** Two touch starts on draggable cells at most this far apart (device ms) make a double tap. */
@@ -257,10 +257,10 @@ export class SynthView extends BaseView {
         if (hint) hint.visible = true;
         if (pulse) GameUtils.heartBreathe(comp);
       };
-      const fill = Number(m.getEquipDataById(code.id)?.fillup_time) || 0;
       const label = part<GTextField>(comp, "labelTime");
+      // The record is read at every update: an early refill (its reset time, a video) clears it.
       const tick = (): boolean => {
-        const left = fill - SynthMgr.nowSeconds();
+        const left = m.getEquipFillupLeftSec(code.id);
         if (left <= 0) return false;
         if (label) label.text = Utils.formatWithMS(left);
         return true;
@@ -653,7 +653,7 @@ export class SynthView extends BaseView {
         continue;
       }
       cell.visible = true;
-      if (rec.itemIdList.length === 0) this.drawCountdown(k, cell, rec);
+      if (!hasItems(rec)) this.drawCountdown(k, cell, rec);
       else this.drawTask(cell, rec);
       // One handler whatever was wired before: the strip is redrawn often.
       GameUtils.addClick(part<GButton>(cell, "btnGet"), () => this.onClaim(k), this);

@@ -127,6 +127,27 @@ describe("the floor leaderboard", () => {
     for (const name of ["labRank", "labName", "labValue"]) expect(self.getChild(name)).not.toBeInstanceOf(GRichTextField);
   });
 
+  it.each([
+    ["the ranking request fails", { post: { json: { err: 0 } }, rank: { failure: "error" as const } }],
+    ["the ranking answers with an error status", { post: { json: { err: 0 } }, rank: { status: 500, text: "down" } }],
+    ["the post is refused", { post: { json: { err: 1 } }, rank: { json: REPLY } }],
+  ])("when %s on a later opening, the list stays empty and the own row unfilled", async (_what, again) => {
+    const g = (game = await startTower(towerSave(10, 2), routes()));
+    await open(g, UI.BATTLE_RANK, "BattleRankView/list");
+    expect(await g.runUntil(() => (g.find("BattleRankView/list") as GList).numItems === 4, 3)).toBe(true);
+    ViewMgr.inst.close(UI.BATTLE_RANK as never);
+    await g.advance(0.5);
+    g.scripted!.post("setFloor", again.post);
+    g.scripted!.post("getFloorRank", again.rank);
+    await open(g, UI.BATTLE_RANK, "BattleRankView/list");
+    await g.advance(2);
+    expect(g.scripted!.sent("setFloor")).toHaveLength(2);
+    const view = ViewMgr.inst.getView(UI.BATTLE_RANK as never) as unknown as BattleRankView;
+    expect(view.shownRows).toEqual([]);
+    expect((g.find("BattleRankView/list") as GList).numItems).toBe(0);
+    expect(isShown(g.find("BattleRankView/compRankSelf") as GComponent)).toBe(false);
+  });
+
   it("a ranking that arrives after the window closed is ignored", async () => {
     const g = (game = await startTower(towerSave(10, 2), routes(30)));
     await open(g, UI.BATTLE_RANK, "BattleRankView/list");

@@ -130,13 +130,14 @@ describe("the hub's side buttons", () => {
 
 describe("the header", () => {
   it("shows the experience within the current level below the top", async () => {
-    hub = await startHub(hubSave({ player: { baseAnima: 500, idleNowId: 3, levelRewardGetIdAll: [1, 2, 3] } }));
+    hub = await startHub(hubSave({ player: { baseAnima: EXP_AT[3], idleNowId: 3, levelRewardGetIdAll: [1, 2, 3] } }));
     const info = hub.view._compUserInfo!;
     const exp = PlayerLevelMgr.inst.getCurExp();
     expect(PlayerLevelMgr.inst.getPlayerLevel()).toBe(3);
     expect((info.getChild("labelLv") as GTextField).text).toBe("3级");
-    expect((info.getChild("labelExpDesc") as GTextField).text).toBe(`${exp - 390}/${780 - 390}`);
-    expect((info.getChild("barExp") as GProgressBar).value).toBeCloseTo(((exp - 390) / 390) * 100, 5);
+    const [from, to] = [EXP_AT[3], EXP_AT[4]];
+    expect((info.getChild("labelExpDesc") as GTextField).text).toBe(`${exp - from}/${to - from}`);
+    expect((info.getChild("barExp") as GProgressBar).value).toBeCloseTo(((exp - from) / (to - from)) * 100, 5);
     expect((info.getChild("labTitle") as GTextField).text).toBe(PlayerLevelMgr.inst.getPlayerNameNow());
   });
 
@@ -146,7 +147,7 @@ describe("the header", () => {
     const info = hub.view._compUserInfo!;
     const exp = PlayerLevelMgr.inst.getCurExp();
     expect((info.getChild("barExp") as GProgressBar).value).toBe(100);
-    expect((info.getChild("labelExpDesc") as GTextField).text).toBe(`${exp - 119400}/${122920 - 119400}`);
+    expect((info.getChild("labelExpDesc") as GTextField).text).toBe(`${exp - EXP_AT[59]}/${EXP_AT[60] - EXP_AT[59]}`);
   });
 });
 

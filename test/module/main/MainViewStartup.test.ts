@@ -48,8 +48,8 @@ describe("the first show of a run", () => {
     expect(v.buildingParts(4).cloud?.visible).toBe(true);
     const before = lingYu();
     await confirm(hub, UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
-    // Levels 4 and 5: 400 + 500 LingYu.
-    expect(lingYu() - before).toBe(900);
+    // Levels 4 and 5: 1000 + 1250 LingYu.
+    expect(lingYu() - before).toBe(2250);
     await confirm(hub, UI.FUNC_UNLOCK, "FuncUnlockView/btnOk");
     expect(await hub.game.runUntil(() => v.queueFinished, 6)).toBe(true);
     expect(v.buildingParts(4).cloud?.visible).toBe(false);
@@ -101,7 +101,7 @@ describe("the first show of a run", () => {
     const before = lingYu();
     ViewMgr.inst.close(UI.SETTING);
     await confirm(hub, UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
-    expect(lingYu() - before).toBe(900);
+    expect(lingYu() - before).toBe(2250);
   });
 
   it("keeps running the queue when the hub alone again is a rebuilt one (closed over 20 s)", async () => {

@@ -12,7 +12,7 @@ import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 export const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 
 /** Total experience at the start of a player level (the level_player rows). */
-export const EXP_AT: Readonly<Record<number, number>> = { 2: 120, 3: 390, 5: 1270, 9: 4120, 17: 13370, 60: 122920 };
+export const EXP_AT: Readonly<Record<number, number>> = { 2: 70, 3: 230, 4: 470, 5: 760, 9: 2470, 17: 6020, 59: 53730, 60: 55310 };
 
 /** A saved game past the opening story and the tutorial, with the given sections laid over it. */
 export function hubSave(extra: Partial<GameData> & Record<string, unknown> = {}): string {

@@ -145,6 +145,7 @@ describe("the board guide", () => {
   it.each([
     ["two items", [4, 5], true],
     ["one item", [4], false],
+    ["a damaged record without its list", undefined, false],
   ])("step 9's finger shows on the claim button only while task cell 1 wants exactly two items: %s", (_what, items, shown) => {
     open(9, { taskData: [{ showIdx: 1, endTime: 0, rewardId: 91, rewardNum: 5, itemIdList: items }] });
     expect(!!fingerOn(claimButton())).toBe(shown);
@@ -189,5 +190,70 @@ describe("the board guide", () => {
     expect(clicks).toBe(1);
     expect(fingerOn(btn)).toBeNull();
     expect(fingerOn(board()._graphTouch)).not.toBeNull();
+  });
+});
+
+describe("the board guide on the shipped tables", () => {
+  /** Where the finger on the touch area points, as a board cell. */
+  const fingerCell = (): number => {
+    const f = fingerOn(board()._graphTouch)!;
+    return SynthMgr.inst.getIndexByPos(f.x, f.y);
+  };
+
+  it("a new player who does what each talk and finger shows walks the whole guide to its end", () => {
+    openBoard({ guide: 1, shipped: true });
+    fb = recordFeedback();
+    const seen: string[] = [];
+    for (let guard = 0; guard < 40 && !SynthGuideMgr.inst.hasGuideComplete(); guard++) {
+      const step = now();
+      if (tips().visible) {
+        seen.push("talk " + step);
+        tapTips();
+        run(0.05);
+      } else if (fingerOn(board()._graphTouch) && (step === 2 || step === 6)) {
+        seen.push("tap " + step);
+        doubleTap(fingerCell());
+      } else if (fingerOn(board()._graphTouch)) {
+        // The sweep: from where the finger starts to the farthest cell it reaches.
+        const from = fingerCell();
+        let to = from;
+        for (let i = 0; i < 40; i++) {
+          run(0.05);
+          const at = fingerCell();
+          if (Math.abs(at - from) > Math.abs(to - from)) to = at;
+        }
+        seen.push(`drag ${step}: ${from} -> ${to}`);
+        dragCells(from, to);
+        run(0.1);
+      } else if (fingerOn(claimButton())) {
+        seen.push("claim " + step);
+        tap(claimButton());
+        run(0.5);
+      } else if (fingerOn(board()._btnExchange)) {
+        seen.push("shop " + step);
+        tap(board()._btnExchange!);
+        run(0.6);
+        ViewMgr.inst.close(UI.SYNTH_SHOP);
+        run(0.1);
+      } else {
+        seen.push("stuck at " + step);
+        break;
+      }
+    }
+    expect(seen).toEqual([
+      "talk 1",
+      "tap 2",
+      "tap 2",
+      "talk 3",
+      "drag 4: 7 -> 15",
+      "talk 5",
+      "tap 6",
+      "tap 6",
+      "talk 7",
+      "talk 8",
+      "claim 9",
+      "shop 10",
+    ]);
+    expect(SynthGuideMgr.inst.hasGuideComplete()).toBe(true);
   });
 });

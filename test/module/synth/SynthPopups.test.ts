@@ -150,6 +150,15 @@ describe("the video refill", () => {
     expect(isOpen(UI.SYNTH_VEDIO)).toBe(false);
   });
 
+  it("ends the generator's countdown when the generator refills at its reset time, before its dry refill", () => {
+    const ui = openOver({ equipData: [{ id: 1, curTimes: 0, fillup_time: NOW_SEC + 60, reset_time: NOW_SEC + 3 }] }, UI.SYNTH_VEDIO, 1, 1);
+    const label = ui.getChild("labelTime") as GTextField;
+    expect(label.text).not.toBe(Lg.SYNTH.RECOVER1);
+    run(4);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBe(3);
+    expect(label.text).toBe(Lg.SYNTH.RECOVER1);
+  });
+
   it.each([
     ["energy", { energy: 3 }, [0], 3, 3],
     ["generator", { equipData: [{ id: 1, curTimes: 0, fillup_time: NOW_SEC + 50, reset_time: 0 }] }, [1, 1], 10, 0],

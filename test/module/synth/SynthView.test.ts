@@ -190,6 +190,36 @@ describe("double taps", () => {
     expect(item(0).getChild("imgDoubleClick")!.visible).toBe(true);
   });
 
+  it.each([
+    ["at its reset time", () => undefined],
+    ["after a watched video", () => SynthMgr.inst.resetEquipDataByEquipId(1)],
+  ])("a dry generator refilled early (%s) drops its countdown and shows its hint at the next update", (_how, refill) => {
+    open({ mapData: cells({ 0: "1_1" }), equipData: [{ id: 1, curTimes: 0, fillup_time: NOW_SEC + 600, reset_time: NOW_SEC + 3 }] });
+    expect(item(0).getChild("groupTime")!.visible).toBe(true);
+    refill();
+    run(4.1);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBe(3);
+    expect(item(0).getChild("groupTime")!.visible).toBe(false);
+    expect(item(0).getChild("imgDoubleClick")!.visible).toBe(true);
+  });
+
+  it("on the shipped tables a generator's last use shows the countdown to the refill that comes", () => {
+    openBoard({ shipped: true, guide: 99, synth: savedBoard({ mapData: cells({ 0: "1_1" }), equipData: [{ id: 1, curTimes: 1, fillup_time: 0, reset_time: 0 }] }) });
+    fb = recordFeedback();
+    doubleTap(0);
+    run(0.5);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBe(0);
+    const shown = SynthMgr.inst.getEquipFillupLeftSec(1);
+    // The label moves once a second: it reads the time left or one second more.
+    expect([Utils.formatWithMS(shown), Utils.formatWithMS(shown + 1)]).toContain((item(0).getChild("labelTime") as GTextField).text);
+    run(shown - 2);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBe(0);
+    expect(item(0).getChild("groupTime")!.visible).toBe(true);
+    run(3);
+    expect(SynthMgr.inst.getEquipDataById(1)!.curTimes).toBeGreaterThan(0);
+    expect(item(0).getChild("imgDoubleClick")!.visible).toBe(true);
+  });
+
   it("a double tap on a family-12 item sells it and leaves no ghost when the touch ends", () => {
     open({ mapData: cells({ 3: "0_91" }) });
     doubleTap(3);
@@ -300,6 +330,18 @@ describe("displays", () => {
     tap(child(cell, "compItem1"));
     run(0.6);
     expect(ViewMgr.inst.getView(UI.SYNTH_LINK)?.isClosed).toBe(false);
+  });
+
+  it("a damaged task record without its item list reads as a countdown, and the other cells and redraws go on", () => {
+    const damaged = { showIdx: 1, endTime: NOW_SEC + 30, rewardId: 91, rewardNum: 7 };
+    open({ mapData: cells({ 1: "0_4", 2: "0_5" }), ...tasks([damaged, task(2, [4, 5]), task(3, [4])]) });
+    const [c1, c2, c3] = [1, 2, 3].map((k) => board().taskCell(k)!);
+    expect([page(c1), page(c2), page(c3)]).toEqual([2, 1, 1]);
+    tap(child(c2, "btnGet"));
+    run(0.5);
+    expect(codes().slice(1, 3)).toEqual([0, 0]);
+    expect(page(c1)).toBe(2);
+    expect(page(c3)).toBe(0);
   });
 
   it("two countdown cells both count down", () => {

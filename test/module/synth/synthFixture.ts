@@ -77,6 +77,8 @@ export interface BoardOptions {
   /** The saved tutorial step; past the end (complete) unless given. */
   guide?: number;
   tables?: TableData[];
+  /** Run on the shipped tables alone, in place of the small board tables here. */
+  shipped?: boolean;
   seed?: number;
   nowMs?: number;
 }
@@ -95,7 +97,8 @@ export function startBoard(opts: BoardOptions = {}): SynthMgr {
   if (opts.synth) save[Value.SYNTH] = opts.synth;
   const byName = new Map([mapTable(), itemTable(), levelTable(), EQUIPS, taskTable(), SHOP, GUIDE].map((t) => [t.name, t]));
   for (const t of opts.tables ?? []) byName.set(t.name, t);
-  core = startCore({ nowMs: opts.nowMs ?? BOARD_START_MS, save, extraTables: [...byName.values()], seed: opts.seed });
+  const extraTables = opts.shipped ? opts.tables : [...byName.values()];
+  core = startCore({ nowMs: opts.nowMs ?? BOARD_START_MS, save, extraTables, seed: opts.seed });
   SynthGuideMgr.inst.init();
   SynthMgr.inst.init();
   return SynthMgr.inst;

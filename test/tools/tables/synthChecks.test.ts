@@ -34,6 +34,8 @@ describe("checks of the merge board's tables", () => {
     ["no generator 1 on the board", withCell("synthesis_map", 0, "initial_item", ""), "generator 1 stands on no cell"],
     ["a cell code naming no row", withCell("synthesis_map", 3, "initial_item", "0_77"), "names no synthesis_item row"],
     ["no pair for the tutorial's drag", withCell("synthesis_map", 15, "initial_item", "0_13"), "mergeable pair"],
+    ["a filled cell 23, which the tutorial's drag from 7 onto 15 never empties", withCell("synthesis_map", 23, "initial_item", "0_21"), "cell 23 must be an empty cell"],
+    ["a dry refill after the refill from the last use", withCell("synthesis_equip", 0, "fillup_time", 1800), "fillup_time 1800 lies above reset_time"],
     ["a level that drops a zone", withCell("synthesis_level", 4, "unlock_zone", "1_2_4"), "drops zones 3"],
     ["an energy_time of 0", withCell("synthesis_level", 1, "energy_time", 0), "energy_time 0 must be above 0"],
     ["a template wanting more distinct items than its range holds", withCell("synthesis_task", 1, "need_num", 3), "need_num 3 must be 1 to the 2 distinct"],
