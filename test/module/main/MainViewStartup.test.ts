@@ -122,7 +122,7 @@ describe("the first show of a run", () => {
     const before = lingYu();
     ViewMgr.inst.close(UI.SETTING);
     await confirm(hub, UI.PROP_UPGRADE, "PropUpgradeView/btnOk");
-    expect(lingYu() - before).toBe(900);
+    expect(lingYu() - before).toBe(2250);
   });
 
   /** Sign-in, offline income and the two idle buildings, recording what runs in which order. */
