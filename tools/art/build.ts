@@ -14,6 +14,8 @@ import { SpineAssets } from "../../src/const/DataDefine";
 import { Res } from "../../src/const/Const";
 import type { ImageDef, PackageDoc } from "../../runtime/ui/format/PackageFormat";
 import { glyph } from "./icons";
+import { TALK_TABLES } from "./loaded";
+import { particleFiles } from "./particles";
 import { pictureSvg, type PictureSpec } from "./shapes";
 import { ART_DIR, findRow, gameTables, pictureRows, readArtCsv, type GameRows, type PictureRow } from "./tables";
 
@@ -65,6 +67,8 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     for (const img of Object.values(doc.images)) {
       const name = `ui://${doc.name}/${img.name}`;
       const row = findRow(rows, name);
+      // A picture nobody decided on would be drawn as a bare box of its layout colour.
+      if (!row && !shapeRules.some(([re]) => re.test(img.name))) problems.push(`content/art/pictures.csv: no row for ${name}: it would be drawn as a plain box`);
       add({ path: uiPicturePath(doc.name, img.name), picture: uiSpec(img, row, icon(row?.icon ?? "", name)) });
     }
   }
@@ -182,6 +186,18 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const row = findRow(rows, name);
     add({ path: "remoteRes/" + name, picture: othersSpec(row ?? { ...FALLBACK, name }, name, icon(row?.icon ?? FALLBACK.icon, name)) });
   }
+  // The talks' backgrounds, by the numbers their tables name.
+  for (const t of TALK_TABLES) {
+    for (const line of tables.get(t) ?? []) {
+      const n = String(line.background ?? "").trim();
+      if (!n) continue;
+      const name = `others/picture/picture_${n}`;
+      const row = findRow(rows, name);
+      if (!row) problems.push(`content/art/pictures.csv: no row for ${name}, the background of ${t} ${line.id}`);
+      add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
+    }
+  }
+  for (const f of particleFiles()) add(f);
   for (const n of [0, 1, 2, 3, 4, 5]) {
     const name = `others/travel/map_${n}`;
     const row = findRow(rows, name);
