@@ -346,7 +346,7 @@ export const Lg = {
   },
 
   EVOLUTION: {
-    RATE: "成功率：{0}%[color=#469715]+{1}%[/color]",
+    RATE: "成功率：{0}%[color=#8dff6a]+{1}%[/color]",
     BTN_RESET_TIME: "{0}",
     TIP_ATTR: "已完成+{0}%",
     LAB_PRO_NO: "[color=#db0000]{0}[/color]/{1}",

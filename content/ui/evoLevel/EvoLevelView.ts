@@ -21,7 +21,7 @@ export default component(
     button("compTitle", 150, 120, 420, 70, "ui://common/CompTitle", { title: "化形", ...middle() }),
     button("btnClose", 610, 130, 72, 72, "ui://common/BtnClose", middle()),
     button("btnHelpInfo", 50, 200, 72, 72, "ui://evoLevel/BtnHelp", middle()),
-    text("labTips", 60, 280, 600, 40, "", { fontSize: 26, color: "#6b4a2b", align: "center", autoSize: "none", singleLine: true, ...middle() }),
+    text("labTips", 60, 280, 600, 40, "", { fontSize: 26, color: "#fff6e0", strokeColor: "#3a2410", strokeWidth: 2, align: "center", autoSize: "none", singleLine: true, ...middle() }),
     // the five lamps stand in the gap the tip leaves between its two words
     comp("compFire", 283, 286, 220, 40, "ui://common/CompFire", { scaleX: 0.7, scaleY: 0.7, ...middle() }),
     loader("loaderCircleOut", 160, 330, 400, 400, "", { fill: "scale", pivot: [0.5, 0.5, false], ...middle() }),
@@ -31,7 +31,7 @@ export default component(
     comp("compPropIcon0", 175, 745, 100, 100, "ui://common/CompPropIcon", { ...showOn("showState", 0), ...middle() }),
     comp("compPropIcon1", 310, 745, 100, 100, "ui://common/CompPropIcon", { ...showOn("showState", 0), ...middle() }),
     comp("compPropIcon2", 445, 745, 100, 100, "ui://common/CompPropIcon", { ...showOn("showState", 0), ...middle() }),
-    richText("labRate", 60, 860, 600, 40, "", { fontSize: 28, color: "#6b4a2b", align: "center", autoSize: "none", singleLine: true, ...showOn("showState", 0), ...middle() }),
+    richText("labRate", 60, 860, 600, 40, "", { fontSize: 28, color: "#fff6e0", strokeColor: "#3a2410", strokeWidth: 2, align: "center", autoSize: "none", singleLine: true, ...showOn("showState", 0), ...middle() }),
     list("listCondition", 60, 910, 600, 180, "ui://evoLevel/EvoConditionItem", { layout: "column", lineGap: 6, ...middle() }),
     button("btnEvo", 240, 1050, 240, 84, "ui://evoLevel/BtnEvo", { ...showOn("showCD", 0), ...middle() }),
     button("btnResetCD", 250, 1050, 220, 84, "ui://common/BtnVideo", { ...showOn("showCD", 1), ...middle() }),

@@ -108,7 +108,7 @@ describe("the evolution window", () => {
     expect(view().chosenUid).toBe(1);
     expect(fb!.reports).toContainEqual([Report.EVOLEVEL_CLICK_ADD]);
     expect(ctrl("showState")).toBe(0);
-    expect(textOf("EvoLevelView/labRate")).toBe("成功率：35.00%[color=#469715]+10.00%[/color]");
+    expect(textOf("EvoLevelView/labRate")).toBe("成功率：35.00%[color=#8dff6a]+10.00%[/color]");
     expect((findByPath("EvoLevelView/listCondition") as GList).itemCount).toBe(2);
     const [unmet, met] = [conditionRow(0), conditionRow(1)];
     expect(textOf2(unmet, "labName")).toBe("灵气达到800");
