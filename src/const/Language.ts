@@ -66,7 +66,7 @@ export const Lg = {
 
   UPGRADE: {
     ITEM_ENOUGH: "[color=#0e9b0f]{0}[/color]/{1}",
-    ITEM_NOTENOUGH: "[color=#da2900]{0}[/color]/{1}",
+    ITEM_NOTENOUGH: "[color=#ff5a3c]{0}[/color]/{1}",
     SHOUXING: "兽形",
     RENXING: "人形",
     HUAXING: "化形",
@@ -420,7 +420,7 @@ export const Lg = {
   },
 
   ACHIEVEMENT: {
-    PROGRESS1: "目标：[color=#da2900]{0}[/color]/{1}",
+    PROGRESS1: "目标：[color=#ff5a3c]{0}[/color]/{1}",
     PROGRESS2: "目标：[color=#0e9b0f]{0}[/color]/{1}",
     LINGQU: "领取",
     YILINGQU: "已领取",
@@ -485,7 +485,7 @@ export const Lg = {
     COUNT_DOWN: "{0}后继续参与",
     REWARDLISTTASK: "通过{0}层灵境",
     WINRATE: "胜率：{0}%",
-    PROGRESS1: "目标：[color=#da2900]{0}[/color]/{1}",
+    PROGRESS1: "目标：[color=#ff5a3c]{0}[/color]/{1}",
     PROGRESS2: "目标：[color=#0e9b0f]{0}[/color]/{1}",
     TIMERSTRING2: "参与次数已达上限",
     TITLE_REWARD: "灵境挑战",

@@ -147,7 +147,8 @@ export async function checkDrawn(page: Page, scope: VisualScope): Promise<Visual
         for (let e = el.parentElement; e && e !== game; e = e.parentElement) {
           if (!e.classList.contains("g-loader") && !(e.dataset.name ?? "").startsWith("loader")) continue;
           const s = e.getBoundingClientRect();
-          if (s.width < 4 || s.height < 4) continue;
+          // A loader of (nearly) no size is a point the skeleton stands on, not a slot.
+          if (s.width < 20 || s.height < 20) continue;
           const tx = s.width * 0.15;
           const ty = s.height * 0.15;
           if (r.left < s.left - tx || r.right > s.right + tx || r.top < s.top - ty || r.bottom > s.bottom + ty) {

@@ -243,7 +243,7 @@ describe("the achievements tab", () => {
     expect([text(again, "labelContent"), text(again, "richCondition")]).toEqual(["提升5次灵兽品质", "目标：[color=#0e9b0f]15[/color]/5"]);
     expect(again.getChild("compReward1")?.visible).toBe(false);
     const inProgress = list.itemAt(1) as GComponent;
-    expect(text(inProgress, "richCondition")).toMatch(/^目标：\[color=#da2900\]\d+\[\/color\]\/\d+$/);
+    expect(text(inProgress, "richCondition")).toMatch(/^目标：\[color=#ff5a3c\]\d+\[\/color\]\/\d+$/);
     expect([inProgress.getChild("btnGo")?.visible, inProgress.getChild("btnGet")?.visible]).toEqual([true, false]);
     expect(find<GComponent>("btnAchievement").getChild("imgDot")?.visible).toBe(true);
   });
