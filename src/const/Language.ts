@@ -403,7 +403,7 @@ export const Lg = {
     DAILY_ENERGY_COUNT: "x{0}",
     DAILY_PRO: {
       GET: "目标：[color=#0E9B0F]{0}[/color]/{1}",
-      GO: "目标：[color=#DA2900]{0}[/color]/{1}",
+      GO: "目标：[color=#FF5A3C]{0}[/color]/{1}",
       HAS: "目标：{0}/{0}",
     },
     TIME: "{0}后重置",
@@ -485,7 +485,7 @@ export const Lg = {
     COUNT_DOWN: "{0}后继续参与",
     REWARDLISTTASK: "通过{0}层灵境",
     WINRATE: "胜率：{0}%",
-    PROGRESS1: "目标：[color=#ff5a3c]{0}[/color]/{1}",
+    PROGRESS1: "目标：[color=#c0280a]{0}[/color]/{1}",
     PROGRESS2: "目标：[color=#0e9b0f]{0}[/color]/{1}",
     TIMERSTRING2: "参与次数已达上限",
     TITLE_REWARD: "灵境挑战",

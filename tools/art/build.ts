@@ -215,6 +215,8 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const prefix = key.replace(/_\d+$/, "");
     const b = beastByKey.get(key) ?? beasts.find((x) => x.res_recruit === prefix);
     let picture: PictureSpec;
+    // Creatures and characters stand on their origin; effects and treasures are centred on it.
+    const standing = (b && /_\d+$/.test(key)) || STANDING_CHARACTERS.has(key);
     if (b && /_\d+$/.test(key)) {
       // A beast's form: the creature, in a glow of its rank's colour from the second form on.
       const form = Number(key.slice(key.lastIndexOf("_") + 1));
@@ -227,7 +229,7 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     }
     for (const file of row.asset) {
       const path = "remoteRes/animate/" + file;
-      if (file.endsWith("sp.json")) add({ path, text: skeletonJson(picture) });
+      if (file.endsWith("sp.json")) add({ path, text: skeletonJson(picture, !!standing) });
       else if (file.endsWith(".txt")) add({ path, text: atlasText(row.asset.filter((f) => f.endsWith(".png")), picture) });
       else add({ path, picture });
     }
@@ -268,12 +270,17 @@ function normalColor(c: string): string {
   return m ? "#" + m[2] + m[1] : c;
 }
 
-function skeletonJson(p: PictureSpec): string {
+/** The people of the story, drawn standing as the beasts are. */
+const STANDING_CHARACTERS = new Set(["NPCnan", "NPCnv", "rufeng", "xiaohai"]);
+
+/** One picture on the root bone: standing on the origin (its bottom edge there, y up) or centred on it. */
+function skeletonJson(p: PictureSpec, standing: boolean): string {
+  const attachment = { width: p.width, height: p.height, ...(standing ? { x: 0, y: p.height / 2 } : {}) };
   return JSON.stringify({
-    skeleton: { spine: "3.8", width: p.width, height: p.height, images: "" },
+    skeleton: { spine: "3.8", x: -p.width / 2, y: standing ? 0 : -p.height / 2, width: p.width, height: p.height, images: "" },
     bones: [{ name: "root" }],
     slots: [{ name: "picture", bone: "root", attachment: "picture" }],
-    skins: [{ name: "default", attachments: { picture: { picture: { width: p.width, height: p.height } } } }],
+    skins: [{ name: "default", attachments: { picture: { picture: attachment } } }],
     animations: { "1": {}, "2": {} },
   });
 }
