@@ -91,11 +91,16 @@ describe("a new player's tutorial talk in a phone browser", () => {
     await tapObject(page, "GuideView/labContent");
     await untilFrame(page, async () => ((await wordsOf(page, "GuideView", "labContent")) !== first ? true : null), "a tap on the line did not move the talk on");
     // The hole settles on the recruitment building; the talk box keeps clear of it and of its name plate.
+    // Settled: the cover that holds taps while the hole shrinks is down, and the hole keeps its size.
+    let last = "";
     const hole = await untilFrame(page, async () => {
       const h = await boxOf(page, "GuideView", "graphHole");
-      return h && h.right - h.left < 300 ? h : null;
+      const moving = (await boxOf(page, "GuideView", "graphMaskOut")) !== null;
+      const now = JSON.stringify(h);
+      const settled = h && !moving && now === last ? h : null;
+      last = now;
+      return settled;
     }, "the hole did not settle");
-    await frames(page, 40);
     const talk = await boxOf(page, "GuideView", "groupTalk");
     if (!hole || !talk) throw new Error("no hole or no talk box on the page");
     const vw = page.viewportSize()!.width;
@@ -105,7 +110,7 @@ describe("a new player's tutorial talk in a phone browser", () => {
     expect(talk.left).toBeGreaterThanOrEqual(0);
     expect(talk.right).toBeLessThanOrEqual(vw);
     // At 390 px for 720 units, 110 units of room are about 59 px.
-    expect(talk.bottom <= hole.top - 50 || talk.top >= hole.bottom + 50).toBe(true);
+    expect(talk.bottom <= hole.top - 50 || talk.top >= hole.bottom + 50, JSON.stringify({ hole, talk })).toBe(true);
     await page.screenshot({ path: screenshotPath("first-look-talk-beside-hole.png") });
     // Every tap drew its particles: none of their files is missing.
     expect(warnings.filter((w) => /loadAsset error|missing asset/.test(w))).toEqual([]);

@@ -36,7 +36,12 @@ export function gameLoads(tables: ReadonlyMap<string, GameRows>): GameLoad[] {
     const out: GameLoad[] = [];
     for (const name of Object.values(Par)) {
       const [plist, png] = path.getPlistPath("particle/" + name);
-      out.push({ path: plist, kind: "particle", what: `particle ${name}` }, { path: png, kind: "texture", what: `particle ${name}'s picture` });
+      out.push(
+        { path: plist, kind: "particle", what: `particle ${name}` },
+        { path: png, kind: "texture", what: `particle ${name}'s picture` },
+        // Channels that carry every file in their package read the particle from there.
+        { path: path.getLocalParPath(name), kind: "particle", what: `particle ${name} of the package` },
+      );
     }
     for (const key of Object.values(Mp3Key)) out.push({ path: path.getSoundPath(false, MUSIC.has(key), key), kind: "audio", what: `sound ${key}` });
     for (const row of Object.values(SpineAssets)) {

@@ -89,9 +89,14 @@ export function particlePlistText(keys: Keys): string {
   return `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0">\n  <dict>\n${body}\n  </dict>\n</plist>\n`;
 }
 
-/** The files of every effect: remoteRes/particle/<name>.plist and its picture <name>.svg. */
+/**
+ * The files of every effect: the copy the game reads from its own package (particle/<name>.plist)
+ * and the one it reads from the resource server (remoteRes/particle/<name>.plist, with its
+ * picture <name>.svg beside it).
+ */
 export function particleFiles(): Array<{ path: string; text?: string; picture?: PictureSpec }> {
   return Object.entries(EFFECTS).flatMap(([name, e]) => [
+    { path: `particle/${name}.plist`, text: particlePlistText(e.keys) },
     { path: `remoteRes/particle/${name}.plist`, text: particlePlistText(e.keys) },
     { path: `remoteRes/particle/${name}.svg`, picture: e.picture },
   ]);

@@ -12,10 +12,10 @@ const SET_PAGES = 3;
 const grid = (i: number): { x: number; y: number } => ({ x: 320 + (i % 3) * 140, y: 520 + Math.floor(i / 3) * 260 });
 const row = (i: number): { x: number; y: number } => (i < 3 ? { x: 320 + i * 140, y: 780 } : grid(i));
 /**
- * The skins play at their own size (a beast's skeleton is 340 units tall): the slot is drawn at
+ * The skins play at their own size (a beast's skeleton is 340 units square): the slot is drawn at
  * this scale, so that a skin fits a slot of 140 × 220.
  */
-const SLOT_SCALE = 0.6;
+const SLOT_SCALE = 0.4;
 const slots = Array.from({ length: 9 }, (_, i) => {
   const byPage: Record<number, { x: number; y: number }> = {};
   for (let p = 0; p < SET_PAGES; p++) byPage[p] = p === 1 ? row(i) : grid(i);

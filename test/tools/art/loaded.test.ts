@@ -14,7 +14,7 @@ const tables = gameTables();
 describe("the files the game loads by name", () => {
   it("are all written by the content build: particles, sounds, skeletons, named pictures and the talks' backgrounds", () => {
     const loads = gameLoads(tables).map((l) => l.path);
-    for (const p of ["remoteRes/particle/click", "remoteRes/particle/circle", "remoteRes/particle/piaohua", "remoteRes/others/picture/picture_1", "remoteRes/sound/effect/commonClick", "remoteRes/animate/baize_0sp"]) {
+    for (const p of ["particle/click", "remoteRes/particle/click", "remoteRes/particle/circle", "remoteRes/particle/piaohua", "remoteRes/others/picture/picture_1", "remoteRes/sound/effect/commonClick", "remoteRes/animate/baize_0sp"]) {
       expect(loads).toContain(p);
     }
     expect(missingLoads(ASSET_ROOT, tables)).toEqual([]);
@@ -25,6 +25,7 @@ describe("the files the game loads by name", () => {
     const missing = missingLoads(empty, tables);
     expect(missing).toContain("particle click: nothing answers remoteRes/particle/click");
     expect(missing).toContain("particle click's picture: nothing answers remoteRes/particle/click");
+    expect(missing).toContain("particle click of the package: nothing answers particle/click");
     expect(missing.some((m) => m.startsWith("the background of mainplot ") && m.endsWith("remoteRes/others/picture/picture_1"))).toBe(true);
     expect(missing.some((m) => m.startsWith("sound background:"))).toBe(true);
     expect(missing.some((m) => m.startsWith("skeleton baize_0: baize_0sp.json"))).toBe(true);
