@@ -1,4 +1,4 @@
-import { GComponent, GGraph, GTween, type GObject, type GTextField } from "#ui";
+import { GComponent, GGraph, GRoot, GTween, type GObject, type GTextField } from "#ui";
 import { BaseView } from "../../base/BaseView";
 import { GuideStage } from "../../const/Const";
 import { Evt } from "../../const/EventDefine";
@@ -11,6 +11,7 @@ import { GameUtils } from "../../utils/GameUtils";
 import { LogUtils } from "../../utils/LogUtils";
 import { GuideMgr, type GuideRow } from "./GuideMgr";
 import { GuideScripts } from "./GuideScripts";
+import { freePlace, wordsNear } from "./TalkPlace";
 
 /** The centre and size of a control in UI-root coordinates, y down. */
 export interface GuideTarget {
@@ -291,25 +292,26 @@ export class GuideView extends BaseView {
 
   /**
    * Puts the talk box at the target's y plus the talk offset (minus it when flipped), kept clear
-   * of the target of `height` and of what is written just beside it (a building's name plate, the
-   * numbers a button changes), and inside the screen: too close, it moves away on the same side;
+   * of the target of `height` and inside the screen: too close, it moves away on the same side;
    * with no room there, it goes to the other side; with room on neither, it stays on the screen.
+   * It then moves on, away from the target, until it hides none of the words written near the
+   * target on the screens below (a building's name plate, the numbers a button changes).
    */
   setTalkPosition(y: number, flip = false, height = 0): void {
     const talk = this._groupTalk;
     if (!talk) return;
     const p = this.toLocal(0, y);
     const half = (talk.height * Math.abs(talk.scaleY || 1)) / 2;
-    const wanted = flip ? -this.talkOffset : this.talkOffset;
-    const side = wanted < 0 ? -1 : 1;
-    const away = Math.max(Math.abs(wanted), height / 2 + TALK_CLEARANCE + half);
+    const offset = flip ? -this.talkOffset : this.talkOffset;
+    const side = offset < 0 ? -1 : 1;
+    const away = Math.max(Math.abs(offset), height / 2 + TALK_CLEARANCE + half);
     const fits = (c: number): boolean => c - half >= TALK_EDGE && c + half <= this.height - TALK_EDGE;
-    let c = p.y + side * away;
-    if (!fits(c)) {
-      const other = p.y - side * away;
-      c = fits(other) ? other : Math.min(Math.max(c, TALK_EDGE + half), this.height - TALK_EDGE - half);
-    }
-    talk.setXY(this.width / 2, c);
+    const wanted = p.y + side * away;
+    const other = p.y - side * away;
+    const first = fits(wanted) ? wanted : fits(other) ? other : Math.min(Math.max(wanted, TALK_EDGE + half), this.height - TALK_EDGE - half);
+    // The words written near the target, on the screens under the overlay, stay in sight.
+    const words = wordsNear(GRoot.inst, this.ui, { top: y - height / 2, bottom: y + height / 2 }).map((w) => ({ top: this.toLocal(0, w.top).y, bottom: this.toLocal(0, w.bottom).y }));
+    talk.setXY(this.width / 2, freePlace(first, first === wanted ? other : wanted, half, this.height, TALK_EDGE, words));
   }
 
   hideTalkPosition(): void {

@@ -13,6 +13,7 @@ import { PetMgr } from "../../../src/module/main/PetMgr";
 import { Utils } from "../../../src/utils/Utils";
 import type { Hub } from "../main/hubFixture";
 import { centreOf, holeOver, holeRect, overlay, startAtStage, talk } from "./guideWorld";
+import { freePlace } from "../../../src/module/guide/TalkPlace";
 
 let hub: Hub | undefined;
 afterEach(async () => {
@@ -118,6 +119,26 @@ describe("the overlay over the hub", () => {
     expect(talk()).toBe(firstRow(0).word);
     hub.game.tap(v._groupTalk!.getChild("labContent")!);
     expect(talk()).toBe(row(firstRow(0).skip).word);
+  });
+
+  it("keeps the building's name plate in sight while its hole points", async () => {
+    hub = await startAtStage(GuideStage.recurit);
+    const v = overlay()!;
+    tapMask();
+    expect(holeOver(building(BUILDMODULE.RECRUIT))).toBe(true);
+    const plate = hub.view.buildingParts(BUILDMODULE.RECRUIT).label!.globalRect();
+    const box = v._groupTalk!.globalRect();
+    expect(box.y >= plate.y + plate.height || box.y + box.height <= plate.y).toBe(true);
+  });
+
+  // A box of half height 50 on a screen of 1000, kept 20 from its edges.
+  it.each([
+    { what: "no words: the wanted place", wanted: 500, other: 200, words: [], at: 500 },
+    { what: "words under it: further on, away from the target", wanted: 500, other: 200, words: [{ top: 520, bottom: 560 }], at: 610 },
+    { what: "no room further on: the other side", wanted: 900, other: 200, words: [{ top: 800, bottom: 980 }], at: 200 },
+    { what: "words everywhere: the wanted place", wanted: 500, other: 200, words: [{ top: 0, bottom: 1000 }], at: 500 },
+  ])("finds the talk box a place: $what", ({ wanted, other, words, at }) => {
+    expect(freePlace(wanted, other, 50, 1000, 20, words)).toBe(at);
   });
 
   // Targets at the top, the middle and the bottom of the screen, with the offsets the scripts set.
