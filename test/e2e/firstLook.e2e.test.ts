@@ -13,6 +13,7 @@ declare const window: Window & {
   __game: PageGame;
   ModuleMgr: { inst: { goto(id: number, ...args: unknown[]): void } };
   PetMgr: { inst: { getCfgById(id: number): unknown } };
+  FlashTaskTextMgr: { toast(text: string): void };
 };
 
 /** The on-page box of the last shown element named `name` inside the screen `view`; null when none shows. */
@@ -129,6 +130,46 @@ describe("a new player's windows in a phone browser", () => {
   });
 
   afterAll(() => closeGamePage(g));
+
+  it("writes a building's line within its own width, clear of the side buttons, and the task toast readably over the hub", async () => {
+    const { page } = g;
+    // The hub's buildings speak a few seconds after it shows.
+    const said = await untilFrame(
+      page,
+      () =>
+        page.evaluate(() => {
+          const lab = Array.from(document.querySelectorAll<HTMLElement>('#game [data-name^="labBuildTalk"]')).find((e) => !e.closest('[style*="display: none"]') && (e.textContent ?? "").trim() !== "");
+          if (!lab) return null;
+          const n = (lab.dataset.name ?? "").replace("labBuildTalk", "");
+          const btn = document.querySelector<HTMLElement>(`#game [data-name="btnBuild${n}"]`)?.getBoundingClientRect();
+          const side = document.querySelector<HTMLElement>('#game [data-name="compRight"]')?.getBoundingClientRect();
+          const plates = Array.from(document.querySelectorAll<HTMLElement>('#game [data-name^="labBuildName"]')).filter((e) => !e.closest('[style*="display: none"]')).map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+          const range = document.createRange();
+          range.selectNodeContents(lab);
+          const words = Array.from(range.getClientRects()).filter((r) => r.width > 1);
+          return { text: lab.textContent ?? "", btn: btn?.toJSON() as DOMRect, side: side?.toJSON() as DOMRect, plates, words: words.map((r) => r.toJSON() as DOMRect) };
+        }),
+      "no building spoke",
+      false,
+      20000,
+    );
+    if (!said) throw new Error("no building spoke");
+    await page.screenshot({ path: screenshotPath("first-look-building-talk.png") });
+    for (const w of said.words) {
+      expect(w.left, said.text).toBeGreaterThanOrEqual(said.btn.left - 12);
+      expect(w.right, said.text).toBeLessThanOrEqual(said.btn.right + 12);
+      const over = (b: DOMRect): boolean => w.right > b.left && w.left < b.right && w.bottom > b.top && w.top < b.bottom;
+      expect(over(said.side), said.text).toBe(false);
+      expect(said.plates.filter(over).length, said.text).toBe(0);
+    }
+
+    await page.evaluate(() => window.FlashTaskTextMgr.toast("任务完成：招募一只灵兽"));
+    await untilFrame(page, async () => ((await wordsOf(page, "FlashTaskTextView", "labContent")) !== "" ? true : null), "no task toast");
+    await frames(page, 20);
+    await page.screenshot({ path: screenshotPath("first-look-task-toast.png") });
+    const toast = (await checkVisual(page, { ...scopeBase, screen: "FlashTaskTextView" })).filter((f) => f.rule === 6 || f.detail === "the screen is not drawn");
+    expect(toast.map((f) => describeFailure("FlashTaskTextView", f))).toEqual([]);
+  });
 
   it("writes the recruit success window's lines readably on its matte, the repeat line under the beast", async () => {
     const { page } = g;

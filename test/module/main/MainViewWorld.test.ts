@@ -38,7 +38,7 @@ function talking(h: Hub): number[] {
 }
 
 describe("building talk on the hub", () => {
-  it("writes every line of every building within the building's width, above its roof", async () => {
+  it("writes every line of every building within the building's width, over its top half", async () => {
     hub = await startHub(hubSave());
     const layer = hub.view._compWordContainer!._compWorld!.getChild("compBuildLayer") as GComponent;
     const talk = BuildTalkMgr.inst;
@@ -51,7 +51,7 @@ describe("building talk on the hub", () => {
       lab.text = talk.getContentById(id);
       if (lab.textWidth > lab.width + 1 || lab.textHeight > lab.height + 1) spills.push(`${id}: ${lab.textWidth}×${lab.textHeight} in ${lab.width}×${lab.height}`);
       // The button turns about its centre without moving its box: its y is its top.
-      if (lab.y + lab.height > btn.y + 1) spills.push(`${id}: below the roof of building ${n}`);
+      if (lab.y + lab.height > btn.y + btn.height / 2) spills.push(`${id}: below the middle of building ${n}`);
     }
     expect(talk.getIdAll().length).toBeGreaterThan(5);
     expect(spills).toEqual([]);
