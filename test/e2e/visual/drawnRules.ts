@@ -9,7 +9,8 @@ export const MIN_CONTRAST = 3;
  * 6. every text of the screen stands out from what lies behind it by at least 3:1 (or is outlined
  *    in a colour that stands out from its own by that much);
  * 7. every skeleton lies inside the screen and inside the loader that holds it;
- * 8. every loader given a picture shows it (no empty box where a file is missing).
+ * 8. every loader given a picture shows it, and every package picture has a file (no empty or
+ *    stand-in box where a file is missing).
  */
 export async function checkDrawn(page: Page, scope: VisualScope): Promise<VisualFailure[]> {
   const shot = await page.screenshot({ scale: "css" });
@@ -167,6 +168,7 @@ export async function checkDrawn(page: Page, scope: VisualScope): Promise<Visual
         effectiveAlpha?: number;
         url?: string;
         content?: { kind: string };
+        item?: { name: string; file?: string } | null;
         children?: UiObj[];
         component?: UiObj | null;
         parent?: UiObj | null;
@@ -182,6 +184,8 @@ export async function checkDrawn(page: Page, scope: VisualScope): Promise<Visual
         if (typeof o.url === "string" && o.url !== "" && o.content?.kind === "none" && o.width * o.height > 0) {
           failures.push({ rule: 8, element: path + "/" + o.name, detail: `shows nothing for ${o.url}` });
         }
+        // A package picture without a file of its own would be the renderer's stand-in box.
+        if (o.item && !o.item.file && o.width * o.height > 0) failures.push({ rule: 8, element: path + "/" + o.name, detail: `the picture ${o.item.name} has no file` });
         for (const k of [...(o.children ?? []), ...(o.component ? [o.component] : [])]) walk(k, path + "/" + o.name);
       };
       if (start) walk(start, "");
