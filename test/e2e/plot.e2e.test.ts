@@ -82,6 +82,14 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
         );
         const at = (await figure.jsonValue()) as { middle: number; panelTop: number };
         expect(at.middle).toBeLessThan(at.panelTop);
+        // Behind the line, the picture its table names (not a black screen).
+        const behind = await page.evaluate(() => {
+          const view = Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="PlotChatTalkView"]')).pop();
+          const img = view?.querySelector<HTMLImageElement>('[data-name="loaderBg"] img');
+          return img ? { done: img.complete, width: img.getBoundingClientRect().width } : null;
+        });
+        expect(behind?.done).toBe(true);
+        expect(behind?.width ?? 0).toBeGreaterThan(300);
         await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
       }
       // Between lines neither control may show yet (an answer button fades in): wait for one.

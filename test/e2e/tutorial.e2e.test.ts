@@ -198,6 +198,9 @@ describe("the tutorial in a phone browser", () => {
     await tapHole(page);
     await untilStage(page, 4);
     await page.waitForTimeout(1500);
+    // The evolved beast, in its new form, stands in the result's light.
+    await page.screenshot({ path: screenshotPath("tutorial-evolution-result.png") });
+    looks.push(...(await checkVisual(page, { ...scope, screen: "EvoResultView" })).map((f) => `evolution-result: ${describeFailure("EvoResultView", f)}`));
     await tapObject(page, "EvoResultView/graphClose");
 
     // Stage 4: the collection book's button, its first tab and its close button.
