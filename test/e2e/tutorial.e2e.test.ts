@@ -207,6 +207,9 @@ describe("the tutorial in a phone browser", () => {
     await talkToHole(page);
     await checkLook("hub-book");
     await tapHole(page);
+    // The book's lesson: its talk stands inside the screen, clear of the first tab.
+    await until(page, () => settledHole(page), "no hole on the book's first tab");
+    await checkLook("book-tab");
     await tapHole(page);
     await untilStage(page, 5);
     await tapHole(page);
