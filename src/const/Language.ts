@@ -66,7 +66,7 @@ export const Lg = {
 
   UPGRADE: {
     ITEM_ENOUGH: "[color=#0e9b0f]{0}[/color]/{1}",
-    ITEM_NOTENOUGH: "[color=#da2900]{0}[/color]/{1}",
+    ITEM_NOTENOUGH: "[color=#ff5a3c]{0}[/color]/{1}",
     SHOUXING: "兽形",
     RENXING: "人形",
     HUAXING: "化形",
@@ -346,11 +346,11 @@ export const Lg = {
   },
 
   EVOLUTION: {
-    RATE: "成功率：{0}%[color=#469715]+{1}%[/color]",
+    RATE: "成功率：{0}%[color=#8dff6a]+{1}%[/color]",
     BTN_RESET_TIME: "{0}",
     TIP_ATTR: "已完成+{0}%",
-    LAB_PRO_NO: "[color=#db0000]{0}[/color]/{1}",
-    LAB_PRO_YES: "[color=#469715]{0}[/color]/{1}",
+    LAB_PRO_NO: "[color=#ff5a3c]{0}[/color]/{1}",
+    LAB_PRO_YES: "[color=#8dff6a]{0}[/color]/{1}",
     TITLE2: "渡劫",
     TITLE: "化形",
     TIPS: "天赋达到\u3000\u3000\u3000\u3000\u3000\u3000后可渡劫",
@@ -403,7 +403,7 @@ export const Lg = {
     DAILY_ENERGY_COUNT: "x{0}",
     DAILY_PRO: {
       GET: "目标：[color=#0E9B0F]{0}[/color]/{1}",
-      GO: "目标：[color=#DA2900]{0}[/color]/{1}",
+      GO: "目标：[color=#FF5A3C]{0}[/color]/{1}",
       HAS: "目标：{0}/{0}",
     },
     TIME: "{0}后重置",
@@ -420,7 +420,7 @@ export const Lg = {
   },
 
   ACHIEVEMENT: {
-    PROGRESS1: "目标：[color=#da2900]{0}[/color]/{1}",
+    PROGRESS1: "目标：[color=#ff5a3c]{0}[/color]/{1}",
     PROGRESS2: "目标：[color=#0e9b0f]{0}[/color]/{1}",
     LINGQU: "领取",
     YILINGQU: "已领取",
@@ -485,7 +485,7 @@ export const Lg = {
     COUNT_DOWN: "{0}后继续参与",
     REWARDLISTTASK: "通过{0}层灵境",
     WINRATE: "胜率：{0}%",
-    PROGRESS1: "目标：[color=#da2900]{0}[/color]/{1}",
+    PROGRESS1: "目标：[color=#c0280a]{0}[/color]/{1}",
     PROGRESS2: "目标：[color=#0e9b0f]{0}[/color]/{1}",
     TIMERSTRING2: "参与次数已达上限",
     TITLE_REWARD: "灵境挑战",

@@ -4,6 +4,7 @@ import { ViewLayerType } from "../const/ViewDefine";
 import { FlashQueue } from "../module/common/FlashQueue";
 import { FlashTaskTextView } from "../module/common/FlashTaskTextView";
 import { FTween } from "../utils/FTween";
+import { publishGlobal } from "../utils/Globals";
 import { FeatureLinks } from "./FeatureLinks";
 import { TimerMgr } from "./TimerMgr";
 
@@ -50,3 +51,4 @@ export class FlashTaskTextMgr extends FlashQueue<FlashTaskTextEntry> {
 }
 
 FeatureLinks.flashTaskText = { toast: (text: string) => FlashTaskTextMgr.inst.toast(text) };
+publishGlobal("FlashTaskTextMgr", FlashTaskTextMgr);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
-import { closeGamePage, openGamePage, type PageGame } from "./browser";
+import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { waitForScene } from "./pageTools";
 
 interface AdPage {
@@ -38,7 +38,13 @@ describe("rewarded videos in the browser", () => {
 
   it("shows the simulated ad; closing it early reports failure", async () => {
     await askVideo(page);
-    expect(await page.textContent("#ad-overlay")).toContain("Rewarded video");
+    // The simulated video speaks the game's language, as every other text does.
+    const words = (await page.textContent("#ad-overlay")) ?? "";
+    expect(words).toContain("激励视频（模拟）");
+    expect(words).toContain("看完视频即可获得奖励");
+    expect(words).toContain("关闭");
+    expect(words.replace(/\d+/g, "")).not.toMatch(/[A-Za-z]{2,}/);
+    await page.screenshot({ path: screenshotPath("ads-simulated-video.png") });
     const box = await page.locator("#ad-close").boundingBox();
     if (!box) throw new Error("the close button is not on screen");
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

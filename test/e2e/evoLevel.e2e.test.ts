@@ -9,6 +9,32 @@ import { objectCentre, screenText, tapObject } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
 import { bringBuildingIntoView, openToHub } from "./hubTools";
+import { checkVisual, describeFailure } from "./visual/visualRules";
+import { markedPictures, PANNED, resourceNames } from "./visual/screenCases";
+
+/** The box of the skeleton drawn inside `view` and of its part `slot`, as the page shows them. */
+function beastIn(page: Page, view: string, slot: string): Promise<{ beast: DOMRect | null; slot: DOMRect | null }> {
+  return page.evaluate(
+    ([v, n]) => {
+      const shown = (sel: string): HTMLElement | undefined => Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((e) => !e.closest('[style*="display: none"]')).pop();
+      const b = shown(`#game [data-name="${v}"] .g-skeleton`);
+      const s = shown(`#game [data-name="${v}"] [data-name="${n}"]`);
+      return { beast: b ? (b.getBoundingClientRect().toJSON() as DOMRect) : null, slot: s ? (s.getBoundingClientRect().toJSON() as DOMRect) : null };
+    },
+    [view, slot] as const,
+  );
+}
+
+/** The centre of `inner` lies inside `outer`. */
+function centredIn(inner: DOMRect | null, outer: DOMRect | null): boolean {
+  if (!inner || !outer) return false;
+  const x = inner.left + inner.width / 2;
+  const y = inner.top + inner.height / 2;
+  return x >= outer.left && x <= outer.right && y >= outer.top && y <= outer.bottom;
+}
+
+const look = async (page: Page, screen: string): Promise<string[]> =>
+  (await checkVisual(page, { screen, names: resourceNames(), marked: markedPictures(), panned: PANNED })).map((f) => describeFailure(screen, f));
 
 const UID = 1700000000001;
 /**
@@ -124,6 +150,10 @@ describe("evolution in a phone browser", () => {
     expect(await screenText(page)).toContain("灵气达到200");
     await page.screenshot({ path: screenshotPath("evolevel-beast-390x844.png") });
     expect(await textFaults(page, "EvoLevelView")).toEqual([]);
+    // The beast stands in the circle, and the rate line reads on the purple hills.
+    const inWindow = await untilFrame(page, async () => ((await beastIn(page, "EvoLevelView", "loaderCircleIn")).beast ? beastIn(page, "EvoLevelView", "loaderCircleIn") : null), "no beast drawn");
+    expect(centredIn(inWindow?.beast ?? null, inWindow?.slot ?? null), JSON.stringify(inWindow)).toBe(true);
+    expect(await look(page, "EvoLevelView")).toEqual([]);
 
     await tapUntil(page, "EvoLevelView/btnEvo", displayed(page, "EvoResultView/graphClose"));
     // The show runs 7.5 s of game time.
@@ -138,6 +168,10 @@ describe("evolution in a phone browser", () => {
     expect(await screenText(page)).toContain("点击任意位置关闭");
     await page.screenshot({ path: screenshotPath("evolevel-result-390x844.png") });
     expect(await textFaults(page, "EvoResultView")).toEqual([]);
+    // The beast that came out stands in the light, under its title.
+    const result = await beastIn(page, "EvoResultView", "loaderLight");
+    expect(centredIn(result.beast, result.slot), JSON.stringify(result)).toBe(true);
+    expect(await look(page, "EvoResultView")).toEqual([]);
 
     await tapUntil(page, "EvoResultView/graphClose", async () => !(await objectCentre(page, "EvoResultView/graphClose")));
     // Back in the window: no beast chosen, and the shared cool-down counts down on the reset button.

@@ -66,6 +66,38 @@ describe("the collection book in a phone browser", () => {
     expect(await page.evaluate((c) => window.GameMgr.inst.getCurrencyByType(c), CoinType.HuiJuan)).toBe(huiJuan + 100);
     await untilFrame(page, async () => ((await objectCentre(page, "HandBookInfoView/btnGift")) === null ? true : null), "the reward area stayed", false, 10000);
     await page.screenshot({ path: screenshotPath("handbook-page-390x844.png") });
+    // The page's close button is its own, apart from the book's behind it, and its text lies in its oval.
+    const look = await page.evaluate(() => {
+      const box = (view: string, name: string): DOMRect | null => {
+        const el = Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${view}"] [data-name="${name}"]`)).find((e) => !e.closest('[style*="display: none"]'));
+        return el ? el.getBoundingClientRect() : null;
+      };
+      const own = box("HandBookInfoView", "btnClose");
+      const book = box("HandBookView", "btnClose");
+      const oval = box("HandBookInfoView", "imgFrame");
+      const desc = document.querySelector<HTMLElement>('#game [data-name="HandBookInfoView"] [data-name="labelDesc"]');
+      // The boxes of the written lines (of its text nodes, not of the blocks around them).
+      const lines: DOMRect[] = [];
+      if (desc) {
+        const walker = document.createTreeWalker(desc, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          lines.push(...Array.from(range.getClientRects()).filter((r) => r.width > 1));
+        }
+      }
+      const inOval = (x: number, y: number): boolean => {
+        if (!oval) return false;
+        const rx = oval.width / 2;
+        const ry = oval.height / 2;
+        return ((x - oval.left - rx) / rx) ** 2 + ((y - oval.top - ry) / ry) ** 2 <= 1;
+      };
+      const apart = !!own && !!book && (own.right < book.left || own.left > book.right || own.bottom < book.top || own.top > book.bottom);
+      return { apart, lines: lines.length, all: lines.map((r) => [r.left, r.top, r.right, r.bottom].map(Math.round)), outside: lines.filter((r) => !inOval(r.left, r.top) || !inOval(r.right, r.top) || !inOval(r.left, r.bottom) || !inOval(r.right, r.bottom)).length };
+    });
+    expect(look.apart).toBe(true);
+    expect(look.lines).toBeGreaterThan(0);
+    expect(look.outside, JSON.stringify(look)).toBe(0);
 
     await tapObject(page, "HandBookInfoView/btnClose");
     await untilFrame(page, () => objectCentre(page, "HandBookInfoView/btnClose"), "the page stayed open", true, 10000);

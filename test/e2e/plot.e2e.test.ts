@@ -67,6 +67,29 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
     for (let taps = 0; taps < 80 && !(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))); taps++) {
       if (!figureShot && (await page.evaluate(() => window.PlotMgr.inst.getCurChatTalkId())) === 1002) {
         figureShot = true;
+        // The speaker stands above the talk panel: most of the figure (its upper three fifths) is in sight.
+        const figure = await page.waitForFunction(
+          () => {
+            const view = Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="PlotChatTalkView"]')).pop();
+            const sk = view?.querySelector<HTMLElement>('[data-name="loaderPlayer"] .g-skeleton img');
+            const panel = view?.querySelector<HTMLElement>('[data-name="compChatTalk"]');
+            if (!sk || !panel || !(sk as HTMLImageElement).complete) return null;
+            const r = sk.getBoundingClientRect();
+            return { middle: r.top + r.height * 0.6, panelTop: panel.getBoundingClientRect().top };
+          },
+          undefined,
+          { timeout: 10000, polling: "raf" },
+        );
+        const at = (await figure.jsonValue()) as { middle: number; panelTop: number };
+        expect(at.middle).toBeLessThan(at.panelTop);
+        // Behind the line, the picture its table names (not a black screen).
+        const behind = await page.evaluate(() => {
+          const view = Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="PlotChatTalkView"]')).pop();
+          const img = view?.querySelector<HTMLImageElement>('[data-name="loaderBg"] img');
+          return img ? { done: img.complete, width: img.getBoundingClientRect().width } : null;
+        });
+        expect(behind?.done).toBe(true);
+        expect(behind?.width ?? 0).toBeGreaterThan(300);
         await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
       }
       // Between lines neither control may show yet (an answer button fades in): wait for one.

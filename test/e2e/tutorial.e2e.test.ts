@@ -40,6 +40,35 @@ function settledHole(page: Page): Promise<{ x: number; y: number } | null> {
   });
 }
 
+/**
+ * The words of the screens under the overlay that its talk box hides near the hole (within 150 px
+ * of it: the name plate, the numbers a button changes), and whether the box leaves the screen.
+ */
+function talkHides(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const guide = Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="GuideView"]')).pop();
+    const talk = guide?.querySelector<HTMLElement>('[data-name="groupTalk"]');
+    const hole = guide?.querySelector<HTMLElement>('[data-name="graphHole"]');
+    if (!guide || !talk || !hole) return [];
+    const t = talk.getBoundingClientRect();
+    const h = hole.getBoundingClientRect();
+    if (t.top > window.innerHeight || h.top > window.innerHeight) return [];
+    const out: string[] = [];
+    if (t.top < 0 || t.bottom > window.innerHeight) out.push(`the talk box leaves the screen (${Math.round(t.top)}..${Math.round(t.bottom)})`);
+    const near = 150;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>("#game .g-text"))) {
+      if (guide.contains(el) || el.closest('[style*="display: none"]')) continue;
+      const words = (el.textContent ?? "").trim();
+      const r = el.getBoundingClientRect();
+      if (!words || r.width === 0) continue;
+      const byHole = r.right > h.left - near && r.left < h.right + near && r.bottom > h.top - near && r.top < h.bottom + near;
+      const hidden = r.right > t.left + 2 && r.left < t.right - 2 && r.bottom > t.top + 2 && r.top < t.bottom - 2;
+      if (byHole && hidden) out.push(`the talk box hides "${words.slice(0, 20)}"`);
+    }
+    return out;
+  });
+}
+
 /** Whether the overlay is on display. */
 function overlayShown(page: Page): Promise<boolean> {
   return page.evaluate(() => (window.__game.uiRoot().children ?? []).some((l) => (l.children ?? []).some((c) => c.name === "GuideView" && c.displayed)));
@@ -104,6 +133,7 @@ describe("the tutorial in a phone browser", () => {
   async function checkLook(tag: string): Promise<void> {
     await pause(page);
     looks.push(...(await checkVisual(page, scope)).map((f) => `${tag}: ${describeFailure("GuideView", f)}`));
+    looks.push(...(await talkHides(page)).map((f) => `${tag}: ${f}`));
     await page.screenshot({ path: screenshotPath(`tutorial-${tag}.png`) });
   }
 
@@ -137,6 +167,8 @@ describe("the tutorial in a phone browser", () => {
     await talkToHole(page);
     await checkLook("hub-upgrade");
     await tapHole(page);
+    await until(page, () => settledHole(page), "no hole on the upgrade screen");
+    await checkLook("upgrade-quality");
     await tapHole(page);
     await page.waitForTimeout(800);
     await tapHole(page);
@@ -161,15 +193,23 @@ describe("the tutorial in a phone browser", () => {
     await checkLook("evolution-chooser");
     await tapHole(page);
     await page.waitForTimeout(500);
+    await until(page, () => settledHole(page), "no hole on the evolve button");
+    await checkLook("evolution-evolve");
     await tapHole(page);
     await untilStage(page, 4);
     await page.waitForTimeout(1500);
+    // The evolved beast, in its new form, stands in the result's light.
+    await page.screenshot({ path: screenshotPath("tutorial-evolution-result.png") });
+    looks.push(...(await checkVisual(page, { ...scope, screen: "EvoResultView" })).map((f) => `evolution-result: ${describeFailure("EvoResultView", f)}`));
     await tapObject(page, "EvoResultView/graphClose");
 
     // Stage 4: the collection book's button, its first tab and its close button.
     await talkToHole(page);
     await checkLook("hub-book");
     await tapHole(page);
+    // The book's lesson: its talk stands inside the screen, clear of the first tab.
+    await until(page, () => settledHole(page), "no hole on the book's first tab");
+    await checkLook("book-tab");
     await tapHole(page);
     await untilStage(page, 5);
     await tapHole(page);

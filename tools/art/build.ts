@@ -14,6 +14,8 @@ import { SpineAssets } from "../../src/const/DataDefine";
 import { Res } from "../../src/const/Const";
 import type { ImageDef, PackageDoc } from "../../runtime/ui/format/PackageFormat";
 import { glyph } from "./icons";
+import { TALK_TABLES } from "./loaded";
+import { particleFiles } from "./particles";
 import { pictureSvg, type PictureSpec } from "./shapes";
 import { ART_DIR, findRow, gameTables, pictureRows, readArtCsv, type GameRows, type PictureRow } from "./tables";
 
@@ -65,6 +67,8 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     for (const img of Object.values(doc.images)) {
       const name = `ui://${doc.name}/${img.name}`;
       const row = findRow(rows, name);
+      // A picture nobody decided on would be drawn as a bare box of its layout colour.
+      if (!row && !shapeRules.some(([re]) => re.test(img.name))) problems.push(`content/art/pictures.csv: no row for ${name}: it would be drawn as a plain box`);
       add({ path: uiPicturePath(doc.name, img.name), picture: uiSpec(img, row, icon(row?.icon ?? "", name)) });
     }
   }
@@ -182,6 +186,18 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const row = findRow(rows, name);
     add({ path: "remoteRes/" + name, picture: othersSpec(row ?? { ...FALLBACK, name }, name, icon(row?.icon ?? FALLBACK.icon, name)) });
   }
+  // The talks' backgrounds, by the numbers their tables name.
+  for (const t of TALK_TABLES) {
+    for (const line of tables.get(t) ?? []) {
+      const n = String(line.background ?? "").trim();
+      if (!n) continue;
+      const name = `others/picture/picture_${n}`;
+      const row = findRow(rows, name);
+      if (!row) problems.push(`content/art/pictures.csv: no row for ${name}, the background of ${t} ${line.id}`);
+      add({ path: "remoteRes/" + name, picture: othersSpec(row, name, icon(row?.icon ?? "", name)) });
+    }
+  }
+  for (const f of particleFiles()) add(f);
   for (const n of [0, 1, 2, 3, 4, 5]) {
     const name = `others/travel/map_${n}`;
     const row = findRow(rows, name);
@@ -199,6 +215,8 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     const prefix = key.replace(/_\d+$/, "");
     const b = beastByKey.get(key) ?? beasts.find((x) => x.res_recruit === prefix);
     let picture: PictureSpec;
+    // Creatures and characters stand on their origin; effects and treasures are centred on it.
+    const standing = (b && /_\d+$/.test(key)) || STANDING_CHARACTERS.has(key);
     if (b && /_\d+$/.test(key)) {
       // A beast's form: the creature, in a glow of its rank's colour from the second form on.
       const form = Number(key.slice(key.lastIndexOf("_") + 1));
@@ -211,7 +229,7 @@ export function planArt(docs: readonly PackageDoc[]): Plan {
     }
     for (const file of row.asset) {
       const path = "remoteRes/animate/" + file;
-      if (file.endsWith("sp.json")) add({ path, text: skeletonJson(picture) });
+      if (file.endsWith("sp.json")) add({ path, text: skeletonJson(picture, !!standing) });
       else if (file.endsWith(".txt")) add({ path, text: atlasText(row.asset.filter((f) => f.endsWith(".png")), picture) });
       else add({ path, picture });
     }
@@ -252,12 +270,17 @@ function normalColor(c: string): string {
   return m ? "#" + m[2] + m[1] : c;
 }
 
-function skeletonJson(p: PictureSpec): string {
+/** The people of the story, drawn standing as the beasts are. */
+const STANDING_CHARACTERS = new Set(["NPCnan", "NPCnv", "rufeng", "xiaohai"]);
+
+/** One picture on the root bone: standing on the origin (its bottom edge there, y up) or centred on it. */
+function skeletonJson(p: PictureSpec, standing: boolean): string {
+  const attachment = { width: p.width, height: p.height, ...(standing ? { x: 0, y: p.height / 2 } : {}) };
   return JSON.stringify({
-    skeleton: { spine: "3.8", width: p.width, height: p.height, images: "" },
+    skeleton: { spine: "3.8", x: -p.width / 2, y: standing ? 0 : -p.height / 2, width: p.width, height: p.height, images: "" },
     bones: [{ name: "root" }],
     slots: [{ name: "picture", bone: "root", attachment: "picture" }],
-    skins: [{ name: "default", attachments: { picture: { picture: { width: p.width, height: p.height } } } }],
+    skins: [{ name: "default", attachments: { picture: { picture: attachment } } }],
     animations: { "1": {}, "2": {} },
   });
 }

@@ -36,11 +36,29 @@ function child(kind: ChildKind, name: string, x: number, y: number, width: numbe
 export const image = (name: string, x: number, y: number, w: number, h: number, url: string, extra?: Extra): ChildDef =>
   child("image", name, x, y, w, h, { url, ...extra });
 
+/** The outline of light texts: they are drawn over pictures of every colour, pale ones included. */
+const LIGHT_TEXT_OUTLINE = { strokeColor: "#3a2410", strokeWidth: 2 };
+
+/** Relative luminance of "#rrggbb" (alpha after it ignored); null for anything else. */
+function luminance(c: unknown): number | null {
+  const m = typeof c === "string" ? /^#([0-9a-f]{6})/i.exec(c) : null;
+  if (!m) return null;
+  const n = parseInt(m[1], 16);
+  const f = (v: number): number => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * f((n >> 16) & 255) + 0.7152 * f((n >> 8) & 255) + 0.0722 * f(n & 255);
+}
+
+/** A light text without an outline of its own gets the dark one, so that it reads on any picture. */
+function readable(extra: Extra = {}): Extra {
+  if (extra.strokeColor !== undefined || (luminance(extra.color) ?? 0) < 0.5) return extra;
+  return { ...LIGHT_TEXT_OUTLINE, ...extra };
+}
+
 export const text = (name: string, x: number, y: number, w: number, h: number, value = "", extra?: Extra): ChildDef =>
-  child("text", name, x, y, w, h, { text: value, ...extra });
+  child("text", name, x, y, w, h, { text: value, ...readable(extra) });
 
 export const richText = (name: string, x: number, y: number, w: number, h: number, value = "", extra?: Extra): ChildDef =>
-  child("richtext", name, x, y, w, h, { text: value, ...extra });
+  child("richtext", name, x, y, w, h, { text: value, ...readable(extra) });
 
 export const input = (name: string, x: number, y: number, w: number, h: number, extra?: Extra): ChildDef =>
   child("input", name, x, y, w, h, extra);

@@ -6,7 +6,7 @@ export default component("EquipUseItem", { width: 640, height: 170, controllers:
   loader("loaderBg", 16, 16, 138, 138, "", { fill: "scale" }),
   loader("loaderHead", 26, 26, 118, 118, "", { fill: "scale" }),
   text("labName", 170, 16, 240, 36, "", { fontSize: 28, color: "#4a2f14" }),
-  richText("labAttr", 170, 58, 260, 32, "", { fontSize: 24, color: "#4a2f14" }),
+  richText("labAttr", 170, 58, 260, 32, "", { fontSize: 24, color: "#fff6e0" }),
   richText("labCost", 440, 16, 180, 32, "", { fontSize: 24, color: "#4a2f14", align: "right" }),
   loader("loaderEquip0", 170, 100, 56, 56, "", { fill: "scale" }),
   loader("loaderEquip1", 236, 100, 56, 56, "", { fill: "scale" }),

@@ -24,7 +24,7 @@ export const CompBaishiCellItem = component(
     loader("loaderIcon", 20, 20, 280, 320, "", { fill: "scale" }),
     image("imgGrey", 20, 20, 280, 320, "ui://baishi/cardGrey", showOn("active", 1)),
     image("imgLately", 220, 10, 90, 40, "ui://baishi/imgLately"),
-    text("labName", 20, 346, 200, 40, "", { fontSize: 30, color: "#3b2a1a", autoSize: "none", singleLine: true }),
+    text("labName", 20, 346, 200, 40, "", { fontSize: 30, color: "#fff6e0", autoSize: "none", singleLine: true }),
     text("labLevel", 220, 350, 80, 34, "", { fontSize: 24, color: "#6b4a2b", align: "right", autoSize: "none", singleLine: true }),
     progressBar("proBaishiCell", 30, 400, 260, 22, "ui://baishi/ProBaishiCell"),
   ],

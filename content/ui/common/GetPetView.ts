@@ -11,7 +11,8 @@ export default component(
     loader("loaderBg", 0, 0, 720, 1280, "", { fill: "scale", ...fillParent() }),
     loader("loaderRotate", 110, 300, 500, 500, "", { fill: "scale", pivot: [0.5, 0.5, false], ...middle() }),
     loader("loaderBottom", 160, 760, 400, 160, "", { fill: "scale", ...middle() }),
-    loader("loaderFlower", 360, 900, 0, 0, "", middle()),
+    // The beast plays 580 below this point: it stands on the pedestal.
+    loader("loaderFlower", 360, 240, 0, 0, "", middle()),
     loader("loaderPet", 160, 360, 400, 500, "", { fill: "scale", visible: false, ...middle() }),
     image("imgGXHD", 210, 180, 300, 100, "ui://common/imgGXHD", { pivot: [0.5, 0.5, false], ...middle() }),
     group("groupValue", 160, 960, 400, 60, { visible: false, ...middle() }),

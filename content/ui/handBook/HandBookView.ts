@@ -7,13 +7,26 @@ const sets = (): ReturnType<typeof showOn> => showOn("showState", 1);
 
 /** The pages of `posState`, one per set: set 2 (three skins) stands in a row, the others in a 3 × 3 grid. */
 const SET_PAGES = 3;
-const grid = (i: number): { x: number; y: number } => ({ x: 250 + (i % 3) * 150, y: 330 + Math.floor(i / 3) * 240 });
-const row = (i: number): { x: number; y: number } => (i < 3 ? { x: 250 + i * 150, y: 520 } : grid(i));
+// Slots stand on their bottom centre, right of the sets list and under the set's line, three rows
+// above the reward button.
+const grid = (i: number): { x: number; y: number } => ({ x: 320 + (i % 3) * 140, y: 520 + Math.floor(i / 3) * 260 });
+const row = (i: number): { x: number; y: number } => (i < 3 ? { x: 320 + i * 140, y: 780 } : grid(i));
+/**
+ * The skins play at their own size (a beast's skeleton is 340 units square): the slot is drawn at
+ * this scale, so that a skin fits a slot of 140 × 220.
+ */
+const SLOT_SCALE = 0.4;
 const slots = Array.from({ length: 9 }, (_, i) => {
   const byPage: Record<number, { x: number; y: number }> = {};
   for (let p = 0; p < SET_PAGES; p++) byPage[p] = p === 1 ? row(i) : grid(i);
   const at = byPage[0];
-  return loader("loader_" + i, at.x, at.y, 140, 220, "", { pivot: [0.5, 1, true], ...gears(sets(), pages("posState", byPage)), ...middle() });
+  return loader("loader_" + i, at.x, at.y, Math.round(140 / SLOT_SCALE), Math.round(220 / SLOT_SCALE), "", {
+    pivot: [0.5, 1, true],
+    scaleX: SLOT_SCALE,
+    scaleY: SLOT_SCALE,
+    ...gears(sets(), pages("posState", byPage)),
+    ...middle(),
+  });
 });
 
 /** The collection book: the forms tab (beasts, their forms, the owned-forms bar) and the sets tab (skin sets and their reward). */

@@ -4,6 +4,6 @@ import { component, graph, image, showOn, text } from "../../../tools/ui/layout"
 export default component("ItemName", { width: 200, height: 84, controllers: { selecteState: 2 } }, [
   graph("bg", 0, 0, 200, 76, { fillColor: "#f6ecd6", ...showOn("selecteState", 0) }),
   graph("bgOn", 0, 0, 200, 76, { fillColor: "#f0c060", ...showOn("selecteState", 1) }),
-  text("labelName", 8, 18, 184, 40, "", { fontSize: 28, color: "#4a2f14", align: "center", autoSize: "none", singleLine: true }),
+  text("labelName", 8, 18, 184, 40, "", { fontSize: 28, color: "#fff6e0", align: "center", autoSize: "none", singleLine: true }),
   image("imgDot", 176, 2, 22, 22, "ui://handBook/reddot", { visible: false }),
 ]);

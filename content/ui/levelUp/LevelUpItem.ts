@@ -14,7 +14,7 @@ export default component("LevelUpItem", { width: 680, height: 216, controllers: 
   comp("compFire", 170, 58, 220, 40, "ui://common/CompFire"),
   text("labelAnimaBefore", 170, 106, 186, 34, "", { fontSize: 22, color: "#6b4a2b", autoSize: "none", singleLine: true }),
   image("imgArrow", 358, 110, 26, 26, "ui://levelUp/imgArrow", showOn("showState", 0, 1)),
-  text("labelAnimaAfter", 388, 106, 92, 34, "", { fontSize: 22, color: "#00a01a", autoSize: "none", singleLine: true, ...showOn("showState", 0, 1) }),
+  text("labelAnimaAfter", 388, 106, 92, 34, "", { fontSize: 22, color: "#13801f", autoSize: "none", singleLine: true, ...showOn("showState", 0, 1) }),
   prop(0),
   prop(1),
   prop(2),

@@ -14,5 +14,5 @@ export default component("OnlineItem", { width: 600, height: 120, controllers: {
   button("btnGet", 410, 25, 170, 64, "ui://online/BtnGet", { title: "领取", ...showOn("showState", 0) }),
   text("labHas", 400, 38, 190, 36, "已领取", { ...label, align: "center", color: "#2a8b22", ...showOn("showState", 1) }),
   richText("labCountDown", 370, 38, 220, 36, "", { ...label, align: "center", ...showOn("showState", 2) }),
-  text("labLock", 400, 38, 190, 36, "待解锁", { ...label, align: "center", color: "#8a8a8a", ...showOn("showState", 3) }),
+  text("labLock", 400, 38, 190, 36, "待解锁", { ...label, align: "center", color: "#ffffff", ...showOn("showState", 3) }),
 ]);

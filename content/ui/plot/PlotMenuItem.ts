@@ -4,7 +4,7 @@ import { component, image, showOn, text } from "../../../tools/ui/layout";
 export default component("PlotMenuItem", { width: 300, height: 100, controllers: { showState: 2, showLock: 3 } }, [
   image("bg", 0, 0, 300, 100, "ui://plot/menuItemBg"),
   image("imgSel", 0, 0, 300, 100, "ui://plot/menuItemSel", showOn("showState", 0)),
-  text("labTitle", 40, 28, 180, 44, "", { fontSize: 32, color: "#3b2a1a", align: "center", autoSize: "none", singleLine: true }),
+  text("labTitle", 40, 28, 180, 44, "", { fontSize: 32, color: "#fff6e0", align: "center", autoSize: "none", singleLine: true }),
   image("imgLock", 236, 26, 48, 48, "ui://plot/imgLock", showOn("showLock", 1)),
   image("imgNew", 266, 4, 30, 30, "ui://plot/imgNew", showOn("showLock", 2)),
 ]);

@@ -14,7 +14,7 @@ const cell = (i: number) => {
 export default component("PropUpgradeView", { class: "PropUpgradeView", controllers: { showState: 4 } }, [
   image("imgPanel", 60, 300, 600, 680, "ui://common/panelBg", middle()),
   loader("loaderHead", 310, 320, 100, 100, "", { fill: "scale", ...middle() }),
-  richText("labelLv", 110, 430, 500, 44, "", { fontSize: 32, color: "#5a2d0c", align: "center", autoSize: "none", ...middle() }),
+  richText("labelLv", 110, 430, 500, 44, "", { fontSize: 32, color: "#fff6e0", align: "center", autoSize: "none", ...middle() }),
   text("labRewardTitle1", 110, 490, 500, 36, "", { fontSize: 26, color: "#5a2d0c", align: "center", autoSize: "none", ...middle() }),
   cell(0),
   cell(1),

@@ -23,11 +23,14 @@ export default component(
   },
   [
     graph("graphBg", 0, 0, 720, 1280, { fillColor: "#a0000000", ...fillParent() }),
-    loader("loaderIcon", 360, 560, 10, 10, "", middle()),
-    text("labelName", 210, 200, 300, 50, "", { fontSize: 34, color: "#ffe08a", align: "center", ...middle() }),
+    // The beast stands 200 below its loader, above the talk box.
+    loader("loaderIcon", 360, 360, 10, 10, "", middle()),
+    text("labelName", 210, 130, 300, 50, "", { fontSize: 34, color: "#ffe08a", align: "center", ...middle() }),
     group("groupTalk", 60, 600, 600, 160, middle()),
     image("graphTalk", 60, 600, 600, 160, "ui://recruit/talkBg", { group: "groupTalk" }),
     text("labelTalk", 80, 615, 560, 130, "", { fontSize: 26, color: "#4a2a10", group: "groupTalk" }),
+    // Once the opening line is written: the tap that starts the game.
+    text("labTapTip", 160, 775, 400, 40, "点击继续", { fontSize: 26, color: "#ffffff", align: "center", visible: false, ...middle() }),
     group("groupGame1", 60, 780, 600, 360, { visible: false, ...middle() }),
     button("btnGame1_0", 70, 1000, 160, 70, P + "BtnRecruit", { title: "石头", group: "groupGame1" }),
     button("btnGame1_1", 280, 1000, 160, 70, P + "BtnRecruit", { title: "布", group: "groupGame1" }),

@@ -11,7 +11,7 @@ const bottom = (): ReturnType<typeof relate> => relate("", "bottom-bottom");
 export default component("RecruitView", { class: "RecruitView" }, [
   loader("loaderBg", 0, 0, 720, 1280, "", { fill: "scale", ...fillParent() }),
   comp("compCurrency", 0, 20, 720, 60, "ui://common/CompCurrency"),
-  richText("labTopTips2", 20, 110, 680, 50, "", { fontSize: 24, align: "center" }),
+  richText("labTopTips2", 20, 110, 680, 50, "", { fontSize: 24, color: "#fff6e0", align: "center" }),
   list("listRecruit", 20, 170, 680, 1040, P + "RecruitItem", { virtual: true, scrollTouch: false, itemHeight: 208, ...relate("", "height") }),
   richText("labTip", 20, 1150, 680, 60, "", { fontSize: 20, color: "#ffffff", ...bottom() }),
   button("btnSpeedUp", 40, 1210, 200, 64, P + "BtnRecruit", { title: "加速", ...bottom() }),

@@ -9,7 +9,7 @@ const bonus = (w: number) => {
     text("labAttrValue" + w, 362, y, 92, 36, "", { fontSize: 22, color: "#4a2f14", autoSize: "none", singleLine: true, group: "groupAttr" + w }),
     group("groupAfter" + w, 456, y, 134, 36),
     image("imgArrow" + w, 456, y + 6, 24, 24, "ui://tianJiJing/imgArrow", { group: "groupAfter" + w }),
-    text("labAttrAfter" + w, 484, y, 106, 36, "", { fontSize: 22, color: "#00a01a", autoSize: "none", singleLine: true, group: "groupAfter" + w }),
+    text("labAttrAfter" + w, 484, y, 106, 36, "", { fontSize: 22, color: "#13801f", autoSize: "none", singleLine: true, group: "groupAfter" + w }),
   ];
 };
 

@@ -6,7 +6,7 @@ export default component("UpgradeItem", { width: 160, height: 230 }, [
   group("groupInfo", 0, 0, 160, 230),
   loader("loaderLevelBg", 10, 10, 140, 150, "", { fill: "scaleFree", group: "groupInfo" }),
   loader("loaderIcon", 15, 15, 130, 140, "", { fill: "scale", group: "groupInfo" }),
-  text("labName", 0, 160, 160, 30, "", { fontSize: 24, color: "#4a2f14", align: "center", autoSize: "none", singleLine: true, group: "groupInfo" }),
+  text("labName", 0, 160, 160, 30, "", { fontSize: 24, color: "#fff6e0", align: "center", autoSize: "none", singleLine: true, group: "groupInfo" }),
   comp("compFire", 20, 132, 120, 24, "ui://common/CompFire", { scaleX: 0.55, scaleY: 0.55, group: "groupInfo" }),
   progressBar("barExp", 10, 194, 140, 26, "ui://upgrade/BarExp", { group: "groupInfo" }),
   image("imgDot", 136, 4, 20, 20, "ui://upgrade/reddot", { group: "groupInfo" }),

@@ -1,7 +1,7 @@
 import type { ChildDef, ComponentDef } from "../../../runtime/ui/format/PackageFormat";
 import { button, component, group, loader, richText, text, transition, tween } from "../../../tools/ui/layout";
 
-const label = { fontSize: 24, color: "#4a2f14", autoSize: "none" as const, singleLine: true };
+const label = { fontSize: 24, color: "#fff6e0", autoSize: "none" as const, singleLine: true };
 
 /** A harvest row's layout, `top` pixels below its own `head` children. */
 export function harvestRow(name: string, top: number, head: ChildDef[]): ComponentDef {
@@ -16,9 +16,9 @@ export function harvestRow(name: string, top: number, head: ChildDef[]): Compone
     richText("labRight1", 310, Y + 56, 150, 32, "", label),
     text("labLeft2", 160, Y + 94, 150, 32, "", label),
     richText("labRight2", 310, Y + 94, 150, 32, "", label),
-    richText("labReward", 160, Y + 136, 500, 34, "", { ...label, color: "#0e9b0f" }),
+    richText("labReward", 160, Y + 136, 500, 34, "", { ...label, color: "#8dff6a" }),
     button("btnGet", 460, Y + 40, 200, 72, "ui://xuling/BtnGet", { title: "收获" }),
     group("groupTip", 450, Y + 40, 220, 72, { visible: false }),
-    text("labTip", 450, Y + 58, 220, 36, "", { ...label, align: "center", color: "#c0561a", group: "groupTip" }),
+    text("labTip", 450, Y + 58, 220, 36, "", { ...label, align: "center", color: "#ffb070", group: "groupTip" }),
   ]);
 }

@@ -47,6 +47,18 @@ export function kindOfExtension(file: string): AssetKind {
   }
 }
 
+/** The files a load of `path` tries, in order: the path as given when it has an extension, then each extension of the kind. */
+export function candidateFiles(path: string, kind: AssetKind | undefined): string[] {
+  const exts = kind ? EXTENSIONS[kind] : ANY;
+  const out: string[] = [];
+  if (hasExtension(path)) out.push(path);
+  for (const e of exts) {
+    const c = path + e;
+    if (!out.includes(c)) out.push(c);
+  }
+  return out;
+}
+
 function hasExtension(p: string): boolean {
   return /\.[a-z0-9]{1,5}$/i.test(p.split("?")[0].slice(p.lastIndexOf("/") + 1));
 }
@@ -220,14 +232,7 @@ export class ResourceLoader {
   // ---- reading ----
 
   private candidates(path: string, kind: AssetKind | undefined): string[] {
-    const exts = kind ? EXTENSIONS[kind] : ANY;
-    const out: string[] = [];
-    if (hasExtension(path)) out.push(path);
-    for (const e of exts) {
-      const c = path + e;
-      if (!out.includes(c)) out.push(c);
-    }
-    return out;
+    return candidateFiles(path, kind);
   }
 
   private readFirst(path: string, kind: AssetKind | undefined, finish: (err: Error | null, a: Asset | null) => void): void {

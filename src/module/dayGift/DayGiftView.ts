@@ -23,7 +23,7 @@ const REWARD_DELAY_SEC = 0.5;
 /** Seconds of one turn of a claimable task's glow. */
 const GLOW_TURN_SEC = 4;
 const COLOR_REACHED = "#0e9b0f";
-const COLOR_WAITING = "#DA2900";
+const COLOR_WAITING = "#FF5A3C";
 
 /**
  * The day gift window: the video tasks with their progress and piece rewards, the puzzle that

@@ -77,7 +77,7 @@ export class GuideScripts {
     const r = this.startRow();
     if (!btn || !r) return this.giveUp("the recruitment step has no accept button or no row");
     v.report(r.id);
-    if (r.word) v.setTalkPosition(btn.y);
+    if (r.word) v.setTalkPosition(btn.y, false, btn.height);
     else v.hideTalkPosition();
     if (r.end) {
       this.say(r, () => {
@@ -106,7 +106,7 @@ export class GuideScripts {
         const to = second;
         this.on(Evt.PET_UPDATE, () => {
           const next = this.mgr.getCfgById(end.skip);
-          v.setTalkPosition(to.y);
+          v.setTalkPosition(to.y, false, to.height);
           this.say(next, () => {
             this.mgr.updateGuideStage();
             v.holeAt(to, false, !next?.word);
@@ -132,7 +132,7 @@ export class GuideScripts {
     if (!pet || !up || !go || !closeBtn || !r) return this.giveUp("the upgrade step lacks its beast, a button or its row");
     const upg = UpgradeMgr.inst;
     const a = upg.canGotoHuaXing(pet.quality) ? go : up;
-    v.setTalkPosition(a.y, true);
+    v.setTalkPosition(a.y, true, a.height);
     v.report(r.id);
     const s = r.skip;
     if (r.end) {
@@ -155,7 +155,7 @@ export class GuideScripts {
             v.holeAt(b, false, !row?.word);
           };
           if (row?.word) {
-            v.setTalkPosition(b.y);
+            v.setTalkPosition(b.y, false, b.height);
             v.onChatTalk(row.word, then);
           } else then();
         });
@@ -198,7 +198,7 @@ export class GuideScripts {
       const row = this.mgr.getCfgById(this.mgr.nextSkip);
       v.report(row?.id);
       if (row?.word) {
-        v.setTalkPosition(evo.y);
+        v.setTalkPosition(evo.y, false, evo.height);
         v.onChatTalk(row.word, () => v.holeAt(evo));
       } else v.holeAt(evo, false, true);
     });
@@ -217,7 +217,7 @@ export class GuideScripts {
       v.holeAt(add, false, !r.word);
     };
     if (r.word) {
-      v.setTalkPosition(add.y);
+      v.setTalkPosition(add.y, false, add.height);
       v.onChatTalk(r.word, then);
     } else {
       v.hideTalkPosition();
@@ -246,7 +246,7 @@ export class GuideScripts {
           v.holeAt(closeBtn, false, !row?.word);
         };
         if (row?.word) {
-          v.setTalkPosition(closeBtn.y);
+          v.setTalkPosition(closeBtn.y, false, closeBtn.height);
           v.onChatTalk(row.word, then);
         } else then();
       });
@@ -305,7 +305,7 @@ export class GuideScripts {
     const holeAt = v.target(2);
     if (!r || !talkAt || !holeAt) return this.giveUp("the quality step lacks a target or its row");
     v.report(r.id);
-    v.setTalkPosition(talkAt.y);
+    v.setTalkPosition(talkAt.y, false, talkAt.height);
     this.on(Evt.QUALITY_UPDATE, () => {
       const now = PetMgr.inst.getPetDataByUid(uid);
       if (now && now.level <= maxLevel) v.holeAt(holeAt, false, true);

@@ -1,4 +1,4 @@
-import { GComponent, GGraph, GTween, type GObject, type GTextField } from "#ui";
+import { GComponent, GGraph, GRoot, GTween, type GObject, type GTextField } from "#ui";
 import { BaseView } from "../../base/BaseView";
 import { GuideStage } from "../../const/Const";
 import { Evt } from "../../const/EventDefine";
@@ -11,6 +11,7 @@ import { GameUtils } from "../../utils/GameUtils";
 import { LogUtils } from "../../utils/LogUtils";
 import { GuideMgr, type GuideRow } from "./GuideMgr";
 import { GuideScripts } from "./GuideScripts";
+import { freePlace, wordsNear } from "./TalkPlace";
 
 /** The centre and size of a control in UI-root coordinates, y down. */
 export interface GuideTarget {
@@ -33,6 +34,10 @@ const TALK_HIDDEN_AT = 2000;
 const HOLE_START_SCALE = 2.5;
 const HOLE_MOVE_SEC = 0.5;
 const TALK_OFFSET = { hubUpgrade: 150, hubGuideTask: -200, book: -250 };
+/** Room kept between the target and the talk box, for the words written beside the target. */
+const TALK_CLEARANCE = 110;
+/** The talk box keeps this far from the screen's top and bottom edges. */
+const TALK_EDGE = 20;
 
 type Follow = () => void;
 
@@ -88,6 +93,8 @@ export class GuideView extends BaseView {
   protected override initButton(): void {
     // Taps outside the hole land on the mask; the hole lets the others through.
     this.addClick(this.mask, () => this.onMaskTap(), this, false);
+    // The talk box lies above the mask: a tap on the line itself moves the talk on as well.
+    this.addClick(this._groupTalk, () => this.onMaskTap(), this, false);
     this.addClick(this._graphMaskOut, () => undefined, this, false);
   }
 
@@ -174,7 +181,7 @@ export class GuideView extends BaseView {
       return;
     }
     this.report(first.id);
-    if (first.word) this.setTalkPosition(target.y);
+    if (first.word) this.setTalkPosition(target.y, false, target.height);
     else this.hideTalkPosition();
     const finish = (end: GuideRow): void => {
       this.tapHandler = null;
@@ -239,7 +246,7 @@ export class GuideView extends BaseView {
     this.showCover(true);
     if (hole) hole.setSize(width, height);
     if (hideTalk) this.hideTalkPosition();
-    else this.setTalkPosition(y, flip);
+    else this.setTalkPosition(y, flip, height);
     this.setHolePostion(x, y);
     if (!hole) {
       this.showCover(false);
@@ -283,9 +290,28 @@ export class GuideView extends BaseView {
     f.setScale(onScreen && x + reachX > this.width ? -1 : 1, onScreen && y + reachY > this.height ? -1 : 1);
   }
 
-  setTalkPosition(y: number, flip = false): void {
+  /**
+   * Puts the talk box at the target's y plus the talk offset (minus it when flipped), kept clear
+   * of the target of `height` and inside the screen: too close, it moves away on the same side;
+   * with no room there, it goes to the other side; with room on neither, it stays on the screen.
+   * It then moves on, away from the target, until it hides none of the words written near the
+   * target on the screens below (a building's name plate, the numbers a button changes).
+   */
+  setTalkPosition(y: number, flip = false, height = 0): void {
+    const talk = this._groupTalk;
+    if (!talk) return;
     const p = this.toLocal(0, y);
-    this._groupTalk?.setXY(this.width / 2, flip ? p.y - this.talkOffset : p.y + this.talkOffset);
+    const half = (talk.height * Math.abs(talk.scaleY || 1)) / 2;
+    const offset = flip ? -this.talkOffset : this.talkOffset;
+    const side = offset < 0 ? -1 : 1;
+    const away = Math.max(Math.abs(offset), height / 2 + TALK_CLEARANCE + half);
+    const fits = (c: number): boolean => c - half >= TALK_EDGE && c + half <= this.height - TALK_EDGE;
+    const wanted = p.y + side * away;
+    const other = p.y - side * away;
+    const first = fits(wanted) ? wanted : fits(other) ? other : Math.min(Math.max(wanted, TALK_EDGE + half), this.height - TALK_EDGE - half);
+    // The words written near the target, on the screens under the overlay, stay in sight.
+    const words = wordsNear(GRoot.inst, this.ui, { top: y - height / 2, bottom: y + height / 2 }).map((w) => ({ top: this.toLocal(0, w.top).y, bottom: this.toLocal(0, w.bottom).y }));
+    talk.setXY(this.width / 2, freePlace(first, first === wanted ? other : wanted, half, this.height, TALK_EDGE, words));
   }
 
   hideTalkPosition(): void {

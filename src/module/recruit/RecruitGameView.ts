@@ -43,6 +43,7 @@ export class RecruitGameView extends BaseView {
   _labelName: GTextField | null = null;
   _loaderIcon: GLoader | null = null;
   _graphTouchEnd: GObject | null = null;
+  _labTapTip: GObject | null = null;
   _btnClose: GButton | null = null;
   _groupGame1: GObject | null = null;
   _groupGame2: GObject | null = null;
@@ -123,6 +124,8 @@ export class RecruitGameView extends BaseView {
     this.playT(this.ui, "enterEffect", () =>
       this.typeLine(this.pick(this.startLines), () => {
         this.touchMode = "start";
+        // Say what the tap is for: nothing else on the screen moves until it comes.
+        this.setShown(this._labTapTip, true);
       }),
     );
   }
@@ -135,6 +138,7 @@ export class RecruitGameView extends BaseView {
 
   private resetState(): void {
     this.gameOver = false;
+    this.setShown(this._labTapTip, false);
     this.result.cancel();
     this.result = new ResultOnce(null);
     this.startLines = [];
@@ -191,6 +195,7 @@ export class RecruitGameView extends BaseView {
         return;
       case "start":
         this.touchMode = "none";
+        this.setShown(this._labTapTip, false);
         this.setShown(this._graphTouchEnd, false);
         this.startGame();
         return;

@@ -57,7 +57,8 @@ export class TreasureShengPinPop extends BaseView {
     const [coin, amount] = technologyCost(tech);
     if (this._btnLevelUp) {
       this._btnLevelUp.title = String(amount);
-      this._btnLevelUp.icon = PathMgr.inst.getCurrencyIcon(coin);
+      // A technology without a cost row shows its price without a currency.
+      this._btnLevelUp.icon = coin ? PathMgr.inst.getCurrencyIcon(coin) : "";
     }
     if (this.techId === 1) GuideFingerMgr.inst.addFinger(this._btnLevelUp, GuideFingerMgr.inst.getFingerShowById(LEVELUP_FINGER));
   }

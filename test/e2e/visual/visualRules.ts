@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
+import { checkDrawn } from "./drawnRules";
 
 /** One broken rule: which rule, the element (its path of names) and what was seen. */
 export interface VisualFailure {
-  rule: 1 | 2 | 3 | 4 | 5;
+  rule: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
   element: string;
   detail: string;
 }
@@ -23,6 +24,15 @@ export interface VisualScope {
 }
 
 /**
+ * Every rule on the screen as drawn: the five below, then those read from a screenshot of it
+ * (contrast, skeletons in their slots, loaders that show their pictures: drawnRules).
+ */
+export async function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailure[]> {
+  const own = await checkLayout(page, scope);
+  return [...own, ...(await checkDrawn(page, scope))];
+}
+
+/**
  * The five rules, checked on the page as drawn:
  * 1. no visible text's box intersects another's, nor lies under an opaque picture drawn above it;
  * 2. no text is cut off by its box or by the viewport;
@@ -31,7 +41,7 @@ export interface VisualScope {
  * 5. the game's pictures cover the visible area.
  * Rules 1, 2 and 4 look at the screen's own texts and buttons; 3 and 5 at the whole page.
  */
-export function checkVisual(page: Page, scope: VisualScope): Promise<VisualFailure[]> {
+function checkLayout(page: Page, scope: VisualScope): Promise<VisualFailure[]> {
   return page.evaluate(async (sc: VisualScope) => {
     const failures: Array<{ rule: 1 | 2 | 3 | 4 | 5; element: string; detail: string }> = [];
     const vw = window.innerWidth;

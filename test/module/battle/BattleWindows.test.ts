@@ -47,7 +47,7 @@ describe("the milestone list", () => {
     expect(rowText(first.getChild("compPropIcon") as GComponent, "labValue")).toBe("x1000");
     const second = row(g, "BattleRewardView/list", 1);
     expect(rowText(second, "labTitle")).toBe("通过10层灵境");
-    expect(rowText(second, "labProgress")).toBe("目标：[color=#da2900]5[/color]/10");
+    expect(rowText(second, "labProgress")).toBe("目标：[color=#c0280a]5[/color]/10");
     expect(controllerPage(second, "showState")).toBe(1);
     const list = g.find("BattleRewardView/list") as GList;
     expect(list.numItems).toBe(5);

@@ -52,7 +52,7 @@ describe("the day gift window", () => {
     expect((game.find("DayGiftView/labTips") as GTextField).text).toBe("完成拼图获得随机上品配饰");
     expect((part(0, "labPro") as GTextField).text).toBe("（1/1）");
     expect((part(2, "labPro") as GTextField).text).toBe("（2/3）");
-    expect((part(2, "labPro") as GTextField).color.toLowerCase()).toBe("#da2900");
+    expect((part(2, "labPro") as GTextField).color.toLowerCase()).toBe("#ff5a3c");
     expect((part(1, "labPro") as GTextField).color.toLowerCase()).toBe("#0e9b0f");
     expect([0, 1, 2].map((i) => [part(i, "groupGet").visible, part(i, "imgRotate").visible])).toEqual([
       [true, false],

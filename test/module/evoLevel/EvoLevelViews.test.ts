@@ -108,13 +108,13 @@ describe("the evolution window", () => {
     expect(view().chosenUid).toBe(1);
     expect(fb!.reports).toContainEqual([Report.EVOLEVEL_CLICK_ADD]);
     expect(ctrl("showState")).toBe(0);
-    expect(textOf("EvoLevelView/labRate")).toBe("成功率：35.00%[color=#469715]+10.00%[/color]");
+    expect(textOf("EvoLevelView/labRate")).toBe("成功率：35.00%[color=#8dff6a]+10.00%[/color]");
     expect((findByPath("EvoLevelView/listCondition") as GList).itemCount).toBe(2);
     const [unmet, met] = [conditionRow(0), conditionRow(1)];
     expect(textOf2(unmet, "labName")).toBe("灵气达到800");
-    expect(textOf2(unmet, "labPro")).toMatch(/^\[color=#db0000\]\d+\[\/color\]\/800$/);
+    expect(textOf2(unmet, "labPro")).toMatch(/^\[color=#ff5a3c\]\d+\[\/color\]\/800$/);
     expect(unmet.controller("showState")!.selectedIndex).toBe(0);
-    expect(textOf2(met, "labPro")).toBe("[color=#469715]25[/color]/20");
+    expect(textOf2(met, "labPro")).toBe("[color=#8dff6a]25[/color]/20");
     expect(textOf2(met, "labAddAttr")).toBe("已完成+10.0%");
     expect(met.controller("showState")!.selectedIndex).toBe(1);
     expect((findByPath("loaderIcon", met) as GLoader).url).toBe("ui://evoLevel/attr4");

@@ -13,6 +13,7 @@ import { PetMgr } from "../../../src/module/main/PetMgr";
 import { Utils } from "../../../src/utils/Utils";
 import type { Hub } from "../main/hubFixture";
 import { centreOf, holeOver, holeRect, overlay, startAtStage, talk } from "./guideWorld";
+import { freePlace } from "../../../src/module/guide/TalkPlace";
 
 let hub: Hub | undefined;
 afterEach(async () => {
@@ -105,7 +106,61 @@ describe("the overlay over the hub", () => {
     await hub.game.advance(0.1);
     expect(overlay()).toBe(v);
     expect(v.talkOffset).toBe(150);
-    expect(Math.round(v._groupTalk!.globalCenter().y)).toBe(at.y + 150);
+    // Below its target, as the offset says, and clear of it and of the words beside it.
+    const box = v._groupTalk!;
+    const top = box.globalCenter().y - box.height / 2;
+    expect(top).toBeGreaterThanOrEqual(at.y + at.height / 2 + 100);
+    expect(top - (at.y + at.height / 2)).toBeLessThan(150);
+  });
+
+  it("moves the talk on when the player taps the line itself, as a tap on the mask does", async () => {
+    hub = await startAtStage(GuideStage.recurit);
+    const v = overlay()!;
+    expect(talk()).toBe(firstRow(0).word);
+    hub.game.tap(v._groupTalk!.getChild("labContent")!);
+    expect(talk()).toBe(row(firstRow(0).skip).word);
+  });
+
+  it("keeps the building's name plate in sight while its hole points", async () => {
+    hub = await startAtStage(GuideStage.recurit);
+    const v = overlay()!;
+    tapMask();
+    expect(holeOver(building(BUILDMODULE.RECRUIT))).toBe(true);
+    const plate = hub.view.buildingParts(BUILDMODULE.RECRUIT).label!.globalRect();
+    const box = v._groupTalk!.globalRect();
+    expect(box.y >= plate.y + plate.height || box.y + box.height <= plate.y).toBe(true);
+  });
+
+  // A box of half height 50 on a screen of 1000, kept 20 from its edges.
+  it.each([
+    { what: "no words: the wanted place", wanted: 500, other: 200, words: [], at: 500 },
+    { what: "words under it: further on, away from the target", wanted: 500, other: 200, words: [{ top: 520, bottom: 560 }], at: 610 },
+    { what: "no room further on: the other side", wanted: 900, other: 200, words: [{ top: 800, bottom: 980 }], at: 200 },
+    { what: "words everywhere: the wanted place", wanted: 500, other: 200, words: [{ top: 0, bottom: 1000 }], at: 500 },
+  ])("finds the talk box a place: $what", ({ wanted, other, words, at }) => {
+    expect(freePlace(wanted, other, 50, 1000, 20, words)).toBe(at);
+  });
+
+  // Targets at the top, the middle and the bottom of the screen, with the offsets the scripts set.
+  it.each([
+    { where: "a tab at the top, talk asked above (the book's lesson)", y: 160, h: 80, offset: -250, flip: false },
+    { where: "a building in the middle, talk asked below", y: 700, h: 120, offset: 150, flip: false },
+    { where: "a strip at the bottom, talk asked below", y: 1450, h: 100, offset: 200, flip: false },
+    { where: "a button low on the screen, talk asked above by flipping", y: 1200, h: 100, offset: 200, flip: true },
+    { where: "a button at the top, talk asked above by flipping", y: 90, h: 90, offset: 200, flip: true },
+  ])("puts the talk box inside the screen and clear of the target: $where", async ({ y, h, offset, flip }) => {
+    hub = await startAtStage(GuideStage.recurit);
+    const v = overlay()!;
+    v.talkOffset = offset;
+    v.holeAction(360, y, 200, h, flip);
+    const box = v._groupTalk!;
+    const c = box.globalCenter().y;
+    const top = c - box.height / 2;
+    const bottom = c + box.height / 2;
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(bottom).toBeLessThanOrEqual(v.height);
+    // No part of the box within 100 units of the target's box.
+    expect(bottom <= y - h / 2 - 100 || top >= y + h / 2 + 100).toBe(true);
   });
 
   it("at the guide-task stage the strip's tap advances to complete, gives the LingYu and closes the overlay", async () => {

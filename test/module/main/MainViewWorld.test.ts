@@ -17,6 +17,7 @@ import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { AdMgr } from "../../../src/platform/ad/AdMgr";
 import { SdkMgr } from "../../../src/platform/sdk/SdkMgr";
 import { AirDropMgr } from "../../../src/module/main/AirDropMgr";
+import { BuildTalkMgr } from "../../../src/module/main/BuildTalkMgr";
 import { HeadMgr } from "../../../src/module/main/HeadMgr";
 import { RankMgr } from "../../../src/module/rank/RankMgr";
 import { clearHubLinks, dotOf, hubSave, SERVER_MS, side, startHub, type Hub } from "./hubFixture";
@@ -42,6 +43,25 @@ function talking(h: Hub): number[] {
 }
 
 describe("building talk on the hub", () => {
+  it("writes every line of every building within the building's width, over its top half", async () => {
+    hub = await startHub(hubSave());
+    const layer = hub.view._compWordContainer!._compWorld!.getChild("compBuildLayer") as GComponent;
+    const talk = BuildTalkMgr.inst;
+    const spills: string[] = [];
+    for (const id of talk.getIdAll()) {
+      const n = talk.getTypeById(id) ?? 0;
+      const lab = layer.getChild("labBuildTalk" + n) as GTextField | null;
+      const btn = layer.getChild("btnBuild" + n);
+      if (!lab || !btn) continue;
+      lab.text = talk.getContentById(id);
+      if (lab.textWidth > lab.width + 1 || lab.textHeight > lab.height + 1) spills.push(`${id}: ${lab.textWidth}×${lab.textHeight} in ${lab.width}×${lab.height}`);
+      // The button turns about its centre without moving its box: its y is its top.
+      if (lab.y + lab.height > btn.y + btn.height / 2) spills.push(`${id}: below the middle of building ${n}`);
+    }
+    expect(talk.getIdAll().length).toBeGreaterThan(5);
+    expect(spills).toEqual([]);
+  });
+
   it("says a first line 5 s after the hub initialised, keeps it 3 s, and a new one every 8 s; coming back restarts the delay", async () => {
     const save = hubSave();
     hub = await startHub(save);

@@ -62,10 +62,10 @@ describe("the daily tasks tab", () => {
     const btn0 = first.getChild("btnTask") as GButton;
     expect([btn0.title, page(btn0, "state")]).toEqual(["领取", 0]);
     const second = taskRow(1);
-    expect([text(second, "labName"), text(second, "labPro")]).toEqual(["在线5分钟", "目标：[color=#DA2900]0[/color]/5"]);
+    expect([text(second, "labName"), text(second, "labPro")]).toEqual(["在线5分钟", "目标：[color=#FF5A3C]0[/color]/5"]);
     expect([(second.getChild("btnTask") as GButton).title, page(second.getChild("btnTask"), "state")]).toEqual(["前往", 1]);
     const third = taskRow(2);
-    expect(text(third, "labPro")).toBe("目标：[color=#DA2900]1[/color]/3");
+    expect(text(third, "labPro")).toBe("目标：[color=#FF5A3C]1[/color]/3");
     const last = taskRow(TaskMgr.inst.getTaskCount() - 1);
     expect([text(last, "labName"), text(last, "labPro")]).toEqual(["观看1次视频", "目标：1/1"]);
     expect([(last.getChild("btnTask") as GButton).title, page(last.getChild("btnTask"), "state")]).toEqual(["已领取", 2]);
@@ -243,7 +243,7 @@ describe("the achievements tab", () => {
     expect([text(again, "labelContent"), text(again, "richCondition")]).toEqual(["提升5次灵兽品质", "目标：[color=#0e9b0f]15[/color]/5"]);
     expect(again.getChild("compReward1")?.visible).toBe(false);
     const inProgress = list.itemAt(1) as GComponent;
-    expect(text(inProgress, "richCondition")).toMatch(/^目标：\[color=#da2900\]\d+\[\/color\]\/\d+$/);
+    expect(text(inProgress, "richCondition")).toMatch(/^目标：\[color=#ff5a3c\]\d+\[\/color\]\/\d+$/);
     expect([inProgress.getChild("btnGo")?.visible, inProgress.getChild("btnGet")?.visible]).toEqual([true, false]);
     expect(find<GComponent>("btnAchievement").getChild("imgDot")?.visible).toBe(true);
   });

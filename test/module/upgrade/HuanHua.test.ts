@@ -56,7 +56,7 @@ describe("the appearance-change pop-up", () => {
     expect(played.map((p) => p.key)).toEqual(["baize_5", "baize_6"]);
     expect(state()).toBe(HuanHuaState.NONE);
     expect(priceText("compPropXian")).toBe("[color=#0e9b0f]20[/color]/20");
-    expect(priceText("compPropMo")).toBe("[color=#da2900]29[/color]/30");
+    expect(priceText("compPropMo")).toBe("[color=#ff5a3c]29[/color]/30");
   });
 
   it("with exactly the price buys the immortal form, leaves 0 and changes neither the skin in use nor the anima", () => {

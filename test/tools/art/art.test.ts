@@ -77,6 +77,12 @@ describe("the pictures of the content build", () => {
     expect(built("remoteRes/animate/baize_0.png")).toContain(glyph("fluent:unicorn")!.body.slice(0, 40));
   });
 
+  it("stands creatures and characters on their skeleton's origin and centres effects on it", () => {
+    const attachment = (key: string) => (JSON.parse(built(`remoteRes/animate/${key}sp.json`)) as { skins: Array<{ attachments: { picture: { picture: { y?: number; height: number } } } }> }).skins[0].attachments.picture.picture;
+    for (const key of ["baize_0", "baize_4", "NPCnv"]) expect(attachment(key).y, key).toBe(attachment(key).height / 2);
+    expect(attachment("jinjie").y ?? 0).toBe(0);
+  });
+
   it("draws text pictures with the game's words and shapes of the asked size that a browser reads as pictures", () => {
     const svg = pictureSvg({ shape: "label", width: 260, height: 70, color: "#4a8fe0", text: "白泽<&>" });
     expect(svg).toContain("白泽&lt;&amp;&gt;");

@@ -48,3 +48,16 @@ describe("buildUi", () => {
     expect(common.components.Waiting.children.map((c: { name: string }) => c.name)).toEqual(["graphBg", "barBg", "bar"]);
   });
 });
+
+describe("texts of the layouts", () => {
+  it.each([
+    { what: "a white text gets the dark outline", color: "#ffffff", stroke: undefined, outline: "#3a2410" },
+    { what: "a pale yellow one too", color: "#ffe08a", stroke: undefined, outline: "#3a2410" },
+    { what: "a dark text keeps none", color: "#4a2f14", stroke: undefined, outline: undefined },
+    { what: "a text with no colour keeps none", color: undefined, stroke: undefined, outline: undefined },
+    { what: "an outline of its own is kept", color: "#ffffff", stroke: "#ffffff", outline: "#ffffff" },
+  ])("$what", ({ color, stroke, outline }) => {
+    const t = text("lab", 0, 0, 100, 30, "字", { ...(color ? { color } : {}), ...(stroke ? { strokeColor: stroke } : {}) });
+    expect(t.strokeColor).toBe(outline);
+  });
+});
