@@ -1,7 +1,7 @@
 /**
  * `npm run build`: the static production build in dist/ — the page and its scripts (Vite), the
  * built content copied to dist/res with its file list — and the size of the production
- * JavaScript, plain and gzipped. `npm start -- --dist` serves it.
+ * JavaScript, plain and gzipped. `npm start` serves it (and builds it first when it is stale).
  */
 import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -9,7 +9,7 @@ import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { ASSET_ROOT, REPO_ROOT } from "./paths";
 import { precompress } from "./precompress";
-import { DIST_ROOT, FILE_INDEX, listFiles } from "./start";
+import { BUILD_STAMP, DIST_ROOT, FILE_INDEX, listFiles, newestSource } from "./start";
 
 /** Plain and gzipped bytes of the JavaScript files under `dir`. */
 export function scriptSizes(dir: string): { files: number; bytes: number; gzip: number } {
@@ -36,6 +36,8 @@ function kib(n: number): string {
  */
 export async function buildWeb(quiet = false): Promise<{ files: number; bytes: number; gzip: number; resources: number; compressed: ReturnType<typeof precompress> }> {
   const { build } = await import("vite");
+  // The sources as they are before the build: a change made while it runs makes it stale again.
+  const sources = newestSource();
   await build({ configFile: join(REPO_ROOT, "vite.config.ts"), logLevel: quiet ? "error" : "warn" });
   const res = join(DIST_ROOT, "res");
   rmSync(res, { recursive: true, force: true });
@@ -44,6 +46,7 @@ export async function buildWeb(quiet = false): Promise<{ files: number; bytes: n
   writeFileSync(join(res, FILE_INDEX), JSON.stringify(files));
   const sizes = scriptSizes(DIST_ROOT);
   const compressed = precompress(DIST_ROOT, listFiles(DIST_ROOT));
+  writeFileSync(join(DIST_ROOT, BUILD_STAMP), JSON.stringify({ sources }));
   return { ...sizes, resources: files.length, compressed };
 }
 

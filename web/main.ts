@@ -59,6 +59,8 @@ async function main(): Promise<void> {
     // The frame after the first drawn one: the browser has painted the loading screen by then.
     requestAnimationFrame(() => {
       marks.loadFirstPaint ??= performance.now();
+      // The page's static loading screen has done its part.
+      document.getElementById("boot")?.remove();
       stopMark();
     });
   });

@@ -12,6 +12,8 @@ type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 export class WebAssetSource implements AssetSource, PictureBytes {
   private index: Set<string> | null = null;
   private pictures = new Map<string, Uint8Array>();
+  /** Callers waiting for a path whose fetch is in flight: one request per path at a time. */
+  private inFlight = new Map<string, Array<(bytes: Uint8Array | null) => void>>();
   /** Grows with every picture kept. */
   pictureVersion = 0;
 
@@ -28,7 +30,8 @@ export class WebAssetSource implements AssetSource, PictureBytes {
   /** Loads the index written beside the files; without one every path is asked from the server. */
   async loadIndex(file = "files.json"): Promise<boolean> {
     try {
-      const res = await this.fetchFn(this.root + file, { cache: "no-store" });
+      // Asked again each visit, answered "not modified" when the build has not changed.
+      const res = await this.fetchFn(this.root + file, { cache: "no-cache" });
       if (!res.ok) return false;
       const list = (await res.json()) as unknown;
       if (!Array.isArray(list) || !list.every((s) => typeof s === "string")) {
@@ -54,6 +57,13 @@ export class WebAssetSource implements AssetSource, PictureBytes {
       post(() => done(null));
       return;
     }
+    const waiting = this.inFlight.get(rel);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    const callers = [done];
+    this.inFlight.set(rel, callers);
     const url = this.root + rel.split("/").map(encodeURIComponent).join("/");
     this.fetchFn(url)
       .then(async (res) => {
@@ -69,7 +79,10 @@ export class WebAssetSource implements AssetSource, PictureBytes {
           this.pictures.set(rel, bytes);
           this.pictureVersion++;
         }
-        post(() => done(bytes));
+        this.inFlight.delete(rel);
+        post(() => {
+          for (const cb of callers) cb(bytes);
+        });
       });
   }
 

@@ -59,6 +59,19 @@ describe("asset files from the resource root", () => {
     expect(asked).toEqual([]);
   });
 
+  it("asks the server once for a path read again while its fetch is in flight, and answers every caller", async () => {
+    const { src, asked } = source({ "remoteRes/others/a.png": PNG });
+    const got: Array<Uint8Array | null> = [];
+    for (let i = 0; i < 3; i++) src.read("remoteRes/others/a.png", (b) => got.push(b));
+    await settle();
+    drainPosted();
+    expect(asked).toEqual(["http://127.0.0.1:1/res/remoteRes/others/a.png"]);
+    expect(got).toEqual([PNG, PNG, PNG]);
+    // Once it has arrived a later read asks again (the loader keeps what it needs).
+    expect(await read(src, "remoteRes/others/a.png")).toEqual(PNG);
+    expect(asked.length).toBe(2);
+  });
+
   it("keeps the pictures it read for the renderer, by path", async () => {
     const { src } = source({ "remoteRes/others/a.png": PNG, "remoteRes/others/b.png": new Uint8Array([1, 2, 3]) });
     await read(src, "remoteRes/others/a.png");
