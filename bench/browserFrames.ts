@@ -23,7 +23,7 @@ import { UI } from "../src/const/UIDefine";
 import { newPetRecord } from "../src/module/main/PetRecord";
 import { buildWeb } from "../tools/buildWeb";
 import { closeGamePage, openGamePage, type GamePage } from "../test/e2e/browser";
-import { objectCentre, tapObject } from "../test/e2e/pageTools";
+import { objectCentre, tapObject, waitForScene } from "../test/e2e/pageTools";
 import { hubAlone, openToHub, screensShown } from "../test/e2e/hubTools";
 import { untilFrame } from "../test/e2e/recruitTools";
 import { bagSave, SAVE_KEY } from "../test/e2e/saves";
@@ -67,6 +67,9 @@ export interface FrameFigures {
   stillMs?: number;
   /** The same screen with the game paused: main thread per frame. */
   pausedMainMs?: number;
+  /** The same screen paused with its looping animations held too, and how many there are. */
+  stillPageMainMs?: number;
+  loops?: number;
 }
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
@@ -119,7 +122,11 @@ const WRITES_SECONDS = 2;
  * Measures `WINDOWS` windows of `SECONDS` each while `during` runs (default: nothing, an idle
  * screen), then counts the DOM writes over one more window.
  */
+/** BENCH_ONLY: run only the cases whose names hold this text. */
+const ONLY = process.env.BENCH_ONLY ?? "";
+
 async function measure(page: Page, cdp: CDPSession, name: string, during?: (until: number) => Promise<void>): Promise<FrameFigures> {
+  if (ONLY && !name.includes(ONLY)) return { name: name + " (skipped)", frames: 0, scriptMs: 0, mainMs: 0, writes: 0, framesWithWrites: 0, writeFrames: 0 };
   const runs: FrameFigures[] = [];
   for (let i = 0; i < WINDOWS; i++) runs.push(await measureWindow(page, cdp, name, SECONDS, false, during));
   runs.sort((a, b) => a.scriptMs - b.scriptMs);
@@ -135,17 +142,34 @@ async function measure(page: Page, cdp: CDPSession, name: string, during?: (unti
     await setPaused(page, true);
     const paused: FrameFigures[] = [];
     for (let i = 0; i < Math.min(3, WINDOWS); i++) paused.push(await measureWindow(page, cdp, name, SECONDS, false));
-    await setPaused(page, false);
     paused.sort((a, b) => a.mainMs - b.mainMs);
     fig.pausedMainMs = paused[Math.floor(paused.length / 2)].mainMs;
+    // The page's own looping animations held too: a page where nothing at all moves.
+    fig.loops = await holdLoops(page, true);
+    fig.stillPageMainMs = (await measureWindow(page, cdp, name, SECONDS, false)).mainMs;
+    await holdLoops(page, false);
+    await setPaused(page, false);
   }
   console.log(
     `  ${name}: script ${fig.scriptMs.toFixed(3)} ms/frame, main thread ${fig.mainMs.toFixed(3)} ms/frame` +
-      (fig.pausedMainMs !== undefined ? ` (paused page ${fig.pausedMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.pausedMainMs)).toFixed(2)}x)` : "") +
+      (fig.pausedMainMs !== undefined ? ` (paused page ${fig.pausedMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.pausedMainMs)).toFixed(2)}x;` : "") +
+      (fig.stillPageMainMs !== undefined ? ` with its ${fig.loops} loops held too ${fig.stillPageMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.stillPageMainMs)).toFixed(2)}x)` : "") +
       `, DOM writes ${fig.writes.toFixed(2)}/frame (${fig.framesWithWrites} of ${fig.writeFrames} frames wrote)` +
       (fig.stillMs !== undefined ? `; still frames: ${fig.stillMs.toFixed(3)} ms each, ${fig.stillWrites} DOM writes in 60` : ""),
   );
   return fig;
+}
+
+/** Holds (or lets go) every looping animation of the game's element; answers how many it has. */
+function holdLoops(page: Page, hold: boolean): Promise<number> {
+  return page.evaluate((h) => {
+    const list = (document.getElementById("game") as HTMLElement).getAnimations({ subtree: true });
+    for (const a of list) {
+      if (h) a.pause();
+      else a.play();
+    }
+    return list.length;
+  }, hold);
 }
 
 function setPaused(page: Page, p: boolean): Promise<void> {
@@ -358,7 +382,8 @@ async function throttledPaints(browser: GamePage["browser"], url: string): Promi
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const t0 = Date.now();
     await page.goto(url);
-    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the throttled hub did not show", false, 180000);
+    await waitForScene(page, "game", 180000);
+    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the throttled hub did not show", false, 120000);
     const throttledHubMs = Date.now() - t0;
     const r = await page.evaluate(() => ({
       fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? -1,
@@ -382,11 +407,13 @@ function reportLoad(l: LoadFigures): void {
 export async function run(): Promise<{ frames: FrameFigures[]; load: LoadFigures | null }> {
   await buildWeb(true);
   let load: LoadFigures | null = null;
-  try {
-    load = await measureLoad();
-    reportLoad(load);
-  } catch (e) {
-    console.log("  loading: not measured (" + String(e) + ")");
+  if (!ONLY || "loading".includes(ONLY)) {
+    try {
+      load = await measureLoad();
+      reportLoad(load);
+    } catch (e) {
+      console.log("  loading: not measured (" + String(e) + ")");
+    }
   }
   let g: Partial<GamePage> = {};
   const out: FrameFigures[] = [];
@@ -429,6 +456,7 @@ export async function run(): Promise<{ frames: FrameFigures[]; load: LoadFigures
     await closeGamePage(g);
   }
   for (const f of out) {
+    if (f.frames === 0) continue;
     if (f.name.startsWith("idle")) {
       const ratio = f.mainMs / Math.max(1e-6, f.pausedMainMs ?? 0);
       console.log(`  ${f.scriptMs <= IDLE_SCRIPT_MS ? "ok  " : "OVER"} ${f.name}: script within ${IDLE_SCRIPT_MS} ms a frame`);

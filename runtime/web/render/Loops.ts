@@ -60,7 +60,7 @@ export function uiLoopSpec(m: LoopMotion | null, alpha: number): LoopSpec | null
   if (n < 2) return null;
   const keyframes: Keyframe[] = [];
   for (let i = 0; i < n; i++) {
-    const k: Keyframe = { offset: i / (n - 1), easing: m.easing };
+    const k: Keyframe = { offset: m.times?.[i] ?? i / (n - 1), easing: m.easings?.[i] ?? m.easing };
     if (m.scale) k.scale = String(at(m.scale, i));
     if (m.rotate) k.rotate = `${at(m.rotate, i)}deg`;
     if (m.alpha) k.opacity = String(Math.max(0, Math.min(1, alpha * at(m.alpha, i))));
