@@ -22,7 +22,7 @@ import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../src/co
 import { UI } from "../src/const/UIDefine";
 import { newPetRecord } from "../src/module/main/PetRecord";
 import { buildWeb } from "../tools/buildWeb";
-import { closeGamePage, openGamePage, type GamePage } from "../test/e2e/browser";
+import { closeGamePage, launchChromium, openGamePage, PHONE, serveDist, type GamePage } from "../test/e2e/browser";
 import { objectCentre, tapObject, waitForScene } from "../test/e2e/pageTools";
 import { hubAlone, openToHub, screensShown } from "../test/e2e/hubTools";
 import { untilFrame } from "../test/e2e/recruitTools";
@@ -334,38 +334,44 @@ function kb(n: number): string {
   return (n / 1024).toFixed(1) + " KB";
 }
 
-/** A first visit and a revisit on one browser cache, then a throttled first visit for the paints. */
+/**
+ * A first visit and a revisit on one browser cache, then a throttled first visit for the paints.
+ * The context routes nothing (a routed page goes without the browser's cache): the game reaches
+ * only the local server anyway.
+ */
 async function measureLoad(): Promise<LoadFigures> {
-  let g: Partial<GamePage> = {};
+  const site = await serveDist();
+  const browser = await launchChromium();
   try {
-    g = await openGamePage(async (c) => {
-      await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
-    });
-    const page = g.page as Page;
-    const url = (g.site as { url: string }).url;
-    const cdp = await page.context().newCDPSession(page);
+    const ctx = await browser.newContext(PHONE);
+    await ctx.addInitScript(([key, save]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, save);
+    }, [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
     await cdp.send("Network.enable");
     const net = watchTraffic(cdp);
     const visit = async (): Promise<[Traffic, Traffic]> => {
       net.reset();
-      await openToHub(page, url);
+      await openToHub(page, site.url);
       const toHub = net.take();
       await page.waitForTimeout(4000);
       return [toHub, net.take()];
     };
     const [firstToHub, firstSettled] = await visit();
     const [revisitToHub, revisitSettled] = await visit();
-    const paints = await throttledPaints(g.browser as NonNullable<GamePage["browser"]>, url);
+    await ctx.close();
+    const paints = await throttledPaints(browser, site.url);
     return { firstToHub, firstSettled, revisitToHub, revisitSettled, ...paints };
   } finally {
-    await closeGamePage(g);
+    await browser.close();
+    await site.close();
   }
 }
 
 /** First paint and largest paint of a first visit on a throttled phone (a fresh cache). */
 async function throttledPaints(browser: GamePage["browser"], url: string): Promise<{ fcpMs: number; lcpMs: number; throttledHubMs: number }> {
-  const { loopbackContext, PHONE } = await import("../test/e2e/browser");
-  const ctx = await loopbackContext(browser, PHONE, { realTimeLoading: true });
+  const ctx = await browser.newContext(PHONE);
   try {
     await ctx.addInitScript(([key, save]) => {
       localStorage.setItem(key, save);
@@ -400,6 +406,7 @@ function reportLoad(l: LoadFigures): void {
   const line = (name: string, t: Traffic): string => `${name}: ${kb(t.bytes)} in ${t.requests} requests`;
   console.log("  " + line("first visit, to the hub", l.firstToHub) + "; " + line("settled", l.firstSettled));
   console.log("    largest: " + l.firstSettled.largest.map((d) => `${new URL(d.url).pathname} ${kb(d.bytes)}`).join(", "));
+  console.log("    of the revisit: " + l.revisitSettled.largest.map((d) => `${new URL(d.url).pathname} ${d.status} ${kb(d.bytes)}`).join(", "));
   console.log("  " + line("second visit, to the hub", l.revisitToHub) + "; " + line("settled", l.revisitSettled));
   console.log(`  throttled phone (150 ms, 1.6 Mbit/s, CPU x4): first paint ${l.fcpMs.toFixed(0)} ms, largest paint ${l.lcpMs.toFixed(0)} ms, hub after ${l.throttledHubMs} ms`);
 }

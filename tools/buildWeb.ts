@@ -3,6 +3,7 @@
  * built content copied to dist/res with its file list — and the size of the production
  * JavaScript, plain and gzipped. `npm start` serves it (and builds it first when it is stale).
  */
+import { createHash } from "node:crypto";
 import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -43,7 +44,10 @@ export async function buildWeb(quiet = false): Promise<{ files: number; bytes: n
   rmSync(res, { recursive: true, force: true });
   cpSync(ASSET_ROOT, res, { recursive: true });
   const files = listFiles(res).filter((f) => f !== FILE_INDEX);
-  writeFileSync(join(res, FILE_INDEX), JSON.stringify(files));
+  // Each file with a hash of its content: the page asks it under that address and keeps it.
+  const hashed: Record<string, string> = {};
+  for (const f of files) hashed[f] = createHash("sha256").update(readFileSync(join(res, f))).digest("base64url").slice(0, 6);
+  writeFileSync(join(res, FILE_INDEX), JSON.stringify({ files: hashed }));
   const sizes = scriptSizes(DIST_ROOT);
   const compressed = precompress(DIST_ROOT, listFiles(DIST_ROOT));
   writeFileSync(join(DIST_ROOT, BUILD_STAMP), JSON.stringify({ sources }));

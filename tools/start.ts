@@ -135,13 +135,17 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   createReadStream(body).pipe(res);
 }
 
+/** How long a browser keeps a file whose address names its content: a year, never asked again. */
+const FOR_GOOD = "public, max-age=31536000, immutable";
+
 /**
  * How long a browser may keep a file of the production build: the scripts and styles under
- * "/assets/" carry a hash of their content in their names, so they never change (a year,
- * immutable); the page and everything else is asked again each time (no-cache).
+ * "/assets/" carry a hash of their content in their names, and resources asked with the hash of
+ * their content ("?v=", from the build's file list), so they never change (a year, immutable);
+ * the page and everything else is asked again each time (no-cache, answered 304 when unchanged).
  */
-export function cacheControlFor(urlPath: string): string {
-  return urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+export function cacheControlFor(urlPath: string, query = ""): string {
+  return urlPath.startsWith("/assets/") || new URLSearchParams(query).has("v") ? FOR_GOOD : "no-cache";
 }
 
 function notFound(res: ServerResponse): void {
@@ -173,7 +177,7 @@ export function namesDatabase(urlPath: string, dbPath: string): boolean {
  * (the production build's own list with its compressed copies; in development, where the
  * content is built again at will, a fresh walk).
  */
-function serveResources(req: IncomingMessage, res: ServerResponse, path: string, root: string, built: boolean): void {
+function serveResources(req: IncomingMessage, res: ServerResponse, path: string, query: string, root: string, built: boolean): void {
   const rel = path.slice("/res".length);
   if (rel === "/" + FILE_INDEX && !built) {
     const body = JSON.stringify(listFiles(root).filter((f) => f !== FILE_INDEX && !isCompressedCopy(f)));
@@ -182,7 +186,7 @@ function serveResources(req: IncomingMessage, res: ServerResponse, path: string,
     return;
   }
   const file = fileUnder(root, rel);
-  if (file) sendFile(req, res, file, "no-cache");
+  if (file) sendFile(req, res, file, built ? cacheControlFor(path, query) : "no-cache");
   else notFound(res);
 }
 
@@ -226,8 +230,11 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
       return true;
     }
     let path: string;
+    let query: string;
     try {
-      path = new URL(req.url ?? "/", "http://game.local").pathname;
+      const u = new URL(req.url ?? "/", "http://game.local");
+      path = u.pathname;
+      query = u.search;
     } catch {
       notFound(res);
       return true;
@@ -237,7 +244,7 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
       return true;
     }
     if (path === "/res" || path.startsWith("/res/")) {
-      serveResources(req, res, path, resRoot, !dev);
+      serveResources(req, res, path, query, resRoot, !dev);
       return true;
     }
     if (dev) {

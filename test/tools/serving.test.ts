@@ -38,8 +38,12 @@ describe("cache headers of the production build", () => {
     ["/assets/index-DinFvQuf.css", "public, max-age=31536000, immutable"],
     ["/index.html", "no-cache"],
     ["/favicon.ico", "no-cache"],
-  ])("%s: %s", (path, want) => {
-    expect(cacheControlFor(path)).toBe(want);
+    ["/res/files.json", "no-cache"],
+    ["/res/remoteRes/ui/main", "no-cache"],
+    ["/res/remoteRes/ui/main?v=Ab12", "public, max-age=31536000, immutable"],
+  ])("%s: %s", (address, want) => {
+    const [path, query] = address.split("?");
+    expect(cacheControlFor(path, query ? "?" + query : "")).toBe(want);
   });
 });
 
