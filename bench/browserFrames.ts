@@ -273,7 +273,11 @@ async function drag(page: Page, cdp: CDPSession, x: number, y: number, until: nu
 /** Taps `path` until `done` holds (a tap while a window still opens is not taken). */
 async function tapUntil(page: Page, path: string, done: () => Promise<true | null>): Promise<boolean> {
   for (let i = 0; i < 6; i++) {
-    if (!(await objectCentre(page, path))) return false;
+    try {
+      await untilFrame(page, () => objectCentre(page, path), path, false, 5000);
+    } catch {
+      return false;
+    }
     await tapObject(page, path);
     try {
       await untilFrame(page, done, path, false, 3000);
@@ -289,11 +293,25 @@ const showing = (page: Page, name: string) => async (): Promise<true | null> => 
 
 /** From the tower's lobby to its fight, the team filled automatically: whether the fight plays. */
 async function openTowerFight(page: Page): Promise<boolean> {
-  if (!(await openScreen(page, UI.BATTLE_READY, "BattleReadyView"))) return false;
-  if (!(await tapUntil(page, "BattleReadyView/btnBattle", showing(page, "BattleAddPetView")))) return false;
+  const step = (ok: boolean, what: string): boolean => {
+    if (!ok) console.log(`  the tower's fight: ${what} (screens: ${shownNow.join(", ")})`);
+    return ok;
+  };
+  let shownNow: string[] = [];
+  const note = async (): Promise<void> => {
+    shownNow = await screensShown(page);
+  };
+  const lobby = await openScreen(page, UI.BATTLE_READY, "BattleReadyView");
+  await note();
+  if (!step(lobby, "the lobby did not open")) return false;
+  const setUp = await tapUntil(page, "BattleReadyView/btnBattle", showing(page, "BattleAddPetView"));
+  await note();
+  if (!step(setUp, "the set-up did not open")) return false;
   await tapUntil(page, "BattleAddPetView/btnAuto", async () => ((await page.evaluate(() => (window as unknown as { BattleMgr: { inst: { getBattleUidAll(): number[] } } }).BattleMgr.inst.getBattleUidAll().length)) > 0 ? true : null));
   const named = async (): Promise<true | null> => ((await page.evaluate(() => (window.__game.uiRoot().children ?? []).some((l) => (l.children ?? []).some((c) => c.name === "BattleView_Team")))) ? true : null);
-  return tapUntil(page, "BattleAddPetView/btnStart", named);
+  const fight = await tapUntil(page, "BattleAddPetView/btnStart", named);
+  await note();
+  return step(fight, "the fight did not start");
 }
 
 /** Bytes and requests the page fetched, from the DevTools' network events. */
@@ -437,6 +455,10 @@ export async function run(): Promise<{ frames: FrameFigures[]; load: LoadFigures
     out.push(await measure(page, cdp, "idle, hub"));
     const size = page.viewportSize() ?? { width: 390, height: 844 };
     out.push(await measure(page, cdp, "dragging the hub's map", (until) => drag(page, cdp, size.width / 2, size.height * 0.55, until, true)));
+    if (await openTowerFight(page)) out.push(await measure(page, cdp, "idle, the tower's fight playing"));
+    // The screens below open over a fresh hub.
+    await openToHub(page, (g.site as { url: string }).url);
+    await hubAlone(page);
     const screens: Array<[string, UI, string]> = [
       ["idle, recruitment", UI.RECRUIT, "RecruitView"],
       ["idle, travel", UI.TRAVEL, "TravelView"],
@@ -448,10 +470,6 @@ export async function run(): Promise<{ frames: FrameFigures[]; load: LoadFigures
         await closeScreen(page, id);
       } else console.log(`  ${name}: did not open`);
     }
-    if (await openTowerFight(page)) out.push(await measure(page, cdp, "idle, the tower's fight playing"));
-    else console.log("  the tower's fight: did not open");
-    await page.goto((g.site as { url: string }).url);
-    await openToHub(page, (g.site as { url: string }).url);
     if (await openScreen(page, UI.BAG, "BagView")) {
       out.push(await measure(page, cdp, "idle, bag with 200 pieces"));
       const c = await objectCentre(page, "BagView/listBag");
