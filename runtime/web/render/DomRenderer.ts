@@ -330,8 +330,8 @@ export class DomRenderer {
   }
 
   /**
-   * Places an element by a transform only (a move costs no layout): its offset in its parent,
-   * then its rotation and scale about its pivot. An element that keeps moving (a dragged map,
+   * Places an element by transforms only (a move costs no layout): its offset in its parent
+   * (`translate`), then its rotation and scale about its pivot (`transform`). An element that keeps moving (a dragged map,
    * a sliding panel) gets a compositing layer of its own, so a move repaints nothing.
    */
   private place(r: Rec, node: Node, ui: GObject | null, parent: Rec | null, looping: boolean): void {
@@ -353,13 +353,15 @@ export class DomRenderer {
     const x = round2(box.left);
     const y = round2(box.top);
     if (x !== r.at[0] || y !== r.at[1]) {
-      if (!Number.isNaN(r.at[0]) && ++r.moves === MOVES_FOR_LAYER) st.set("will-change", "transform");
+      if (!Number.isNaN(r.at[0]) && ++r.moves === MOVES_FOR_LAYER) st.set("will-change", "translate");
       r.at[0] = x;
       r.at[1] = y;
     }
+    // The offset is the outermost step (CSS applies `translate`, then a loop's `scale` and
+    // `rotate`, then `transform`): a looping pulse scales the element about its pivot, not its offset.
+    st.set("translate", x !== 0 || y !== 0 ? `${x}px ${y}px` : "");
     const tr = transformCss(box);
-    const shift = x !== 0 || y !== 0 ? `translate(${x}px, ${y}px)` : "";
-    st.set("transform", shift && tr ? shift + " " + tr : shift || tr);
+    st.set("transform", tr);
     if (tr || looping) st.set("transform-origin", `${round2(box.originX)}px ${round2(box.originY)}px`);
   }
 }
