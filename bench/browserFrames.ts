@@ -9,7 +9,7 @@
  *
  * Frames: over windows of `SECONDS` (the median of `WINDOWS` per case), per frame, script time
  * and main-thread time (all tasks: script, style, layout, paint); on idle screens the same page
- * paused for scale; then, over one more window with a mutation observer, the DOM writes; and 60
+ * paused for scale (the game's pause holds its looping animations too); then, over one more window with a mutation observer, the DOM writes; and 60
  * still frames (no game time, stepped by hand), which must write nothing.
  *
  * Cases: idle frames on the hub, recruitment, the tower's fight playing, travel, the merge board
@@ -67,8 +67,7 @@ export interface FrameFigures {
   stillMs?: number;
   /** The same screen with the game paused: main thread per frame. */
   pausedMainMs?: number;
-  /** The same screen paused with its looping animations held too, and how many there are. */
-  stillPageMainMs?: number;
+  /** The looping animations of the screen (the paused page holds them too). */
   loops?: number;
 }
 
@@ -144,32 +143,21 @@ async function measure(page: Page, cdp: CDPSession, name: string, during?: (unti
     for (let i = 0; i < Math.min(3, WINDOWS); i++) paused.push(await measureWindow(page, cdp, name, SECONDS, false));
     paused.sort((a, b) => a.mainMs - b.mainMs);
     fig.pausedMainMs = paused[Math.floor(paused.length / 2)].mainMs;
-    // The page's own looping animations held too: a page where nothing at all moves.
-    fig.loops = await holdLoops(page, true);
-    fig.stillPageMainMs = (await measureWindow(page, cdp, name, SECONDS, false)).mainMs;
-    await holdLoops(page, false);
+    fig.loops = await loopCount(page);
     await setPaused(page, false);
   }
   console.log(
     `  ${name}: script ${fig.scriptMs.toFixed(3)} ms/frame, main thread ${fig.mainMs.toFixed(3)} ms/frame` +
-      (fig.pausedMainMs !== undefined ? ` (paused page ${fig.pausedMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.pausedMainMs)).toFixed(2)}x;` : "") +
-      (fig.stillPageMainMs !== undefined ? ` with its ${fig.loops} loops held too ${fig.stillPageMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.stillPageMainMs)).toFixed(2)}x)` : "") +
+      (fig.pausedMainMs !== undefined ? ` (paused page, its ${fig.loops} loops held: ${fig.pausedMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.pausedMainMs)).toFixed(2)}x)` : "") +
       `, DOM writes ${fig.writes.toFixed(2)}/frame (${fig.framesWithWrites} of ${fig.writeFrames} frames wrote)` +
       (fig.stillMs !== undefined ? `; still frames: ${fig.stillMs.toFixed(3)} ms each, ${fig.stillWrites} DOM writes in 60` : ""),
   );
   return fig;
 }
 
-/** Holds (or lets go) every looping animation of the game's element; answers how many it has. */
-function holdLoops(page: Page, hold: boolean): Promise<number> {
-  return page.evaluate((h) => {
-    const list = (document.getElementById("game") as HTMLElement).getAnimations({ subtree: true });
-    for (const a of list) {
-      if (h) a.pause();
-      else a.play();
-    }
-    return list.length;
-  }, hold);
+/** The looping animations of the game's element (held while the game is paused). */
+function loopCount(page: Page): Promise<number> {
+  return page.evaluate(() => (document.getElementById("game") as HTMLElement).getAnimations({ subtree: true }).length);
 }
 
 function setPaused(page: Page, p: boolean): Promise<void> {

@@ -19,6 +19,25 @@ export interface LoopSpec {
 }
 
 const playing = new WeakMap<Element, Playing>();
+/** The game clock's state the loops follow: held while the game is paused, at its speed. */
+const clock = { held: false, rate: 1 };
+
+/**
+ * Makes every loop under `root`, and those started later, follow the game's clock: held while
+ * it is paused, played at its time scale.
+ */
+export function followGameClock(root: HTMLElement, held: boolean, rate: number): void {
+  clock.held = held;
+  clock.rate = rate > 0 && Number.isFinite(rate) ? rate : 1;
+  if (typeof root.getAnimations !== "function") return;
+  for (const a of root.getAnimations({ subtree: true })) setClock(a);
+}
+
+function setClock(a: Animation): void {
+  a.playbackRate = clock.rate;
+  if (clock.held) a.pause();
+  else a.play();
+}
 
 /**
  * Plays `spec` on `el` for ever as a page animation of transform and opacity (run by the
@@ -40,6 +59,7 @@ export function playLoop(el: HTMLElement, spec: LoopSpec | null): void {
   if (typeof el.animate === "function") {
     anim = el.animate(spec.keyframes, { duration: spec.duration, iterations: Infinity, easing: "linear" });
     anim.currentTime = ((spec.phase % spec.duration) + spec.duration) % spec.duration;
+    if (clock.held || clock.rate !== 1) setClock(anim);
   }
   playing.set(el, { key: spec.key, anim });
 }
