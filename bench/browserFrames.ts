@@ -1,29 +1,51 @@
 /**
- * Frame cost in the browser: Debian's chromium on the production build (built first), a phone
- * page, and the page's own metrics through the DevTools protocol over 5 s windows (the median of
- * three per case). Per frame: script time and main-thread time (all tasks: script, style, layout,
- * paint); then, over one more window with a mutation observer, the DOM writes (mutation records)
- * and the frames that wrote anything; and 60 still frames (no game time, stepped by hand), which
- * must write nothing.
+ * The game in the browser: Debian's chromium on the production build (built first), a phone
+ * page, and the page's own figures through the DevTools protocol.
  *
- * Cases: idle frames on the main scene after the opening story, on the hub (once its screen is
- * registered in the build), on the recruitment page and on the bag with 200 pieces; and dragging
- * the bag's list up and down with a finger. Targets: idle script time within 0.3 ms a frame and
- * no DOM writes; dragging within 4 ms of main-thread time a frame.
+ * Loading: the bytes and requests of a first visit (to the hub, and after it has settled), of a
+ * second visit with the browser's cache, and the first paint and largest paint of a first visit
+ * on a throttled phone (Lighthouse's mobile settings: 150 ms round trips, 1.6 Mbit/s, a CPU four
+ * times slower). Lighthouse itself is not installed; these are the DevTools' paint entries.
+ *
+ * Frames: over windows of `SECONDS` (the median of `WINDOWS` per case), per frame, script time
+ * and main-thread time (all tasks: script, style, layout, paint); on idle screens the same page
+ * paused for scale (the game's pause holds its looping animations too); then, over one more window with a mutation observer, the DOM writes; and 60
+ * still frames (no game time, stepped by hand), which must write nothing.
+ *
+ * Cases: idle frames on the hub, recruitment, the tower's fight playing, travel, the merge board
+ * and the bag with 200 pieces; dragging the hub's map and the bag's list with a finger. Targets:
+ * idle script within 0.15 ms a frame and main thread within 1.5 times the paused page's; drags
+ * within 2 ms of main thread a frame; a first load within 350 KB and a revisit within 50 KB.
  */
 import type { CDPSession, Page } from "playwright-core";
+import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../src/const/DataDefine";
 import { UI } from "../src/const/UIDefine";
+import { newPetRecord } from "../src/module/main/PetRecord";
 import { buildWeb } from "../tools/buildWeb";
-import { closeGamePage, openGamePage, type GamePage } from "../test/e2e/browser";
-import { objectCentre, waitForScene } from "../test/e2e/pageTools";
+import { closeGamePage, launchChromium, openGamePage, PHONE, serveDist, type GamePage } from "../test/e2e/browser";
+import { objectCentre, tapObject, waitForScene } from "../test/e2e/pageTools";
+import { hubAlone, openToHub, screensShown } from "../test/e2e/hubTools";
+import { untilFrame } from "../test/e2e/recruitTools";
 import { bagSave, SAVE_KEY } from "../test/e2e/saves";
 
-const SECONDS = 5;
-const IDLE_SCRIPT_MS = 0.3;
-const DRAG_MAIN_MS = 4;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const IDLE_SCRIPT_MS = 0.15;
+const IDLE_MAIN_RATIO = 1.5;
+const DRAG_MAIN_MS = 2;
+const FIRST_LOAD_KB = 350;
+const REVISIT_KB = 50;
 
-/** Past the opening story, with 200 pieces in the bag. */
-const SAVE = bagSave(200);
+/**
+ * Level 30, past the opening story and the tutorial, every unlock seen and today's sign-in
+ * taken (the hub comes up alone with its buildings open), two beasts, 200 pieces in the bag.
+ */
+const SAVE = {
+  ...bagSave(200),
+  [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 13, 5, 13), newPetRecord(1700000000001, 2, 3, 2)] },
+  [Value.PLAYER]: { [PlayerKey.baseAnima]: 36750, [PlayerKey.historyMaxLevel]: 30 },
+  [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },
+  [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
+};
 
 declare const window: Window & {
   __game: { engine: { frameCount: number }; uiRoot(): { children?: Array<{ children?: Array<{ name: string }> }> } };
@@ -43,6 +65,10 @@ export interface FrameFigures {
   /** Frames of no game time, stepped by hand: DOM writes in all, and ms of the page's work per frame. */
   stillWrites?: number;
   stillMs?: number;
+  /** The same screen with the game paused: main thread per frame. */
+  pausedMainMs?: number;
+  /** The looping animations of the screen (the paused page holds them too). */
+  loops?: number;
 }
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
@@ -87,7 +113,7 @@ function watchWrites(page: Page, observe: boolean): Promise<void> {
 }
 
 /** Timed windows per case; the figures of the median window (by script time) are reported. */
-const WINDOWS = 3;
+const WINDOWS = Number(process.env.BENCH_WINDOWS ?? 5);
 /** Seconds of the window in which DOM writes are counted. */
 const WRITES_SECONDS = 2;
 
@@ -95,7 +121,11 @@ const WRITES_SECONDS = 2;
  * Measures `WINDOWS` windows of `SECONDS` each while `during` runs (default: nothing, an idle
  * screen), then counts the DOM writes over one more window.
  */
+/** BENCH_ONLY: run only the cases whose names hold this text. */
+const ONLY = process.env.BENCH_ONLY ?? "";
+
 async function measure(page: Page, cdp: CDPSession, name: string, during?: (until: number) => Promise<void>): Promise<FrameFigures> {
+  if (ONLY && !name.includes(ONLY)) return { name: name + " (skipped)", frames: 0, scriptMs: 0, mainMs: 0, writes: 0, framesWithWrites: 0, writeFrames: 0 };
   const runs: FrameFigures[] = [];
   for (let i = 0; i < WINDOWS; i++) runs.push(await measureWindow(page, cdp, name, SECONDS, false, during));
   runs.sort((a, b) => a.scriptMs - b.scriptMs);
@@ -108,13 +138,30 @@ async function measure(page: Page, cdp: CDPSession, name: string, during?: (unti
     const still = await stillFrames(page);
     fig.stillWrites = still.writes;
     fig.stillMs = still.ms;
+    await setPaused(page, true);
+    const paused: FrameFigures[] = [];
+    for (let i = 0; i < Math.min(3, WINDOWS); i++) paused.push(await measureWindow(page, cdp, name, SECONDS, false));
+    paused.sort((a, b) => a.mainMs - b.mainMs);
+    fig.pausedMainMs = paused[Math.floor(paused.length / 2)].mainMs;
+    fig.loops = await loopCount(page);
+    await setPaused(page, false);
   }
   console.log(
-    `  ${name}: script ${fig.scriptMs.toFixed(3)} ms/frame, main thread ${fig.mainMs.toFixed(3)} ms/frame, ` +
-      `DOM writes ${fig.writes.toFixed(2)}/frame (${fig.framesWithWrites} of ${fig.writeFrames} frames wrote)` +
+    `  ${name}: script ${fig.scriptMs.toFixed(3)} ms/frame, main thread ${fig.mainMs.toFixed(3)} ms/frame` +
+      (fig.pausedMainMs !== undefined ? ` (paused page, its ${fig.loops} loops held: ${fig.pausedMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.pausedMainMs)).toFixed(2)}x)` : "") +
+      `, DOM writes ${fig.writes.toFixed(2)}/frame (${fig.framesWithWrites} of ${fig.writeFrames} frames wrote)` +
       (fig.stillMs !== undefined ? `; still frames: ${fig.stillMs.toFixed(3)} ms each, ${fig.stillWrites} DOM writes in 60` : ""),
   );
   return fig;
+}
+
+/** The looping animations of the game's element (held while the game is paused). */
+function loopCount(page: Page): Promise<number> {
+  return page.evaluate(() => (document.getElementById("game") as HTMLElement).getAnimations({ subtree: true }).length);
+}
+
+function setPaused(page: Page, p: boolean): Promise<void> {
+  return page.evaluate((v) => (window.__game as unknown as { pause(p: boolean): void }).pause(v), p);
 }
 
 async function measureWindow(
@@ -172,8 +219,8 @@ function onRoot(page: Page, view: string): Promise<boolean> {
 }
 
 /** Opens a screen; answers false when it does not come up within 5 s (not in this build). */
-async function openScreen(page: Page, id: number, view: string): Promise<boolean> {
-  await page.evaluate((i) => window.ModuleMgr.inst.goto(i), id);
+async function openScreen(page: Page, id: UI, view: string): Promise<boolean> {
+  await page.evaluate((i) => window.ModuleMgr.inst.goto(i), id as number);
   try {
     await page.waitForFunction(
       (v) => (window.__game.uiRoot().children ?? []).some((layer) => (layer.children ?? []).some((c) => c.name === v)),
@@ -188,22 +235,199 @@ async function openScreen(page: Page, id: number, view: string): Promise<boolean
   return onRoot(page, view);
 }
 
-/** A finger on the list, moving up and down by 300 px in steps of 10 px, one step per animation frame. */
-async function dragList(page: Page, cdp: CDPSession, x: number, y: number, until: number): Promise<void> {
+/** Closes a screen opened by `openScreen` and lets the one below settle. */
+async function closeScreen(page: Page, id: UI): Promise<void> {
+  await page.evaluate((i) => (window.__game as unknown as { closeScreen(id: number): void }).closeScreen(i), id as number);
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * A finger moving back and forth by 300 px in steps of 10 px, one step per animation frame:
+ * up and down (a list) or left and right (the map).
+ */
+async function drag(page: Page, cdp: CDPSession, x: number, y: number, until: number, across = false): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  let dy = 0;
+  let d = 0;
   let dir = -1;
   while (Date.now() < until) {
-    dy += dir * 10;
-    if (dy <= -150 || dy >= 150) dir = -dir;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + dy }] });
+    d += dir * 10;
+    if (d <= -150 || d >= 150) dir = -dir;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [across ? { x: x + d, y } : { x, y: y + d }] });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-export async function run(): Promise<FrameFigures[]> {
+/** Taps `path` until `done` holds (a tap while a window still opens is not taken). */
+async function tapUntil(page: Page, path: string, done: () => Promise<true | null>): Promise<boolean> {
+  for (let i = 0; i < 6; i++) {
+    try {
+      await untilFrame(page, () => objectCentre(page, path), path, false, 5000);
+    } catch {
+      return false;
+    }
+    await tapObject(page, path);
+    try {
+      await untilFrame(page, done, path, false, 3000);
+      return true;
+    } catch {
+      // tap again
+    }
+  }
+  return false;
+}
+
+const showing = (page: Page, name: string) => async (): Promise<true | null> => ((await screensShown(page)).includes(name) ? true : null);
+
+/** From the tower's lobby to its fight, the team filled automatically: whether the fight plays. */
+async function openTowerFight(page: Page): Promise<boolean> {
+  const step = (ok: boolean, what: string): boolean => {
+    if (!ok) console.log(`  the tower's fight: ${what} (screens: ${shownNow.join(", ")})`);
+    return ok;
+  };
+  let shownNow: string[] = [];
+  const note = async (): Promise<void> => {
+    shownNow = await screensShown(page);
+  };
+  const lobby = await openScreen(page, UI.BATTLE_READY, "BattleReadyView");
+  await note();
+  if (!step(lobby, "the lobby did not open")) return false;
+  const setUp = await tapUntil(page, "BattleReadyView/btnBattle", showing(page, "BattleAddPetView"));
+  await note();
+  if (!step(setUp, "the set-up did not open")) return false;
+  await tapUntil(page, "BattleAddPetView/btnAuto", async () => ((await page.evaluate(() => (window as unknown as { BattleMgr: { inst: { getBattleUidAll(): number[] } } }).BattleMgr.inst.getBattleUidAll().length)) > 0 ? true : null));
+  const named = async (): Promise<true | null> => ((await page.evaluate(() => (window.__game.uiRoot().children ?? []).some((l) => (l.children ?? []).some((c) => c.name === "BattleView_Team")))) ? true : null);
+  const fight = await tapUntil(page, "BattleAddPetView/btnStart", named);
+  await note();
+  return step(fight, "the fight did not start");
+}
+
+/** Bytes and requests the page fetched, from the DevTools' network events. */
+interface Traffic {
+  bytes: number;
+  requests: number;
+  /** Bytes by the longest ones, for the report. */
+  largest: Array<{ url: string; bytes: number; status: number }>;
+}
+
+function watchTraffic(cdp: CDPSession): { take(): Traffic; reset(): void } {
+  const urls = new Map<string, { url: string; status: number }>();
+  let done: Array<{ url: string; bytes: number; status: number }> = [];
+  cdp.on("Network.responseReceived", (e: { requestId: string; response: { url: string; status: number } }) => urls.set(e.requestId, { url: e.response.url, status: e.response.status }));
+  cdp.on("Network.loadingFinished", (e: { requestId: string; encodedDataLength: number }) => {
+    const r = urls.get(e.requestId);
+    if (r && !r.url.startsWith("data:")) done.push({ url: r.url, status: r.status, bytes: e.encodedDataLength });
+  });
+  return {
+    take: () => ({ bytes: done.reduce((n, d) => n + d.bytes, 0), requests: done.length, largest: done.slice().sort((a, b) => b.bytes - a.bytes).slice(0, 5) }),
+    reset: () => {
+      done = [];
+    },
+  };
+}
+
+export interface LoadFigures {
+  firstToHub: Traffic;
+  firstSettled: Traffic;
+  revisitToHub: Traffic;
+  revisitSettled: Traffic;
+  fcpMs: number;
+  lcpMs: number;
+  throttledHubMs: number;
+}
+
+function kb(n: number): string {
+  return (n / 1024).toFixed(1) + " KB";
+}
+
+/**
+ * A first visit and a revisit on one browser cache, then a throttled first visit for the paints.
+ * The context routes nothing (a routed page goes without the browser's cache): the game reaches
+ * only the local server anyway.
+ */
+async function measureLoad(): Promise<LoadFigures> {
+  const site = await serveDist();
+  const browser = await launchChromium();
+  try {
+    const ctx = await browser.newContext(PHONE);
+    await ctx.addInitScript(([key, save]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, save);
+    }, [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Network.enable");
+    const net = watchTraffic(cdp);
+    const visit = async (): Promise<[Traffic, Traffic]> => {
+      net.reset();
+      await openToHub(page, site.url);
+      const toHub = net.take();
+      await page.waitForTimeout(4000);
+      return [toHub, net.take()];
+    };
+    const [firstToHub, firstSettled] = await visit();
+    const [revisitToHub, revisitSettled] = await visit();
+    await ctx.close();
+    const paints = await throttledPaints(browser, site.url);
+    return { firstToHub, firstSettled, revisitToHub, revisitSettled, ...paints };
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+/** First paint and largest paint of a first visit on a throttled phone (a fresh cache). */
+async function throttledPaints(browser: GamePage["browser"], url: string): Promise<{ fcpMs: number; lcpMs: number; throttledHubMs: number }> {
+  const ctx = await browser.newContext(PHONE);
+  try {
+    await ctx.addInitScript(([key, save]) => {
+      localStorage.setItem(key, save);
+      const w = window as unknown as { __lcp: number };
+      w.__lcp = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__lcp = e.startTime;
+      }).observe({ type: "largest-contentful-paint", buffered: true });
+    }, [SAVE_KEY, JSON.stringify(SAVE)] as const);
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const t0 = Date.now();
+    await page.goto(url);
+    await waitForScene(page, "game", 180000);
+    await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the throttled hub did not show", false, 120000);
+    const throttledHubMs = Date.now() - t0;
+    const r = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? -1,
+      lcp: (window as unknown as { __lcp: number }).__lcp,
+    }));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return { fcpMs: r.fcp, lcpMs: r.lcp, throttledHubMs };
+  } finally {
+    await ctx.close();
+  }
+}
+
+function reportLoad(l: LoadFigures): void {
+  const line = (name: string, t: Traffic): string => `${name}: ${kb(t.bytes)} in ${t.requests} requests`;
+  console.log("  " + line("first visit, to the hub", l.firstToHub) + "; " + line("settled", l.firstSettled));
+  console.log("    largest: " + l.firstSettled.largest.map((d) => `${new URL(d.url).pathname} ${kb(d.bytes)}`).join(", "));
+  console.log("    of the revisit: " + l.revisitSettled.largest.map((d) => `${new URL(d.url).pathname} ${d.status} ${kb(d.bytes)}`).join(", "));
+  console.log("  " + line("second visit, to the hub", l.revisitToHub) + "; " + line("settled", l.revisitSettled));
+  console.log(`  throttled phone (150 ms, 1.6 Mbit/s, CPU x4): first paint ${l.fcpMs.toFixed(0)} ms, largest paint ${l.lcpMs.toFixed(0)} ms, hub after ${l.throttledHubMs} ms`);
+}
+
+export async function run(): Promise<{ frames: FrameFigures[]; load: LoadFigures | null }> {
   await buildWeb(true);
+  let load: LoadFigures | null = null;
+  if (!ONLY || "loading".includes(ONLY)) {
+    try {
+      load = await measureLoad();
+      reportLoad(load);
+    } catch (e) {
+      console.log("  loading: not measured (" + String(e) + ")");
+    }
+  }
   let g: Partial<GamePage> = {};
   const out: FrameFigures[] = [];
   try {
@@ -213,22 +437,31 @@ export async function run(): Promise<FrameFigures[]> {
     const page = g.page as Page;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
-    await page.goto((g.site as { url: string }).url);
-    await waitForScene(page, "game", 60000);
+    await openToHub(page, (g.site as { url: string }).url);
+    await hubAlone(page);
     await page.waitForTimeout(2000);
-    await page.evaluate(() => (window.__game as unknown as { pause(p: boolean): void }).pause(true));
-    const floor = await measureWindow(page, cdp, "frame loop alone", SECONDS, false);
-    await page.evaluate(() => (window.__game as unknown as { pause(p: boolean): void }).pause(false));
-    console.log(`  for scale, the animation-frame loop with the game paused: script ${floor.scriptMs.toFixed(3)} ms/frame, main thread ${floor.mainMs.toFixed(3)} ms/frame`);
-    out.push(await measure(page, cdp, "idle, main scene after the story"));
-    if (await openScreen(page, UI.MAIN_VIEW, "MainView")) out.push(await measure(page, cdp, "idle, hub"));
-    else console.log("  idle, hub: the hub screen is not registered in this build (skipped)");
-    if (await openScreen(page, UI.RECRUIT, "RecruitView")) out.push(await measure(page, cdp, "idle, recruitment"));
-    else console.log("  idle, recruitment: did not open");
+    out.push(await measure(page, cdp, "idle, hub"));
+    const size = page.viewportSize() ?? { width: 390, height: 844 };
+    out.push(await measure(page, cdp, "dragging the hub's map", (until) => drag(page, cdp, size.width / 2, size.height * 0.55, until, true)));
+    if (await openTowerFight(page)) out.push(await measure(page, cdp, "idle, the tower's fight playing"));
+    // The screens below open over a fresh hub.
+    await openToHub(page, (g.site as { url: string }).url);
+    await hubAlone(page);
+    const screens: Array<[string, UI, string]> = [
+      ["idle, recruitment", UI.RECRUIT, "RecruitView"],
+      ["idle, travel", UI.TRAVEL, "TravelView"],
+      ["idle, merge board", UI.SYNTH, "SynthView"],
+    ];
+    for (const [name, id, view] of screens) {
+      if (await openScreen(page, id, view)) {
+        out.push(await measure(page, cdp, name));
+        await closeScreen(page, id);
+      } else console.log(`  ${name}: did not open`);
+    }
     if (await openScreen(page, UI.BAG, "BagView")) {
       out.push(await measure(page, cdp, "idle, bag with 200 pieces"));
       const c = await objectCentre(page, "BagView/listBag");
-      if (c) out.push(await measure(page, cdp, "dragging the bag's list", (until) => dragList(page, cdp, c.x, c.y, until)));
+      if (c) out.push(await measure(page, cdp, "dragging the bag's list", (until) => drag(page, cdp, c.x, c.y, until)));
       else console.log("  dragging the bag's list: the list is not on screen");
     } else console.log("  idle, bag: did not open");
     if ((g.errors ?? []).length) console.log("  page errors: " + (g.errors ?? []).join("; "));
@@ -236,12 +469,19 @@ export async function run(): Promise<FrameFigures[]> {
     await closeGamePage(g);
   }
   for (const f of out) {
+    if (f.frames === 0) continue;
     if (f.name.startsWith("idle")) {
+      const ratio = f.mainMs / Math.max(1e-6, f.pausedMainMs ?? 0);
       console.log(`  ${f.scriptMs <= IDLE_SCRIPT_MS ? "ok  " : "OVER"} ${f.name}: script within ${IDLE_SCRIPT_MS} ms a frame`);
+      console.log(`  ${ratio <= IDLE_MAIN_RATIO ? "ok  " : "OVER"} ${f.name}: main thread within ${IDLE_MAIN_RATIO}x the paused page's`);
       console.log(`  ${f.stillWrites === 0 ? "ok  " : "OVER"} ${f.name}: no DOM writes in a frame where nothing changed`);
     } else {
       console.log(`  ${f.mainMs <= DRAG_MAIN_MS ? "ok  " : "OVER"} ${f.name}: main thread within ${DRAG_MAIN_MS} ms`);
     }
   }
-  return out;
+  if (load) {
+    console.log(`  ${load.firstSettled.bytes <= FIRST_LOAD_KB * 1024 ? "ok  " : "OVER"} first load within ${FIRST_LOAD_KB} KB`);
+    console.log(`  ${load.revisitSettled.bytes <= REVISIT_KB * 1024 ? "ok  " : "OVER"} revisit within ${REVISIT_KB} KB`);
+  }
+  return { frames: out, load };
 }

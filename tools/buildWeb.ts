@@ -1,15 +1,16 @@
 /**
  * `npm run build`: the static production build in dist/ — the page and its scripts (Vite), the
  * built content copied to dist/res with its file list — and the size of the production
- * JavaScript, plain and gzipped. `npm start -- --dist` serves it.
+ * JavaScript, plain and gzipped. `npm start` serves it (and builds it first when it is stale).
  */
+import { createHash } from "node:crypto";
 import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { ASSET_ROOT, REPO_ROOT } from "./paths";
 import { precompress } from "./precompress";
-import { DIST_ROOT, FILE_INDEX, listFiles } from "./start";
+import { BUILD_STAMP, DIST_ROOT, FILE_INDEX, listFiles, newestSource } from "./start";
 
 /** Plain and gzipped bytes of the JavaScript files under `dir`. */
 export function scriptSizes(dir: string): { files: number; bytes: number; gzip: number } {
@@ -36,14 +37,20 @@ function kib(n: number): string {
  */
 export async function buildWeb(quiet = false): Promise<{ files: number; bytes: number; gzip: number; resources: number; compressed: ReturnType<typeof precompress> }> {
   const { build } = await import("vite");
+  // The sources as they are before the build: a change made while it runs makes it stale again.
+  const sources = newestSource();
   await build({ configFile: join(REPO_ROOT, "vite.config.ts"), logLevel: quiet ? "error" : "warn" });
   const res = join(DIST_ROOT, "res");
   rmSync(res, { recursive: true, force: true });
   cpSync(ASSET_ROOT, res, { recursive: true });
   const files = listFiles(res).filter((f) => f !== FILE_INDEX);
-  writeFileSync(join(res, FILE_INDEX), JSON.stringify(files));
+  // Each file with a hash of its content: the page asks it under that address and keeps it.
+  const hashed: Record<string, string> = {};
+  for (const f of files) hashed[f] = createHash("sha256").update(readFileSync(join(res, f))).digest("base64url").slice(0, 6);
+  writeFileSync(join(res, FILE_INDEX), JSON.stringify({ files: hashed }));
   const sizes = scriptSizes(DIST_ROOT);
   const compressed = precompress(DIST_ROOT, listFiles(DIST_ROOT));
+  writeFileSync(join(DIST_ROOT, BUILD_STAMP), JSON.stringify({ sources }));
   return { ...sizes, resources: files.length, compressed };
 }
 

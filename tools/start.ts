@@ -1,12 +1,13 @@
 /**
  * `npm start`: the local game server on loopback with the game served beside it, same origin, so
- * the page's game-server address is the page's own. Development serves the sources through Vite;
- * `--dist` serves the production build (dist/, written by `npm run build`). The resource root
- * "res/" is the built content (build/assets) in development and dist/res in production.
+ * the page's game-server address is the page's own. It serves the production build (dist/,
+ * written again first when its sources changed since it was built), compressed and with
+ * validators; `npm run dev` (`--dev`) serves the sources through Vite instead. The resource root
+ * "res/" is dist/res in production and the built content (build/assets) in development.
  *
  * Environment: PORT (default 8787), DB_PATH (default ./data/game.db).
  */
-import { createReadStream, existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
+import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, dirname, extname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -84,21 +85,48 @@ export function fileUnder(root: string, urlPath: string): string | null {
 }
 
 /**
+ * The validator of one form of a file: its size and modification time, and the encoding sent
+ * (each encoding is a representation of its own).
+ */
+export function entityTag(size: number, mtimeMs: number, enc: Encoding | null): string {
+  return `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}${enc ? "-" + enc : ""}"`;
+}
+
+/** Whether an If-None-Match header names `tag` (or "*"); weak tags compare by their value. */
+export function matchesTag(header: string | string[] | undefined, tag: string): boolean {
+  const text = Array.isArray(header) ? header.join(",") : (header ?? "");
+  return text.split(",").some((t) => {
+    const v = t.trim().replace(/^W\//, "");
+    return v === "*" || v === tag;
+  });
+}
+
+/**
  * Sends a file; its compressed copy written by the build (".br", ".gz") instead when the request
- * accepts that encoding.
+ * accepts that encoding. Every answer carries an ETag and Last-Modified, and a request naming the
+ * tag it holds gets "304 Not Modified" without the body.
  */
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
   const have = new Set<Encoding>();
   for (const e of ENCODINGS) if (existsSync(file + e.ext)) have.add(e.name);
   const enc = pickEncoding(req.headers["accept-encoding"], have);
   const body = enc ? file + (ENCODINGS.find((e) => e.name === enc)?.ext ?? "") : file;
+  const st = statSync(body);
+  const tag = entityTag(st.size, st.mtimeMs, enc);
   const headers: Record<string, string | number> = {
     "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": statSync(body).size,
     "Cache-Control": cache,
+    ETag: tag,
+    "Last-Modified": st.mtime.toUTCString(),
     "X-Content-Type-Options": "nosniff",
   };
   if (have.size > 0) headers["Vary"] = "Accept-Encoding";
+  if (matchesTag(req.headers["if-none-match"], tag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers["Content-Length"] = st.size;
   if (enc) headers["Content-Encoding"] = enc;
   res.writeHead(200, headers);
   if (req.method === "HEAD") {
@@ -108,13 +136,17 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   createReadStream(body).pipe(res);
 }
 
+/** How long a browser keeps a file whose address names its content: a year, never asked again. */
+const FOR_GOOD = "public, max-age=31536000, immutable";
+
 /**
  * How long a browser may keep a file of the production build: the scripts and styles under
- * "/assets/" carry a hash of their content in their names, so they never change (a year,
- * immutable); the page and everything else is asked again each time (no-cache).
+ * "/assets/" carry a hash of their content in their names, and resources asked with the hash of
+ * their content ("?v=", from the build's file list), so they never change (a year, immutable);
+ * the page and everything else is asked again each time (no-cache, answered 304 when unchanged).
  */
-export function cacheControlFor(urlPath: string): string {
-  return urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+export function cacheControlFor(urlPath: string, query = ""): string {
+  return urlPath.startsWith("/assets/") || new URLSearchParams(query).has("v") ? FOR_GOOD : "no-cache";
 }
 
 function notFound(res: ServerResponse): void {
@@ -141,17 +173,21 @@ export function namesDatabase(urlPath: string, dbPath: string): boolean {
   return DATABASE_FILE.test(path) || (base !== "" && base !== ":memory:" && path.includes(base));
 }
 
-/** Serves the resource root under "/res/": its files, and the list of them as "/res/files.json". */
-function serveResources(req: IncomingMessage, res: ServerResponse, path: string, root: string): void {
+/**
+ * Serves the resource root under "/res/": its files, and the list of them as "/res/files.json"
+ * (the production build's own list with its compressed copies; in development, where the
+ * content is built again at will, a fresh walk).
+ */
+function serveResources(req: IncomingMessage, res: ServerResponse, path: string, query: string, root: string, built: boolean): void {
   const rel = path.slice("/res".length);
-  if (rel === "/" + FILE_INDEX) {
+  if (rel === "/" + FILE_INDEX && !built) {
     const body = JSON.stringify(listFiles(root).filter((f) => f !== FILE_INDEX && !isCompressedCopy(f)));
     res.writeHead(200, { "Content-Type": TYPES[".json"], "Content-Length": Buffer.byteLength(body), "Cache-Control": "no-store" });
     res.end(req.method === "HEAD" ? undefined : body);
     return;
   }
   const file = fileUnder(root, rel);
-  if (file) sendFile(req, res, file, "no-cache");
+  if (file) sendFile(req, res, file, built ? cacheControlFor(path, query) : "no-cache");
   else notFound(res);
 }
 
@@ -195,8 +231,11 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
       return true;
     }
     let path: string;
+    let query: string;
     try {
-      path = new URL(req.url ?? "/", "http://game.local").pathname;
+      const u = new URL(req.url ?? "/", "http://game.local");
+      path = u.pathname;
+      query = u.search;
     } catch {
       notFound(res);
       return true;
@@ -206,7 +245,7 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
       return true;
     }
     if (path === "/res" || path.startsWith("/res/")) {
-      serveResources(req, res, path, resRoot);
+      serveResources(req, res, path, query, resRoot, !dev);
       return true;
     }
     if (dev) {
@@ -230,8 +269,46 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
   };
 }
 
+/** What the production build is made from: a change to any of these makes it stale. */
+const BUILD_SOURCES = ["src", "runtime", "web", "content", "tools", "vite.config.ts", "package.json", "tsconfig.json"];
+/** Written into dist/ by the build: the newest modification time of its sources then. */
+export const BUILD_STAMP = "build-stamp.json";
+
+/** The newest modification time (ms) of the files under the given paths of the repository. */
+export function newestSource(root = REPO_ROOT, paths: readonly string[] = BUILD_SOURCES): number {
+  let newest = 0;
+  const look = (full: string): void => {
+    let st;
+    try {
+      st = statSync(full);
+    } catch {
+      return;
+    }
+    if (st.isDirectory()) {
+      for (const name of readdirSync(full)) if (name !== "node_modules" && !name.startsWith(".")) look(join(full, name));
+    } else if (st.mtimeMs > newest) newest = st.mtimeMs;
+  };
+  for (const p of paths) look(join(root, p));
+  return newest;
+}
+
+/** Whether dist/ is missing or older than its sources. */
+export function distIsStale(distRoot = DIST_ROOT, newest = newestSource()): boolean {
+  try {
+    const stamp = JSON.parse(readFileSync(join(distRoot, BUILD_STAMP), "utf8")) as { sources?: unknown };
+    return !existsSync(join(distRoot, "index.html")) || typeof stamp.sources !== "number" || stamp.sources < newest;
+  } catch {
+    return true;
+  }
+}
+
 async function main(): Promise<void> {
-  const mode = process.argv.includes("--dist") ? "dist" : "dev";
+  const mode = process.argv.includes("--dev") ? "dev" : "dist";
+  if (mode === "dist" && distIsStale()) {
+    console.log("[start] the production build is older than its sources: building it");
+    const { buildWeb } = await import("./buildWeb");
+    await buildWeb(true);
+  }
   const port = Number(process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error("[start] PORT must be a port number, got " + String(process.env.PORT));

@@ -1,7 +1,7 @@
 import "./buildSettings";
 import { engine } from "#engine";
 import { GRoot } from "#ui";
-import { installWebBackend, type WebBackend } from "#web";
+import { followGameClock, installWebBackend, type WebBackend } from "#web";
 import { bootGame } from "../src/scenes/Scenes";
 import { UIConfig, UIKey, type ScreenId } from "../src/const/UIDefine";
 import { ViewMgr } from "../src/manager/ViewMgr";
@@ -59,6 +59,8 @@ async function main(): Promise<void> {
     // The frame after the first drawn one: the browser has painted the loading screen by then.
     requestAnimationFrame(() => {
       marks.loadFirstPaint ??= performance.now();
+      // The page's static loading screen has done its part.
+      document.getElementById("boot")?.remove();
       stopMark();
     });
   });
@@ -67,11 +69,14 @@ async function main(): Promise<void> {
     uiRoot: () => GRoot.inst,
     web,
     marks,
+    // The page's looping animations keep to the game clock: held while it stands, at its speed.
     setTimeScale: (k) => {
       web.loop.timeScale = k;
+      followGameClock(surface, web.loop.paused || !(k > 0), k);
     },
     pause: (p) => {
       web.loop.paused = p;
+      followGameClock(surface, p || !(web.loop.timeScale > 0), web.loop.timeScale);
     },
     step: (n, dt) => web.loop.step(n, dt),
     shiftDeviceClock: (seconds) => web.clock.shiftSeconds(seconds),

@@ -107,6 +107,8 @@ export class Engine {
   private running: Scene | null = null;
   private persistent: Node[] = [];
   private comps = new Set<Component>();
+  /** The loaded components with a start still to run or an update: the only ones a frame visits. */
+  private ticking = new Set<Component>();
   private media = new Set<MediaClock>();
   /** Per-frame snapshots of the component and media sets, reused from frame to frame. */
   private compScratch = new ScratchList<Component>();
@@ -127,6 +129,7 @@ export class Engine {
     core.dropActions = (node) => this.actions.stopAll(node);
     core.forgetComponent = (c) => {
       this.comps.delete(c);
+      this.ticking.delete(c);
       this.scheduler.unscheduleAll(c);
     };
     core.reportError = (where, who, e) => this.reportError(where, who, e);
@@ -236,6 +239,7 @@ export class Engine {
     c._loaded = true;
     this.comps.add(c);
     const h = c as unknown as Partial<ComponentHooks>;
+    if (typeof h.start === "function" || typeof h.update === "function") this.ticking.add(c);
     if (typeof h.onLoad === "function") {
       try {
         h.onLoad();
@@ -319,7 +323,7 @@ export class Engine {
   }
 
   private runComponents(dt: number): void {
-    const list = this.compScratch.take(this.comps);
+    const list = this.compScratch.take(this.ticking);
     try {
       this.startAndUpdate(list, dt);
     } finally {
@@ -332,6 +336,8 @@ export class Engine {
       if (c._started || !this.live(c)) continue;
       c._started = true;
       const h = c as unknown as Partial<ComponentHooks>;
+      // Started, a component without an update has nothing more for the frames.
+      if (typeof h.update !== "function") this.ticking.delete(c);
       if (typeof h.start === "function") {
         try {
           h.start();
@@ -445,6 +451,7 @@ export class Engine {
     if (old) old.destroy();
     for (const c of Array.from(this.comps)) c.destroy();
     this.comps.clear();
+    this.ticking.clear();
     this.media.clear();
     this.scenes.clear();
     this.hooks = { input: [], ui: [], skeleton: [], render: [] };

@@ -156,6 +156,7 @@ export class ParticleSystem extends Component {
   }
 
   private start0(): void {
+    this.markRender();
     this._active = true;
     this._elapsed = 0;
     this._finished = false;
@@ -164,11 +165,17 @@ export class ParticleSystem extends Component {
   private advance(dt: number): void {
     if (this._finished || !this.enabled || !this.node || !this.node.activeInHierarchy) return;
     if (!this._active && this._elapsed === 0) return;
-    this.markRender();
+    // The ring's widening is drawn as a loop of its own: only a start, a stop and the end of
+    // the effect change the drawing.
+    if (this._elapsed === 0) this.markRender();
     this._elapsed += dt;
     if (this.duration < 0) return;
-    if (this._elapsed + 1e-6 >= this.duration) this._active = false;
+    if (this._active && this._elapsed + 1e-6 >= this.duration) {
+      this._active = false;
+      this.markRender();
+    }
     if (this._elapsed + 1e-6 >= this.duration + this.life + this.lifeVar) {
+      this.markRender();
       this._finished = true;
       this._active = false;
       for (const f of this.finishListeners.slice()) {

@@ -34,7 +34,8 @@ export class TrackEntry {
  * when the JSON does not time an animation, from `engine.mediaTimes`. A negative time scale plays
  * backwards: the entry runs down from its track time and completes on reaching 0. The node's
  * colour is the tint. Time runs in the skeleton-and-particle phase while the node is active in
- * the running scene.
+ * the running scene. Only changes the drawing cannot foresee mark it for drawing: a new or
+ * cleared track, a completion, a one-shot's time; a loop's motion is drawn as a loop.
  */
 export class Skeleton extends Component {
   private _data: SkeletonData | null = null;
@@ -131,6 +132,7 @@ export class Skeleton extends Component {
   }
 
   clearTrack(track: number): void {
+    this.markRender();
     this.tracks[track] = null;
   }
 
@@ -156,12 +158,13 @@ export class Skeleton extends Component {
 
   private advance(dt: number): void {
     if (!this._data || !this.enabled || !this.node || !this.node.activeInHierarchy) return;
-    // The drawn pose moves with the track time.
-    this.markRender();
     for (const e of this.tracks.slice()) {
       if (!e) continue;
       const delta = dt * this.timeScale * e.timeScale;
       if (delta === 0) continue;
+      // A one-shot's drawn pose moves with its track time; a loop's motion is drawn as a loop of
+      // its own (the renderer plays it), so a looping skeleton costs no frame.
+      if (!e.loop && e.completions === 0) this.markRender();
       const d = e.animation.duration;
       const prev = e.trackTime;
       let fired = 0;
@@ -179,6 +182,7 @@ export class Skeleton extends Component {
           if (e.trackTime < 0) e.trackTime = 0;
         }
       }
+      if (fired > 0) this.markRender();
       for (let i = 0; i < fired; i++) {
         e.completions++;
         if (this.tracks[e.trackIndex] !== e) break;

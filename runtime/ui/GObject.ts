@@ -4,6 +4,7 @@ import { createUiNode, syncNode, detachNode, type UiNode } from "./EngineLink";
 import type { GComponent } from "./GComponent";
 import type { GGroup } from "./GGroup";
 import type { ChildState } from "./format/PackageFormat";
+import type { LoopMotion } from "./tween/LoopMotion";
 
 export interface Point {
   x: number;
@@ -54,6 +55,7 @@ export class GObject extends EventDispatcher {
   protected _grayed = false;
   private _onStage = false;
   private _disposed = false;
+  private _loopMotion: LoopMotion | null = null;
   /** Controller name → shown on its current page (visibility gears). */
   private _gearShown: Map<string, boolean> | null = null;
   /** Authored states the gears fall back to, by controller name. */
@@ -395,6 +397,19 @@ export class GObject extends EventDispatcher {
 
   removeFromParent(): void {
     if (this.parent) this.parent.removeChild(this);
+  }
+
+  /**
+   * A motion the object plays for ever as a look of its own (see LoopMotion): its own values stay
+   * still. `GTween.kill` ends it with the tweens.
+   */
+  get loopMotion(): LoopMotion | null {
+    return this._loopMotion;
+  }
+  set loopMotion(m: LoopMotion | null) {
+    if (this._loopMotion === m) return;
+    this._loopMotion = m;
+    this.markLook();
   }
 
   /** Disposing detaches, removes listeners, then children. A second call does nothing. */

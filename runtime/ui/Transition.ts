@@ -4,6 +4,7 @@ import type { GObject } from "./GObject";
 import { transitionDuration, type TransitionDef, type TransitionItemDef } from "./format/PackageFormat";
 import { evaluateEase } from "./tween/EaseType";
 import { runningTransitions } from "./RunningTransitions";
+import { transitionLoops, type TransitionLoop } from "./TransitionLoops";
 
 type Vals = Array<number | string | boolean>;
 
@@ -32,6 +33,8 @@ export class Transition {
   private endTime = 0;
   private timesLeft = 1;
   private completeFn: (() => void) | null = null;
+  /** Played for ever as looping motions of its objects (no frame advances it), or null. */
+  private loops: TransitionLoop[] | null = null;
 
   constructor(owner: GComponent, def: TransitionDef) {
     this.owner = owner;
@@ -51,6 +54,7 @@ export class Transition {
    */
   play(onComplete?: (() => void) | null, times = 1, delay = 0, startTime = 0, endTime = -1): void {
     if (this._playing) this.halt();
+    if (times < 0 && delay <= 0 && startTime <= 0 && endTime < 0 && this.playAsLoops()) return;
     this.completeFn = onComplete ?? null;
     this.timesLeft = times === 0 ? 1 : times;
     this.delayLeft = Math.max(0, delay);
@@ -61,6 +65,34 @@ export class Transition {
     this.beginRun();
     if (this.delayLeft <= 0) this.applyUpTo(this.elapsed);
     if (this.delayLeft <= 0 && this.elapsed >= this.endTime) this.advance(0);
+  }
+
+  /**
+   * A transition of pulses, turns and fades played for ever is drawn as looping motions of its
+   * objects (see LoopMotion): they stand at the round's first values and no frame runs it.
+   */
+  private playAsLoops(): boolean {
+    const loops = transitionLoops(
+      this.items.map((i) => i.def),
+      this.duration,
+      (d) => this.targetOf(d),
+    );
+    if (!loops) return false;
+    this.completeFn = null;
+    this.startTime = 0;
+    this.endTime = this.duration;
+    this.timesLeft = -1;
+    this.beginRun();
+    this._playing = true;
+    for (const l of loops) {
+      const t = l.target;
+      if (l.base.scale !== undefined) t.setScale(l.base.scale, l.base.scale);
+      if (l.base.rotation !== undefined) t.rotation = l.base.rotation;
+      if (l.base.alpha !== undefined) t.alpha = l.base.alpha;
+      t.loopMotion = l.motion;
+    }
+    this.loops = loops;
+    return true;
   }
 
   /** Stops; by default jumps to the end state without the completion callback. */
@@ -74,7 +106,7 @@ export class Transition {
 
   /** Advances by dt seconds (the UI frame hook). */
   advance(dt: number): void {
-    if (!this._playing) return;
+    if (!this._playing || this.loops) return;
     if (this.delayLeft > 0) {
       this.delayLeft -= dt;
       if (this.delayLeft > 0) return;
@@ -114,6 +146,8 @@ export class Transition {
   private halt(): void {
     this._playing = false;
     this.completeFn = null;
+    if (this.loops) for (const l of this.loops) if (l.target.loopMotion === l.motion) l.target.loopMotion = null;
+    this.loops = null;
     runningTransitions.delete(this);
   }
 

@@ -27,6 +27,7 @@ export { UIEvent, UIEventType, EventDispatcher, type UIListener, type UIEventNam
 export { GTween, killTweens } from "./tween/GTween";
 export { GTweener, type TweenProps } from "./tween/GTweener";
 export { EaseType, evaluateEase } from "./tween/EaseType";
+export { QUAD_OUT_CSS, type LoopMotion } from "./tween/LoopMotion";
 export { UIPackage, uiPackages, decodePackage, type UiLoadError, type UiFileLoader } from "./UIPackage";
 export { ui, type ComponentClass } from "./UIObjectFactory";
 export { uiInput, type TouchPhase } from "./InputDispatcher";

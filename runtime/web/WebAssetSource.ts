@@ -11,7 +11,11 @@ type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
  */
 export class WebAssetSource implements AssetSource, PictureBytes {
   private index: Set<string> | null = null;
+  /** Content hashes of the files by path, from a production build's index: asked as "path?v=hash". */
+  private hashes = new Map<string, string>();
   private pictures = new Map<string, Uint8Array>();
+  /** Callers waiting for a path whose fetch is in flight: one request per path at a time. */
+  private inFlight = new Map<string, Array<(bytes: Uint8Array | null) => void>>();
   /** Grows with every picture kept. */
   pictureVersion = 0;
 
@@ -20,22 +24,43 @@ export class WebAssetSource implements AssetSource, PictureBytes {
     private readonly fetchFn: FetchFn = (input, init) => fetch(input, init),
   ) {}
 
-  /** Sets the list of files under the root ("config/config.bin", ...); null reads everything from the server. */
-  setIndex(files: readonly string[] | null): void {
-    this.index = files ? new Set(files.map(normalize)) : null;
+  /**
+   * Sets the list of files under the root ("config/config.bin", ...), or the files with the hash
+   * of their content (a production build's index: each file is then asked under an address of
+   * its content, which the browser keeps for good); null reads everything from the server.
+   */
+  setIndex(files: readonly string[] | Readonly<Record<string, string>> | null): void {
+    this.hashes.clear();
+    if (!files) {
+      this.index = null;
+      return;
+    }
+    if (isList(files)) {
+      this.index = new Set(files.map(normalize));
+      return;
+    }
+    this.index = new Set();
+    for (const [path, hash] of Object.entries(files)) {
+      const rel = normalize(path);
+      this.index.add(rel);
+      if (hash) this.hashes.set(rel, hash);
+    }
   }
 
   /** Loads the index written beside the files; without one every path is asked from the server. */
   async loadIndex(file = "files.json"): Promise<boolean> {
     try {
-      const res = await this.fetchFn(this.root + file, { cache: "no-store" });
+      // Asked again each visit, answered "not modified" when the build has not changed.
+      const res = await this.fetchFn(this.root + file, { cache: "no-cache" });
       if (!res.ok) return false;
-      const list = (await res.json()) as unknown;
-      if (!Array.isArray(list) || !list.every((s) => typeof s === "string")) {
+      const doc = (await res.json()) as unknown;
+      const hashed = (doc as { files?: unknown } | null)?.files;
+      if (Array.isArray(doc) && doc.every((s) => typeof s === "string")) this.setIndex(doc as string[]);
+      else if (hashed && typeof hashed === "object" && !Array.isArray(hashed) && Object.values(hashed).every((s) => typeof s === "string")) this.setIndex(hashed as Record<string, string>);
+      else {
         platform.console.warn("[assets] " + file + " is not a list of files; reading every path from the server");
         return false;
       }
-      this.setIndex(list as string[]);
       return true;
     } catch (e) {
       platform.console.warn("[assets] no file index (" + String(e) + "); reading every path from the server");
@@ -54,7 +79,15 @@ export class WebAssetSource implements AssetSource, PictureBytes {
       post(() => done(null));
       return;
     }
-    const url = this.root + rel.split("/").map(encodeURIComponent).join("/");
+    const waiting = this.inFlight.get(rel);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    const callers = [done];
+    this.inFlight.set(rel, callers);
+    const hash = this.hashes.get(rel);
+    const url = this.root + rel.split("/").map(encodeURIComponent).join("/") + (hash ? "?v=" + encodeURIComponent(hash) : "");
     this.fetchFn(url)
       .then(async (res) => {
         if (!res.ok) return null;
@@ -69,13 +102,20 @@ export class WebAssetSource implements AssetSource, PictureBytes {
           this.pictures.set(rel, bytes);
           this.pictureVersion++;
         }
-        post(() => done(bytes));
+        this.inFlight.delete(rel);
+        post(() => {
+          for (const cb of callers) cb(bytes);
+        });
       });
   }
 
   cachedPicture(path: string): Uint8Array | null {
     return this.pictures.get(normalize(path)) ?? null;
   }
+}
+
+function isList(files: readonly string[] | Readonly<Record<string, string>>): files is readonly string[] {
+  return Array.isArray(files);
 }
 
 function normalize(path: string): string {

@@ -6,6 +6,7 @@
  */
 export { installWebBackend, type WebBackend, type WebBackendOptions } from "./WebBackend";
 export { DomRenderer } from "./render/DomRenderer";
+export { followGameClock } from "./render/Loops";
 export { PointerInput, worldToRoot } from "./PointerInput";
 export { FrameLoop, frameSeconds, MAX_FRAME_SECONDS } from "./FrameLoop";
 export { FetchTransport, allowedHeaders } from "./FetchTransport";

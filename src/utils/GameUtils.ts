@@ -1,5 +1,5 @@
 import { platform } from "#platform";
-import { EaseType, GTween, type GComponent, type GObject, type TweenProps } from "#ui";
+import { EaseType, GTween, QUAD_OUT_CSS, type GComponent, type GObject, type TweenProps } from "#ui";
 import type { Handler } from "../base/Handler";
 import { AppConfig } from "../const/AppConfig";
 import type { PoolObjRow } from "../const/UIDefine";
@@ -30,14 +30,10 @@ const FLY_COUNT = 5;
 const FLY_FAN = 60;
 const FLY_ARRIVAL_SEC = 0.725;
 
-/** Runs tween steps one after the other on `obj`; `forever` starts over after the last. */
-function runSteps(obj: GObject, steps: Step[], forever: boolean): void {
+/** Runs tween steps one after the other on `obj` (motions for ever are looping motions, see `heartBreathe`). */
+function runSteps(obj: GObject, steps: Step[]): void {
   const next = (i: number): void => {
-    if (obj.isDisposed) return;
-    if (i >= steps.length) {
-      if (forever) next(0);
-      return;
-    }
+    if (obj.isDisposed || i >= steps.length) return;
     const [props, sec] = steps[i];
     GTween.to(obj, props, sec).onComplete(() => next(i + 1));
   };
@@ -144,18 +140,20 @@ export class GameUtils {
     GTween.kill(dot);
     dot.y = y;
     dot.visible = show;
-    if (show) runSteps(dot, [[{ y: y - 15 }, 0.6], [{ y: y + 15 }, 0.6]], false);
+    if (show) runSteps(dot, [[{ y: y - 15 }, 0.6], [{ y: y + 15 }, 0.6]]);
   }
 
-  /** Breathes between `big` and `small` for ever, `periodSec` per breath. */
+  /**
+   * Breathes between `big` and `small` for ever, `periodSec` per breath: the object stands at
+   * the middle size and the pulse is its looping motion (drawn, costing no frame).
+   */
   static heartBreathe(obj: GObject | null | undefined, big = 1.1, small = 0.9, periodSec = 1.2): void {
     if (!obj) return;
     GTween.kill(obj);
     const mid = small + (big - small) / 2;
     obj.setScale(mid, mid);
-    const q = periodSec / 4;
-    const s = (v: number): Step => [{ scaleX: v, scaleY: v }, q];
-    runSteps(obj, [s(big), s(mid), s(small), s(mid)], true);
+    const k = (v: number): number => (mid !== 0 ? v / mid : 1);
+    obj.loopMotion = { scale: [1, k(big), 1, k(small), 1], period: periodSec, easing: QUAD_OUT_CSS };
   }
 
   /** Ends `heartBreathe`: the object stands still at its normal size. */
@@ -168,36 +166,32 @@ export class GameUtils {
   static dynamicZooming(obj: GObject | null | undefined, factor = 1.2, durationSec = 0.6): void {
     if (!obj) return;
     GTween.kill(obj);
-    runSteps(obj, [[{ scaleX: factor, scaleY: factor }, durationSec / 2], [{ scaleX: 1, scaleY: 1 }, durationSec / 2]], false);
+    runSteps(obj, [[{ scaleX: factor, scaleY: factor }, durationSec / 2], [{ scaleX: 1, scaleY: 1 }, durationSec / 2]]);
   }
 
   static shake(obj: GObject | null | undefined, angle = 3, stepSec = 1): void {
     if (!obj) return;
     GTween.kill(obj);
-    runSteps(obj, [[{ rotation: -angle }, stepSec], [{ rotation: 0 }, stepSec], [{ rotation: angle }, stepSec], [{ rotation: 0 }, stepSec]], false);
+    runSteps(obj, [[{ rotation: -angle }, stepSec], [{ rotation: 0 }, stepSec], [{ rotation: angle }, stepSec], [{ rotation: 0 }, stepSec]]);
   }
 
-  /** Shakes now and after every period, until the object is disposed. */
+  /** Rocks by 3° either way in 4 s (the steps of `shake`), again and again: a looping motion. */
   static loopShake(obj: GObject | null | undefined, periodSec = 4): void {
     if (!obj) return;
-    GameUtils.shake(obj);
-    const key = TimerMgr.inst.loop(periodSec, () => (obj.isDisposed ? TimerMgr.inst.remove(key) : GameUtils.shake(obj)), obj);
+    GTween.kill(obj);
+    obj.loopMotion = { rotate: [0, -3, 0, 3, 0], period: periodSec, easing: QUAD_OUT_CSS };
   }
 
+  /** Turns once a period, the other way round from the clock's hands, for ever: a looping motion. */
   static loopRotate(obj: GObject | null | undefined, periodSec = 5): void {
     if (!obj) return;
-    const base = obj.rotation;
-    const turn = (): void => {
-      if (obj.isDisposed) return;
-      obj.rotation = base + 360;
-      GTween.to(obj, { rotation: base }, periodSec).setEase("Linear").onComplete(turn);
-    };
-    turn();
+    obj.loopMotion = { rotate: [360, 0], period: periodSec, easing: "linear" };
   }
 
+  /** Fades out and in again, a second each way, for ever: a looping motion. */
   static loopFade(obj: GObject | null | undefined): void {
     if (!obj) return;
-    runSteps(obj, [[{ alpha: 0 }, 1], [{ alpha: 1 }, 1]], true);
+    obj.loopMotion = { alpha: [1, 0, 1], period: 2, easing: QUAD_OUT_CSS };
   }
 
   /** The object's child "imgReddot1" when it sits in the left half of its parent, else "imgReddot0". */

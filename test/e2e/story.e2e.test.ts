@@ -48,8 +48,9 @@ async function serveSkeletons(ctx: BrowserContext): Promise<void> {
   }
   await ctx.route("**/res/files.json", async (route) => {
     const res = await route.fetch();
-    const list = (await res.json()) as string[];
-    await route.fulfill({ response: res, json: [...list, ...Object.keys(files)] });
+    // The build's index: each file with the hash of its content; ours go without one.
+    const index = (await res.json()) as { files: Record<string, string> };
+    await route.fulfill({ response: res, json: { files: { ...index.files, ...Object.fromEntries(Object.keys(files).map((f) => [f, ""])) } } });
   });
   await ctx.route("**/res/remoteRes/animate/**", (route) => {
     const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^.*?\/res\//, "");

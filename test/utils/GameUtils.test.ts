@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "#headless";
-import { GObject, UIEventType } from "#ui";
+import { GObject, GTween, UIEventType } from "#ui";
 import { Handler } from "../../src/base/Handler";
 import { Singleton } from "../../src/base/Singleton";
 import { Block, BlockMgr } from "../../src/manager/BlockMgr";
@@ -99,5 +99,39 @@ describe("device seconds", () => {
   it("getCurrentTime rounds up", () => {
     h.clock.setDevice(1000001);
     expect(GameUtils.getCurrentTime()).toBe(1001);
+  });
+});
+
+describe("looping motions", () => {
+  it("a pulse stands the object at its middle size and leaves its values still while time runs; GTween.kill ends it", () => {
+    const obj = new GObject();
+    obj.setSize(100, 40);
+    GameUtils.heartBreathe(obj, 0.9, 0.7, 1.4);
+    expect(obj.scaleX).toBeCloseTo(0.8, 6);
+    const m = obj.loopMotion;
+    expect(m?.period).toBe(1.4);
+    // Factors of the middle size: up to 0.9, back, down to 0.7, back.
+    expect(m?.scale?.map((v) => Math.round(v * 0.8 * 1000) / 1000)).toEqual([0.8, 0.9, 0.8, 0.7, 0.8]);
+    h.advance(2);
+    expect(obj.scaleX).toBeCloseTo(0.8, 6);
+    expect(obj.scaleY).toBeCloseTo(0.8, 6);
+    // Hit-testing sees the same still box headless and in the browser.
+    expect(obj.localToGlobal(100, 40)).toEqual({ x: 80, y: 32 });
+    GTween.kill(obj);
+    expect(obj.loopMotion).toBeNull();
+    GameUtils.stopHeartBreathe(obj);
+    expect(obj.scaleX).toBe(1);
+  });
+
+  it.each<[string, (o: GObject) => void, Partial<Record<"scale" | "rotate" | "alpha", number[]>>]>([
+    ["loopFade", (o) => GameUtils.loopFade(o), { alpha: [1, 0, 1] }],
+    ["loopRotate", (o) => GameUtils.loopRotate(o), { rotate: [360, 0] }],
+    ["loopShake", (o) => GameUtils.loopShake(o), { rotate: [0, -3, 0, 3, 0] }],
+  ])("%s is a looping motion, the object's own values unchanged", (_name, start, want) => {
+    const obj = new GObject();
+    start(obj);
+    h.advance(3);
+    expect(obj.loopMotion).toMatchObject(want);
+    expect([obj.alpha, obj.rotation, obj.scaleX]).toEqual([1, 0, 1]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Sound files of the game, synthesised at build time with ZzFX from content/art/sounds.ts: one
  * WAV file per effect under remoteRes/sound/effect/ and a short loop per tune under
- * remoteRes/sound/music/ (16-bit mono PCM). Nothing of the synthesiser goes into the game's script.
+ * remoteRes/sound/music/ (mono μ-law WAV). Nothing of the synthesiser goes into the game's script.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -34,32 +34,62 @@ async function zzfx(): Promise<Synth> {
   return synth;
 }
 
-/** A 16-bit mono PCM WAV file of samples in -1..1. */
+/** The WAV format tag of G.711 μ-law: 8 bits a sample, about 14 bits of range, decoded by every browser. */
+export const WAVE_FORMAT_MULAW = 7;
+
+/**
+ * A mono μ-law WAV file of samples in -1..1: half the bytes of 16-bit PCM, and its bytes repeat
+ * enough that the server's brotli copy is a fifth of the PCM file (a synthesised tune loses
+ * nothing audible).
+ */
 export function wavFile(samples: ArrayLike<number>, rate = SAMPLE_RATE): Uint8Array {
   const n = samples.length;
-  const buf = new ArrayBuffer(44 + n * 2);
+  const buf = new ArrayBuffer(44 + n + (n & 1));
   const dv = new DataView(buf);
   const text = (at: number, s: string): void => {
     for (let i = 0; i < s.length; i++) dv.setUint8(at + i, s.charCodeAt(i));
   };
   text(0, "RIFF");
-  dv.setUint32(4, 36 + n * 2, true);
+  dv.setUint32(4, 36 + n + (n & 1), true);
   text(8, "WAVE");
   text(12, "fmt ");
   dv.setUint32(16, 16, true);
-  dv.setUint16(20, 1, true);
+  dv.setUint16(20, WAVE_FORMAT_MULAW, true);
   dv.setUint16(22, 1, true);
   dv.setUint32(24, rate, true);
-  dv.setUint32(28, rate * 2, true);
-  dv.setUint16(32, 2, true);
-  dv.setUint16(34, 16, true);
+  dv.setUint32(28, rate, true);
+  dv.setUint16(32, 1, true);
+  dv.setUint16(34, 8, true);
   text(36, "data");
-  dv.setUint32(40, n * 2, true);
+  dv.setUint32(40, n, true);
   for (let i = 0; i < n; i++) {
     const v = Math.max(-1, Math.min(1, samples[i] || 0));
-    dv.setInt16(44 + i * 2, Math.round(v * 32767), true);
+    dv.setUint8(44 + i, muLaw(Math.round(v * 32767)));
   }
   return new Uint8Array(buf);
+}
+
+/** One 16-bit sample as a G.711 μ-law byte. */
+export function muLaw(sample: number): number {
+  const BIAS = 0x84;
+  const CLIP = 32635;
+  let s = sample;
+  const sign = s < 0 ? 0x80 : 0;
+  if (sign) s = -s;
+  if (s > CLIP) s = CLIP;
+  s += BIAS;
+  let exp = 7;
+  for (let mask = 0x4000; (s & mask) === 0 && exp > 0; exp--, mask >>= 1);
+  const mantissa = (s >> (exp + 3)) & 0x0f;
+  return ~(sign | (exp << 4) | mantissa) & 0xff;
+}
+
+/** A G.711 μ-law byte as a 16-bit sample. */
+export function muLawSample(byte: number): number {
+  const u = ~byte & 0xff;
+  const exp = (u >> 4) & 0x07;
+  const mag = (((u & 0x0f) << 3) + 0x84) << exp;
+  return u & 0x80 ? 0x84 - mag : mag - 0x84;
 }
 
 /** The samples of one loop of a tune: soft plucked melody over a bass, exactly a whole number of beats long. */

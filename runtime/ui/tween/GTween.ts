@@ -1,5 +1,6 @@
 import { ScratchList } from "#engine/ScratchList";
 import { GTweener, type TweenProps } from "./GTweener";
+import { hasLoop } from "./LoopMotion";
 
 const running: GTweener[] = [];
 /** The frame's snapshot of `running`, reused. */
@@ -36,8 +37,9 @@ export const GTween = {
     return add(new GTweener(null, {}, {}, 0).setDelay(seconds));
   },
 
-  /** Stops every tween of the target; their completions never run (unless `complete`). */
+  /** Stops every tween of the target, and its looping motion; their completions never run (unless `complete`). */
   kill(target: object, complete = false): void {
+    if (hasLoop(target)) target.loopMotion = null;
     for (const t of running.slice()) if (t.target === target) t.kill(complete);
     prune();
   },

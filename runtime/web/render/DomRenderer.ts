@@ -7,6 +7,10 @@ import { Pictures, type PictureBytes } from "./Pictures";
 import { placeChildren, sameOrder, type Rec, type ScrollBox } from "./Records";
 import { StyleWriter } from "./StyleWriter";
 import { paintUi } from "./UiPaint";
+import { playLoop, uiLoopSpec } from "./Loops";
+
+/** Moves after which an element is drawn on a compositing layer of its own. */
+const MOVES_FOR_LAYER = 8;
 
 /** Frames between looks at elements drawn while their picture was missing (textures loaded by the engine). */
 const PICTURE_RECHECK_FRAMES = 120;
@@ -148,6 +152,8 @@ export class DomRenderer {
     if (have && have.node === node) return have;
     const el = this.doc.createElement("div");
     el.style.position = "absolute";
+    el.style.left = "0";
+    el.style.top = "0";
     el.dataset.name = node.name;
     const r: Rec = {
       node,
@@ -161,6 +167,8 @@ export class DomRenderer {
       hidden: false,
       culled: false,
       frame: [NaN, NaN, NaN, NaN],
+      at: [NaN, NaN],
+      moves: 0,
       scroll: null,
     };
     node.renderData = r;
@@ -196,8 +204,11 @@ export class DomRenderer {
     const wasHidden = r.hidden;
     st.set("display", "");
     r.hidden = false;
-    this.place(r, node, ui, parent);
-    st.num("opacity", ui ? clamp01(ui.effectiveAlpha) : clamp01(node.opacity / 255));
+    const opacity = ui ? clamp01(ui.effectiveAlpha) : clamp01(node.opacity / 255);
+    const loop = ui ? uiLoopSpec(ui.loopMotion, opacity) : null;
+    this.place(r, node, ui, parent, loop !== null);
+    st.num("opacity", opacity);
+    playLoop(r.el, loop);
     this.layers.changed = false;
     const misses = this.pictures.misses;
     if (ui) paintUi(r, ui, this.layers, this.pictures);
@@ -292,6 +303,8 @@ export class DomRenderer {
     el.style.position = "absolute";
     el.style.left = "0";
     el.style.top = "0";
+    // Scrolled by its transform on a layer of its own: a drag repaints nothing.
+    el.style.willChange = "transform";
     return { el, style: new StyleWriter(el.style), kids: [], at: [NaN, NaN] };
   }
 
@@ -316,7 +329,12 @@ export class DomRenderer {
     return this.visit(k, r, force || back);
   }
 
-  private place(r: Rec, node: Node, ui: GObject | null, parent: Rec | null): void {
+  /**
+   * Places an element by transforms only (a move costs no layout): its offset in its parent
+   * (`translate`), then its rotation and scale about its pivot (`transform`). An element that keeps moving (a dragged map,
+   * a sliding panel) gets a compositing layer of its own, so a move repaints nothing.
+   */
+  private place(r: Rec, node: Node, ui: GObject | null, parent: Rec | null, looping: boolean): void {
     let box: Box;
     if (!parent) {
       const v = engine.view.getVisibleSize();
@@ -330,13 +348,21 @@ export class DomRenderer {
       box = nodeBox(node, { width: p.width, height: p.height, anchorX: p.anchorX, anchorY: p.anchorY });
     }
     const st = r.style;
-    st.px("left", box.left);
-    st.px("top", box.top);
     st.px("width", box.width);
     st.px("height", box.height);
+    const x = round2(box.left);
+    const y = round2(box.top);
+    if (x !== r.at[0] || y !== r.at[1]) {
+      if (!Number.isNaN(r.at[0]) && ++r.moves === MOVES_FOR_LAYER) st.set("will-change", "translate");
+      r.at[0] = x;
+      r.at[1] = y;
+    }
+    // The offset is the outermost step (CSS applies `translate`, then a loop's `scale` and
+    // `rotate`, then `transform`): a looping pulse scales the element about its pivot, not its offset.
+    st.set("translate", x !== 0 || y !== 0 ? `${x}px ${y}px` : "");
     const tr = transformCss(box);
     st.set("transform", tr);
-    if (tr) st.set("transform-origin", `${round2(box.originX)}px ${round2(box.originY)}px`);
+    if (tr || looping) st.set("transform-origin", `${round2(box.originX)}px ${round2(box.originY)}px`);
   }
 }
 

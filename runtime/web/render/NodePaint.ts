@@ -7,6 +7,7 @@ import type { Rec } from "./Records";
 import { createTextLayer, fillTextLayer, FONT_FAMILY } from "./TextLayer";
 import { placeLayer } from "./UiPaint";
 import { paintSkeletonPicture } from "./SkeletonPicture";
+import { playLoop } from "./Loops";
 
 /** Size of the box that stands for a skeleton whose node has no size of its own. */
 export const SKELETON_BOX = 160;
@@ -89,7 +90,16 @@ function paintSkeleton(r: Rec, n: Node, sk: Skeleton, layers: Layers, pictures: 
   const oy = (1 - n.anchorY) * n.height;
   placeLayer(el, n.width > 0 ? 0 : ox - w / 2, n.height > 0 ? 0 : oy - h / 2, w, h);
   const bar = layer?.live;
-  if (bar && entry) {
+  const rate = entry ? sk.timeScale * entry.timeScale : 0;
+  if (bar && entry && entry.loop && entry.animationEnd > 0 && rate !== 0) {
+    // A loop's bar runs by itself, from where its track time stands.
+    const d = entry.animationEnd;
+    const duration = (d * 1000) / Math.abs(rate);
+    const t = (((entry.trackTime % d) + d) % d) / d;
+    const ends = [{ width: "0%" }, { width: "100%" }];
+    playLoop(bar, { key: `bar|${duration}|${rate > 0}`, keyframes: rate > 0 ? ends : ends.reverse(), duration, phase: (rate > 0 ? t : 1 - t) * duration });
+  } else if (bar && entry) {
+    playLoop(bar, null);
     const d = entry.animationEnd;
     const t = d > 0 ? (((entry.trackTime % d) + d) % d) / d : 0;
     const done = !entry.loop && entry.completions > 0;
@@ -143,12 +153,15 @@ function paintParticles(r: Rec, n: Node, ps: ParticleSystem, layers: Layers): vo
   const oy = (1 - n.anchorY) * n.height - ps.sourcePos.y;
   placeLayer(el, ox - PARTICLE_BOX / 2, oy - PARTICLE_BOX / 2, PARTICLE_BOX, PARTICLE_BOX);
   const span = ps.duration < 0 ? Math.max(0.5, ps.life) : ps.duration + ps.life + ps.lifeVar;
-  const t = span > 0 ? (ps.elapsed % span) / span : 0;
-  const tr = `scale(${Math.round((0.6 + t) * 100) / 100})`;
-  if (el.style.transform !== tr) el.style.transform = tr;
-  const op = String(Math.round((1 - 0.7 * t) * 100) / 100);
-  if (el.style.opacity !== op) el.style.opacity = op;
+  // The ring widens and fades over each span by itself, from where the effect's time stands.
+  playLoop(el, span > 0 ? { key: `ring|${span}`, keyframes: RING, duration: span * 1000, phase: (ps.elapsed % span) * 1000 } : null);
 }
+
+/** One span of a ring: from 0.6 of its size, opaque, to 1.6, at 0.3. */
+const RING: Keyframe[] = [
+  { transform: "scale(0.6)", opacity: 1 },
+  { transform: "scale(1.6)", opacity: 0.3 },
+];
 
 function fillParticle(el: HTMLElement, key: string): void {
   const s = el.style;

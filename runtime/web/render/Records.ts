@@ -41,6 +41,10 @@ export interface Rec {
   culled: boolean;
   /** What the children's places depend on, as last drawn: width, height, anchor x, anchor y. */
   frame: [number, number, number, number];
+  /** The offset in its parent last written, x and y (NaN before the first). */
+  at: [number, number];
+  /** How many times the element has moved since it was made. */
+  moves: number;
   /** The inner element of a scrolling component, null for others. */
   scroll: ScrollBox | null;
 }

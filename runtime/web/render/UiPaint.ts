@@ -97,16 +97,20 @@ function paintLoader(r: Rec, l: GLoader, layers: Layers, pictures: Pictures): vo
   placeLayer(el, 0, 0, l.width, l.height);
 }
 
+/** The box each layer was last placed at, kept here instead of read back from the page. */
+const placed = new WeakMap<HTMLElement, [number, number, number, number]>();
+
 /** Places a layer inside its element; writes only when the box changed. */
 export function placeLayer(el: HTMLElement, x: number, y: number, w: number, h: number): void {
-  const key = `${round(x)},${round(y)},${round(w)},${round(h)}`;
-  if (el.dataset.box === key) return;
-  el.dataset.box = key;
+  const b: [number, number, number, number] = [round(x), round(y), round(w), round(h)];
+  const had = placed.get(el);
+  if (had && had[0] === b[0] && had[1] === b[1] && had[2] === b[2] && had[3] === b[3]) return;
+  placed.set(el, b);
   const s = el.style;
-  s.left = `${round(x)}px`;
-  s.top = `${round(y)}px`;
-  s.width = `${round(w)}px`;
-  s.height = `${round(h)}px`;
+  s.left = `${b[0]}px`;
+  s.top = `${b[1]}px`;
+  s.width = `${b[2]}px`;
+  s.height = `${b[3]}px`;
 }
 
 function round(v: number): number {

@@ -195,6 +195,8 @@ describe("the form page", () => {
 
 describe("the sets tab", () => {
   const giftScale = (): number => find("HandBookView/btnGift").scaleX;
+  /** Whether the gift button pulses (a looping motion drawn about its still size). */
+  const giftPulses = (): boolean => find("HandBookView/btnGift").loopMotion !== null;
 
   it("a complete set breathes on page 1; taken, it turns to page 2 with its dot off, and a tap then toasts its name", async () => {
     await start({ [Value.PET]: petsOwning({ 1: [1], 2: [2], 3: [3], 4: [4], 5: [5], 6: [6] }) });
@@ -205,13 +207,14 @@ describe("the sets tab", () => {
     await hub.game.advance(0.4);
     expect(ctrl(v.ui, "showState")).toBe(1);
     expect([ctrl(v.ui, "posState"), ctrl(v.ui, "rewardState")]).toEqual([0, 1]);
-    expect(giftScale()).not.toBe(1);
+    expect(giftPulses()).toBe(true);
     expect(dot(item("listviewLeftNew", 0))).toBe(true);
     const lingYu = PropMgr.inst.getPropById(CoinType.LingYu);
     hub.game.tap("HandBookView/btnGift");
     expect(PropMgr.inst.getPropById(CoinType.LingYu)).toBe(lingYu + 1000);
     expect(await hub.game.runUntil(() => shown(UI.PROP_DROP), 3)).toBe(true);
     expect(ctrl(v.ui, "rewardState")).toBe(2);
+    expect(giftPulses()).toBe(false);
     expect(giftScale()).toBe(1);
     expect([dot(item("listviewLeftNew", 0)), dot(find("HandBookView/btnYiShou"))]).toEqual([false, false]);
     ViewMgr.inst.getView(UI.PROP_DROP as never)!.close();

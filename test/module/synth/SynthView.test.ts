@@ -368,9 +368,12 @@ describe("displays", () => {
     run(0.2);
     expect(board().hint).toEqual({ index1: 1, index2: 2 });
     run(0.1);
-    expect(item(1).scaleX).not.toBe(1);
+    // The pulse is a looping motion about the item's still size.
+    expect(item(1).loopMotion).not.toBeNull();
+    expect(item(2).loopMotion).not.toBeNull();
     tapCell(6);
     expect(board().hint).toBeNull();
+    expect(item(1).loopMotion).toBeNull();
     expect(item(1).scaleX).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { applyParticleDictionary, audio, AudioClip, Color, engine, Label, Node, ParticleAsset, ParticleSystem, Skeleton, SkeletonData, TrackEntry } from "#engine";
+import { applyParticleDictionary, audio, AudioClip, Color, engine, Label, Node, ParticleAsset, ParticleSystem, RENDER_SELF, Skeleton, SkeletonData, TrackEntry } from "#engine";
 import { createHeadless, type Headless } from "#headless";
 
 let h: Headless;
@@ -158,6 +158,44 @@ describe("skeleton", () => {
     const sk = holder.addComponent(Skeleton);
     expect(sk.setAnimation(0, "1", false)).toBe(null);
     expect(h.console.find("no skeleton data", "error")).toHaveLength(1);
+  });
+});
+
+/** The frames of `frames` (one per advance of 1/30 s) in which the node was marked for drawing. */
+function markedFrames(h: Headless, n: Node, frames: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    n.takeRenderFlags();
+    h.advance(1 / 30);
+    if ((n.takeRenderFlags() & RENDER_SELF) !== 0) out.push(i);
+  }
+  return out;
+}
+
+describe("what moving skeletons and particles ask of the renderer", () => {
+  it("a looping skeleton marks itself once per play, not per frame; a one-shot each frame until it completes", () => {
+    const sk = holder.addComponent(Skeleton);
+    sk.skeletonData = data();
+    sk.setAnimation(0, "1", true);
+    h.advance(1 / 30);
+    // Only the completions of the loop (every 0.5 s, 15 frames) mark it: its listener may change the drawing.
+    const loops = markedFrames(h, holder, 30);
+    expect(loops.length).toBe(2);
+    expect(loops[1] - loops[0]).toBe(15);
+    sk.setAnimation(0, "1", false);
+    expect(markedFrames(h, holder, 30)).toEqual(Array.from({ length: 15 }, (_, i) => i));
+    sk.clearTrack(0);
+    expect(holder.takeRenderFlags() & RENDER_SELF).toBe(RENDER_SELF);
+  });
+
+  it("a particle effect marks its start, its stop and its end, not the frames between", () => {
+    const ps = holder.addComponent(ParticleSystem);
+    applyParticleDictionary(ps, { maxParticles: "50", particleLifespan: "0.5", particleLifespanVariance: "0", duration: "0.5", emitterType: "0" });
+    ps.resetSystem();
+    const marks = markedFrames(h, holder, 40);
+    // Emitting ends at 0.5 s (frame 14), the last particle at 1 s (frame 29).
+    expect(marks).toEqual([0, 14, 29]);
+    expect(ps.particleCount).toBe(0);
   });
 });
 

@@ -28,6 +28,8 @@ const shop = definePackage("shop", {
             tween(0.5, "imgStar", "xy", 0.5, [0, 0], [100, 200]),
             at(1.2, "labTip", "visible", [true]),
           ]),
+          transition("pulse", [tween(0, "imgStar", "scale", 0.5, [1, 1], [1.2, 1.2], "QuadOut"), tween(0.5, "imgStar", "scale", 0.5, [1.2, 1.2], [1, 1], "QuadIn")]),
+          transition("spinBlink", [tween(0, "labTip", "rotation", 2, [10], [370], "Linear"), tween(0, "labTip", "alpha", 2, [0.8], [0.2], "Linear")]),
         ],
       },
       [
@@ -202,6 +204,41 @@ describe("a screen built from a package", () => {
     expect(t.playing).toBe(false);
     expect(done).toBe(0);
     expect([star.x, star.y]).toEqual([100, 200]);
+  });
+
+  it("plays a round of pulses, turns or fades for ever as looping motions: the objects stand at its start and no frame runs it", () => {
+    const v = build();
+    const star = v.child("imgStar")!;
+    const tip = v.child("labTip")!;
+    const pulse = v.transition("pulse")!;
+    const spin = v.transition("spinBlink")!;
+    pulse.play(null, -1);
+    spin.play(null, -1);
+    h.advance(0.3);
+    expect(star.scaleX).toBe(1);
+    expect(star.loopMotion).toMatchObject({ period: 1, times: [0, 0.5, 1] });
+    expect(star.loopMotion?.scale?.map((x) => Math.round(x * 100) / 100)).toEqual([1, 1.2, 1]);
+    expect([tip.rotation, tip.alpha]).toEqual([10, 0.8]);
+    expect(tip.loopMotion?.rotate).toEqual([0, 360]);
+    expect(tip.loopMotion?.alpha?.map((x) => Math.round(x * 100) / 100)).toEqual([1, 0.25]);
+    expect(pulse.playing).toBe(true);
+    pulse.stop(false);
+    expect(pulse.playing).toBe(false);
+    expect(star.loopMotion).toBeNull();
+    spin.stop();
+    // Stopped to its end: the last values.
+    expect([tip.rotation, tip.loopMotion]).toEqual([370, null]);
+    expect(tip.alpha).toBeCloseTo(0.2, 9);
+  });
+
+  it("plays a transition that moves or shows things on the frame clock as before, also for ever", () => {
+    const v = build();
+    const star = v.child("imgStar")!;
+    v.transition("animOpen")!.play(null, -1);
+    h.advance(0.25);
+    expect(star.loopMotion).toBeNull();
+    expect(star.alpha).toBeGreaterThan(0.3);
+    expect(star.alpha).toBeLessThan(0.7);
   });
 });
 

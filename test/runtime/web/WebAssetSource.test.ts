@@ -51,12 +51,45 @@ describe("asset files from the resource root", () => {
     expect(await read(src, "remoteRes/ui/common")).not.toBeNull();
   });
 
+  it("asks the files of a hashed index under the hash of their content, and those without one plainly", async () => {
+    const asked: string[] = [];
+    const src = new WebAssetSource("http://127.0.0.1:1/res/", async (url) => {
+      asked.push(url);
+      if (url.endsWith("files.json")) return new Response(JSON.stringify({ files: { "config/config.bin": "Ab12-_", "remoteRes/ui/main": "" } }), { status: 200 });
+      return new Response(new Uint8Array([1]), { status: 200 });
+    });
+    expect(await src.loadIndex()).toBe(true);
+    expect(await read(src, "config/config.bin")).not.toBeNull();
+    expect(await read(src, "remoteRes/ui/main")).not.toBeNull();
+    expect(await read(src, "remoteRes/ui/other")).toBeNull();
+    expect(asked.slice(1)).toEqual(["http://127.0.0.1:1/res/config/config.bin?v=Ab12-_", "http://127.0.0.1:1/res/remoteRes/ui/main"]);
+  });
+
+  it.each([["a number", 5], ["files of numbers", { files: { a: 1 } }], ["a list of numbers", [1, 2]]])("reads every path from the server when the index is %s", async (_label, doc) => {
+    const src = new WebAssetSource("http://127.0.0.1:1/res/", async () => new Response(JSON.stringify(doc), { status: 200 }));
+    expect(await src.loadIndex()).toBe(false);
+    expect(src.has("anything")).toBe(true);
+  });
+
   it("answers a 404 as missing and never reads outside the root", async () => {
     const { src, asked } = source({});
     expect(await read(src, "nothing/here.png")).toBeNull();
     asked.length = 0;
     expect(await read(src, "../secret")).toBeNull();
     expect(asked).toEqual([]);
+  });
+
+  it("asks the server once for a path read again while its fetch is in flight, and answers every caller", async () => {
+    const { src, asked } = source({ "remoteRes/others/a.png": PNG });
+    const got: Array<Uint8Array | null> = [];
+    for (let i = 0; i < 3; i++) src.read("remoteRes/others/a.png", (b) => got.push(b));
+    await settle();
+    drainPosted();
+    expect(asked).toEqual(["http://127.0.0.1:1/res/remoteRes/others/a.png"]);
+    expect(got).toEqual([PNG, PNG, PNG]);
+    // Once it has arrived a later read asks again (the loader keeps what it needs).
+    expect(await read(src, "remoteRes/others/a.png")).toEqual(PNG);
+    expect(asked.length).toBe(2);
   });
 
   it("keeps the pictures it read for the renderer, by path", async () => {

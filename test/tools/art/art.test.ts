@@ -11,6 +11,7 @@ import { SpineAssets } from "../../../src/const/DataDefine";
 import { Mp3Key } from "../../../src/const/Const";
 import { imageSize } from "../../../runtime/engine/res/media";
 import { wavSeconds } from "../../../runtime/engine/res/media";
+import { muLaw, muLawSample, WAVE_FORMAT_MULAW } from "../../../tools/art/sounds";
 import type { PackageDoc } from "../../../runtime/ui/format/PackageFormat";
 
 /** The UI packages as `npm run content` wrote them. */
@@ -100,7 +101,15 @@ describe("the sounds of the content build", () => {
     const sec = wavSeconds(bytes) ?? 0;
     expect(sec).toBeGreaterThan(music ? 4 : 0.05);
     expect(sec).toBeLessThan(music ? 30 : 3);
-    const pcm = new Int16Array(bytes.buffer, bytes.byteOffset + 44, (bytes.length - 44) / 2);
+    expect(new DataView(bytes.buffer, bytes.byteOffset).getUint16(20, true)).toBe(WAVE_FORMAT_MULAW);
+    const pcm = Array.from(bytes.subarray(44), muLawSample);
     expect(pcm.some((v) => Math.abs(v) > 1000)).toBe(true);
+  });
+});
+
+describe("μ-law samples", () => {
+  it.each([0, 1, -1, 100, -100, 1000, -5000, 12345, 32767, -32768])("keeps %s within its step (a few per cent) through a byte", (v) => {
+    const back = muLawSample(muLaw(v));
+    expect(Math.abs(back - v)).toBeLessThanOrEqual(Math.max(8, Math.abs(v) * 0.035));
   });
 });
