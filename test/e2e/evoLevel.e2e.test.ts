@@ -12,16 +12,16 @@ import { bringBuildingIntoView, openToHub } from "./hubTools";
 import { checkVisual, describeFailure } from "./visual/visualRules";
 import { markedPictures, PANNED, resourceNames } from "./visual/screenCases";
 
-/** The box of the skeleton drawn inside `view` and of its part `slot`, as the page shows them. */
-function beastIn(page: Page, view: string, slot: string): Promise<{ beast: DOMRect | null; slot: DOMRect | null }> {
+/** The box of the skeleton drawn in the part `holder` of `view` and of its part `slot`, as the page shows them. */
+function beastIn(page: Page, view: string, holder: string, slot: string): Promise<{ beast: DOMRect | null; slot: DOMRect | null }> {
   return page.evaluate(
-    ([v, n]) => {
+    ([v, h, n]) => {
       const shown = (sel: string): HTMLElement | undefined => Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((e) => !e.closest('[style*="display: none"]')).pop();
-      const b = shown(`#game [data-name="${v}"] .g-skeleton`);
+      const b = shown(`#game [data-name="${v}"] [data-name="${h}"] .g-skeleton`);
       const s = shown(`#game [data-name="${v}"] [data-name="${n}"]`);
       return { beast: b ? (b.getBoundingClientRect().toJSON() as DOMRect) : null, slot: s ? (s.getBoundingClientRect().toJSON() as DOMRect) : null };
     },
-    [view, slot] as const,
+    [view, holder, slot] as const,
   );
 }
 
@@ -41,14 +41,19 @@ const UID = 1700000000001;
  * A level-30 player who has seen every unlock and taken today's sign-in, so the hub comes up
  * alone, with 帝江 at quality 5, the last of its stage: it must evolve (鹿蜀 at quality 1 need not).
  */
-const SAVE = {
+const saveWith = (skin: number) => ({
   [Value.OPEN_ANIM]: { select: 1 },
   ...TUTORIAL_DONE,
-  [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 1, 5, 1), newPetRecord(UID + 1, 2, 1, 2)] },
+  [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 1, 5, skin), newPetRecord(UID + 1, 2, 1, 2)] },
   [Value.PLAYER]: { [PlayerKey.baseAnima]: 16540, [PlayerKey.historyMaxLevel]: 30 },
   [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },
   [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
-};
+});
+/** 帝江 in its first animal form (skin 1) and wearing its person form (skin 401). */
+const FORMS = [
+  { form: "an animal form", save: saveWith(1), shot: "" },
+  { form: "a person form", save: saveWith(401), shot: "-person" },
+];
 
 interface UiObj {
   name: string;
@@ -120,7 +125,7 @@ async function tapUntil(page: Page, path: string, done: () => Promise<boolean>):
   throw new Error("tapping " + path + " did not get there");
 }
 
-describe("evolution in a phone browser", () => {
+describe.each(FORMS)("evolution in a phone browser, the beast in $form", ({ save, shot }) => {
   let site: GameSite;
   let browser: Browser;
   let ctx: BrowserContext;
@@ -128,7 +133,7 @@ describe("evolution in a phone browser", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ site, browser, ctx, page, errors } = await openSavedGame(SAVE));
+    ({ site, browser, ctx, page, errors } = await openSavedGame(save));
     await openToHub(page, site.url);
   });
 
@@ -139,19 +144,19 @@ describe("evolution in a phone browser", () => {
     await bringBuildingIntoView(page, BUILDMODULE.EVOLEVEL);
     await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.EVOLEVEL}`, displayed(page, "EvoLevelView/btnAdd"));
     await untilFrame(page, async () => ((await screenText(page)).includes("后可渡劫") ? true : null), "the window's tip did not show");
-    await page.screenshot({ path: screenshotPath("evolevel-empty-390x844.png") });
+    await page.screenshot({ path: screenshotPath(`evolevel-empty${shot}-390x844.png`) });
     expect(await textFaults(page, "EvoLevelView")).toEqual([]);
 
     await tapUntil(page, "EvoLevelView/btnAdd", displayed(page, "ChoosePetEvoView/btnOk"));
-    await page.screenshot({ path: screenshotPath("evolevel-chooser-390x844.png") });
+    await page.screenshot({ path: screenshotPath(`evolevel-chooser${shot}-390x844.png`) });
     expect(await textFaults(page, "ChoosePetEvoView")).toEqual([]);
     await tapUntil(page, "ChoosePetEvoView/btnOk", displayed(page, "EvoLevelView/labRate"));
     await untilFrame(page, async () => ((await screenText(page)).includes("成功率：50.00%") ? true : null), "the rate did not show");
     expect(await screenText(page)).toContain("灵气达到200");
-    await page.screenshot({ path: screenshotPath("evolevel-beast-390x844.png") });
+    await page.screenshot({ path: screenshotPath(`evolevel-beast${shot}-390x844.png`) });
     expect(await textFaults(page, "EvoLevelView")).toEqual([]);
     // The beast stands in the circle, and the rate line reads on the purple hills.
-    const inWindow = await untilFrame(page, async () => ((await beastIn(page, "EvoLevelView", "loaderCircleIn")).beast ? beastIn(page, "EvoLevelView", "loaderCircleIn") : null), "no beast drawn");
+    const inWindow = await untilFrame(page, async () => ((await beastIn(page, "EvoLevelView", "loaderSpine", "loaderCircleIn")).beast ? beastIn(page, "EvoLevelView", "loaderSpine", "loaderCircleIn") : null), "no beast drawn");
     expect(centredIn(inWindow?.beast ?? null, inWindow?.slot ?? null), JSON.stringify(inWindow)).toBe(true);
     expect(await look(page, "EvoLevelView")).toEqual([]);
 
@@ -166,10 +171,10 @@ describe("evolution in a phone browser", () => {
     expect(title?.displayed).toBe(true);
     expect(title?.url).toMatch(/^ui:\/\/evoLevel\/(success|fail)$/);
     expect(await screenText(page)).toContain("点击任意位置关闭");
-    await page.screenshot({ path: screenshotPath("evolevel-result-390x844.png") });
+    await page.screenshot({ path: screenshotPath(`evolevel-result${shot}-390x844.png`) });
     expect(await textFaults(page, "EvoResultView")).toEqual([]);
-    // The beast that came out stands in the light, under its title.
-    const result = await beastIn(page, "EvoResultView", "loaderLight");
+    // The beast that came out stands in the light, under its title (the title's own skeleton is not the beast).
+    const result = await beastIn(page, "EvoResultView", "compLoader2", "loaderLight");
     expect(centredIn(result.beast, result.slot), JSON.stringify(result)).toBe(true);
     expect(await look(page, "EvoResultView")).toEqual([]);
 

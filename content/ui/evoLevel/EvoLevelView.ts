@@ -26,8 +26,8 @@ export default component(
     comp("compFire", 283, 286, 220, 40, "ui://common/CompFire", { scaleX: 0.7, scaleY: 0.7, ...middle() }),
     loader("loaderCircleOut", 160, 330, 400, 400, "", { fill: "scale", pivot: [0.5, 0.5, false], ...middle() }),
     loader("loaderCircleIn", 210, 380, 300, 300, "", { fill: "scale", ...middle() }),
-    // The point the beast plays from: an animal form stands 600 above it, in the circle.
-    loader("loaderSpine", 360, 1300, 0, 0, "", { ...showOn("showState", 0), ...middle() }),
+    // Where the beast's feet go, in the circle's lower half, whatever its form.
+    loader("loaderSpine", 360, 650, 0, 0, "", { ...showOn("showState", 0), ...middle() }),
     button("btnAdd", 285, 455, 150, 150, "ui://evoLevel/BtnAddPet", { ...showOn("showState", 1), ...middle() }),
     comp("compPropIcon0", 175, 745, 100, 100, "ui://common/CompPropIcon", { ...showOn("showState", 0), ...middle() }),
     comp("compPropIcon1", 310, 745, 100, 100, "ui://common/CompPropIcon", { ...showOn("showState", 0), ...middle() }),

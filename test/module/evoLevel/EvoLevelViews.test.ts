@@ -16,6 +16,8 @@ import { ServerDateMgr } from "../../../src/manager/ServerDateMgr";
 import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { HelpMgr } from "../../../src/module/common/HelpMgr";
 import { PetMgr } from "../../../src/module/main/PetMgr";
+import type { PetRecord } from "../../../src/module/main/PetRecord";
+import { SpineAnimalMgr } from "../../../src/module/main/SpineAnimalMgr";
 import { EvoLevelMgr } from "../../../src/module/evoLevel/EvoLevelMgr";
 import type { EvoLevelView } from "../../../src/module/evoLevel/EvoLevelView";
 import { EvoResultState, type EvoResultView } from "../../../src/module/evoLevel/EvoResultView";
@@ -53,8 +55,8 @@ const conditionRow = (i: number): GComponent => (findByPath("EvoLevelView/listCo
 const hasSpine = (path: string, key: string): boolean => !!(findByPath(path) as GLoader).node.getChildByName(key);
 
 /** The window opened from a world with these beasts, a saved cool-down end and the guide at `stage`. */
-function open(opts: { endMs?: number; stage?: number; handler?: Handler } = {}): void {
-  w = startScreens(PETS, {}, [evoLevel]);
+function open(opts: { endMs?: number; stage?: number; handler?: Handler; pets?: PetRecord[] } = {}): void {
+  w = startScreens(opts.pets ?? PETS, {}, [evoLevel]);
   now = START_MS;
   vi.spyOn(ServerDateMgr.inst, "getSeverTime").mockImplementation(() => now);
   if (opts.stage !== undefined) {
@@ -329,5 +331,46 @@ describe("the tutorial's evolution step", () => {
     w.run(0.6);
     expect(ViewMgr.inst.isShow(UI.EVOLEVEL)).toBe(true);
     expect(isShown("EvoLevelView/btnAdd")).toBe(true);
+  });
+});
+
+describe("where the beast stands", () => {
+  /** The root point a skeleton stands on: its holder's point moved by the skeleton node's place (y up). */
+  function feetOf(holderPath: string): { x: number; y: number } | null {
+    const [outer, inner] = holderPath.split("|");
+    const holder = (inner ? findByPath(inner, findByPath(outer!) as GComponent) : findByPath(outer!)) as GLoader;
+    const skin = holder.node.children[0];
+    return skin ? holder.localToGlobal(skin.x, -skin.y) : null;
+  }
+
+  /** True when the point lies on the slot's middle column, in its lower half (a beast's feet in a circle). */
+  function inLowerHalf(p: { x: number; y: number } | null, slotPath: string): boolean {
+    const r = (findByPath(slotPath) as GLoader).globalRect();
+    return !!p && Math.abs(p.x - (r.x + r.width / 2)) < 1 && p.y > r.y + r.height / 2 && p.y < r.y + r.height;
+  }
+
+  // 鹿蜀 (skin 2 an animal form, 402 its person form) and 白泽 (13 and 413), at the qualities above.
+  const FORMS = [
+    { form: "an animal form", skins: [2, 13], animal: true },
+    { form: "a person form", skins: [402, 413], animal: false },
+  ];
+
+  it.each(FORMS)("stands $form in the window's circle and in the result's light, before and after the attempt", ({ skins, animal }) => {
+    const pets = PETS.map((p, i) => ({ ...p, useSkin: skins[i]!, hasSkin: [skins[i]!] }));
+    open({ pets });
+    expect(skins.every((s) => SpineAnimalMgr.inst.isAnimal(s) === animal)).toBe(true);
+    choose(0);
+    expect(inLowerHalf(feetOf("EvoLevelView/loaderSpine"), "EvoLevelView/loaderCircleIn"), JSON.stringify(feetOf("EvoLevelView/loaderSpine"))).toBe(true);
+
+    // A failed attempt keeps the skin, so both places of the result play the same form.
+    w.h.random.force(drawFor(9999));
+    ModuleMgr.inst.goto(UI.EVO_RESULT, 2, undefined);
+    pass(0.5);
+    const before = feetOf("EvoResultView/compLoader1|loader");
+    expect(inLowerHalf(before, "EvoResultView/loaderLight"), JSON.stringify(before)).toBe(true);
+    pass(8);
+    expect(result().result?.ok).toBe(false);
+    const after = feetOf("EvoResultView/compLoader2|loader");
+    expect(inLowerHalf(after, "EvoResultView/loaderLight"), JSON.stringify(after)).toBe(true);
   });
 });
