@@ -5,6 +5,7 @@ import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { dragUp, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
 
 const UID = 1700000000001;
 /** Experience of player level 10, which opens the life-story building. */
@@ -107,12 +108,12 @@ describe("the life stories in a phone browser", () => {
 
   it("goes from the hub's life-story building to 帝江's tree, plays chapter 1 to its end and sees the next chapter open", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     // The life-story building lies below the bottom bar at first: the player drags the map up.
     await objectCentre(page, "MainView/btnBuild8");
     await dragMapUp(page, 350);
     await tapObject(page, "MainView/btnBuild8");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费参与次数：10/10"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费参与次数：10/10"), undefined, { timeout: timeLeft(), polling: 50 });
     const cards = await screenText(page);
     expect(cards).toContain("帝江");
     expect(cards).toContain("12级");
@@ -127,10 +128,10 @@ describe("the life stories in a phone browser", () => {
         queue.push(...(o.children ?? []));
       }
       return false;
-    }, undefined, { timeout: 20000, polling: 50 });
+    }, undefined, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("baishi-cards-390x844.png") });
     await tapObject(page, "BaishiView/list/compBaishiCellItem");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("baishi-tree-390x844.png") });
 
     // the window has grown into place
@@ -141,7 +142,7 @@ describe("the life stories in a phone browser", () => {
     await playChapter(page);
     // A first completion with a drop: the drop pop-up, then the tree again.
     await tapPopup(page, "PropDropView/btnOk");
-    await page.waitForFunction(() => window.BaishiMgr.inst.getPlotData(1700000000001).unlock.length === 2, undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => window.BaishiMgr.inst.getPlotData(1700000000001).unlock.length === 2, undefined, { timeout: timeLeft(), polling: 50 });
     await untilTreeShown(page);
     expect(await nodeCentre(page, "山\n间")).not.toBeNull();
     const tree = await page.evaluate((uid) => window.BaishiMgr.inst.getPlotData(uid), UID);

@@ -70,11 +70,11 @@ describe("the tower in a phone browser", () => {
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("reaches the lobby from the hub's building, fills the team automatically, fights, skips, sees the result and returns to the lobby", { timeout: 120000 }, async () => {
-    await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone", false, 20000);
+    await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone");
     // the player drags the tower into view
     await bringBuildingIntoView(page, BUILDMODULE.BATTLE_READY);
     await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.BATTLE_READY}`, showing(page, "BattleReadyView"), "the tower building did not open the lobby");
-    await untilFrame(page, async () => (/免费参与次数：10\/10/.test(await screenText(page)) ? true : null), "the lobby shows no tries", false, 10000);
+    await untilFrame(page, async () => (/免费参与次数：10\/10/.test(await screenText(page)) ? true : null), "the lobby shows no tries");
     await page.screenshot({ path: screenshotPath("battle-lobby-390x844.png") });
 
     await tapUntil(page, "BattleReadyView/btnBattle", showing(page, "BattleAddPetView"), "the battle button did not open the set-up");
@@ -90,7 +90,7 @@ describe("the tower in a phone browser", () => {
     await tapUntil(page, "BattleAddPetView/btnStart", showing(page, "BattleView_Team"), "the start did not open the fight");
     await page.screenshot({ path: screenshotPath("battle-fight-390x844.png") });
     await tapUntil(page, "BattleView_Team/btnPass", showing(page, "BattleResultView"), "the skip did not open the result");
-    await untilFrame(page, async () => (/灵境1层挑战(成功|失败)/.test(await screenText(page)) ? true : null), "the result shows no title", false, 10000);
+    await untilFrame(page, async () => (/灵境1层挑战(成功|失败)/.test(await screenText(page)) ? true : null), "the result shows no title");
     await page.screenshot({ path: screenshotPath("battle-result-390x844.png") });
     expect(await page.evaluate(() => window.BattleMgr.inst.getBattleCount())).toBe(9);
 
@@ -110,8 +110,8 @@ describe("the tower in a phone browser", () => {
         // tap again
       }
     }
-    await untilFrame(page, lobbyBack, "the lobby did not show again", false, 10000);
-    await untilFrame(page, async () => (/免费参与次数：9\/10/.test(await screenText(page)) ? true : null), "the lobby was not drawn afresh", false, 10000);
+    await untilFrame(page, lobbyBack, "the lobby did not show again");
+    await untilFrame(page, async () => (/免费参与次数：9\/10/.test(await screenText(page)) ? true : null), "the lobby was not drawn afresh");
     await page.screenshot({ path: screenshotPath("battle-lobby-after-390x844.png") });
   });
 

@@ -1,12 +1,13 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
+import { afterAll, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { REPO_ROOT } from "../../tools/paths";
 import { serveGame, type GameSite } from "../../tools/start";
 import { SAVE_KEY } from "./saves";
 
-/** Where browser tests write their screenshots (git-ignored). */
+/** Where browser tests write their screenshots (git-ignored), a folder per test file. */
 export const OUTPUT_DIR = join(REPO_ROOT, "test-output");
 
 /** Debian's chromium: CHROMIUM_PATH, or the first one on PATH. Never a downloaded browser. */
@@ -100,9 +101,15 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Where a picture named `name` goes: a folder per test file (test-output/<file>/), so that files
+ * running side by side never write the same picture.
+ */
 export function screenshotPath(name: string): string {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  return join(OUTPUT_DIR, name);
+  const file = expect.getState().testPath;
+  const dir = file ? join(OUTPUT_DIR, basename(file).replace(/\.e2e\.test\.ts$/, "")) : OUTPUT_DIR;
+  mkdirSync(dir, { recursive: true });
+  return join(dir, name);
 }
 
 /** Types of the page's debug handle that tests read (see web/main.ts). */
@@ -154,4 +161,25 @@ export function openSavedGame(save: unknown, prepare?: (ctx: BrowserContext) => 
     await c.addInitScript(([key, doc]) => localStorage.setItem(key, doc), [SAVE_KEY, JSON.stringify(save)] as const);
     if (prepare) await prepare(c);
   }, boot);
+}
+
+/** The served production build and a browser shared by the tests of a file or a block: opened before them, closed after. */
+export interface SharedSite {
+  site(): GameSite;
+  browser(): Browser;
+}
+
+/** Registers the hooks that open a site and a browser before the tests of the enclosing block and close them after. */
+export function siteAndBrowser(): SharedSite {
+  let site: GameSite | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    site = await serveDist();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+  return { site: () => site as GameSite, browser: () => browser as Browser };
 }

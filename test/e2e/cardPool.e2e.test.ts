@@ -6,6 +6,7 @@ import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
 
@@ -33,7 +34,7 @@ async function runFrames(page: Page, frames: number): Promise<void> {
   await page.waitForFunction(
     ([n, k]) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= n + k,
     [from, frames] as const,
-    { polling: "raf", timeout: 20000 },
+    { polling: "raf", timeout: timeLeft() },
   );
 }
 
@@ -89,7 +90,7 @@ describe.skipIf(!built)("the card pool in a phone browser", () => {
   });
   async function body(): Promise<void> {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.POOL_CARD));
     await waitText(page, "免费抽取");
     expect(await objectCentre(page, "CardPoolView/btnCurrency")).not.toBeNull();

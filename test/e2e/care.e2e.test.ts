@@ -6,6 +6,7 @@ import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 const UID = 1700000000001;
 const SAVE = {
@@ -25,7 +26,7 @@ function waitForText(page: Page, pattern: RegExp): Promise<unknown> {
   return page.waitForFunction(
     (src) => new RegExp(src).test(Array.from(document.querySelectorAll("#game .g-text")).map((el) => el.textContent).join("\n")),
     pattern.source,
-    { timeout: 20000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
 }
 
@@ -73,7 +74,7 @@ describe("care at the hot spring in a phone browser", () => {
 
   it("seats a beast through the chooser, runs a period on the game clock and collects its rewards", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.CARE));
     await waitForText(page, /温泉呵护/);
     await page.screenshot({ path: screenshotPath("care-idle-390x844.png") });

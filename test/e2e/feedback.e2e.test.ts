@@ -4,6 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 import { tutorialFinished } from "./saves";
+import { timeLeft } from "./deadline";
 
 /** What the page's game offers these tests (published by the game's managers). */
 interface FeedbackPage {
@@ -48,7 +49,7 @@ async function waitSettled(page: Page, path: string): Promise<void> {
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
   }
   const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: 10000, polling: 50 });
+  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: timeLeft(), polling: 50 });
 }
 
 async function waitClosed(page: Page, name: string): Promise<void> {
@@ -69,7 +70,7 @@ describe("the message box and the reward pop-up in the browser", () => {
   beforeAll(async () => {
     ({ site, browser, ctx, page, errors } = await openGamePage(tutorialFinished));
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     // Past the opening story to the hub, as a player would be.
     await skipOpeningStory(page);
     // A first shortage of the day opens a time-limited offer instead: today's offers are used up here.
@@ -93,7 +94,7 @@ describe("the message box and the reward pop-up in the browser", () => {
     expect(await objectCentre(page, "MessageBoxView/btnCancel")).not.toBeNull();
     await page.screenshot({ path: screenshotPath("message-box-390x844.png") });
     await tapObject(page, "MessageBoxView/btnOk");
-    await page.waitForFunction(() => window.__okRuns === 1, undefined, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => window.__okRuns === 1, undefined, { timeout: timeLeft(), polling: 50 });
     await waitClosed(page, "MessageBoxView");
     expect(await page.evaluate(() => [window.__okRuns, window.__cancelRuns])).toEqual([1, 0]);
   });
@@ -116,10 +117,10 @@ describe("the message box and the reward pop-up in the browser", () => {
     await waitSettled(page, "PropBoxView/btnOrange");
     await page.screenshot({ path: screenshotPath("reward-popup-390x844.png") });
     await tapObject(page, "PropBoxView/btnOrange");
-    await page.waitForSelector("#ad-overlay", { state: "visible", timeout: 10000 });
+    await page.waitForSelector("#ad-overlay", { state: "visible", timeout: timeLeft() });
     // The pop-up waits behind the simulated video until it has played to its end.
     expect(await shown(page, "PropBoxView")).toBe(true);
-    await page.waitForSelector("#ad-overlay", { state: "detached", timeout: 15000 });
+    await page.waitForSelector("#ad-overlay", { state: "detached", timeout: timeLeft() });
     await waitClosed(page, "PropBoxView");
     expect(await page.evaluate(() => window.__game.web.shell.ads.lastEnd)).toBe("complete");
     expect(await page.evaluate((id) => window.GameMgr.inst.getCoinProp(id), HUI_JUAN)).toBe(before + 30);

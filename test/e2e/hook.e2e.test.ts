@@ -6,6 +6,7 @@ import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 /** A player past the opening story who holds slot 101's treasure. */
 const SAVE = {
@@ -49,7 +50,7 @@ async function objectValue(page: Page, path: string, prop: string, until = "true
       return new Function("v", "return (" + test + ");")(v) ? { v } : false;
     },
     [path, prop, until] as const,
-    { timeout: 20000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
   return ((await handle.jsonValue()) as { v: unknown }).v;
 }
@@ -78,9 +79,9 @@ describe("the spirit cage in a phone browser", () => {
 
   it("unlocks slot 101 with its treasure, fills its bar as the clock moves and pays the 灵玉", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.HOOK));
-    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("玄龟甲"), undefined, { timeout: 20000, polling: 100 });
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("玄龟甲"), undefined, { timeout: timeLeft(), polling: 100 });
     const locked = await screenText(page);
     expect(locked).toContain("灵笼房");
     expect(locked).toContain("激活");
@@ -88,7 +89,7 @@ describe("the spirit cage in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("hook-locked-390x844.png") });
 
     await tapObject(page, "HookView/listHook/btnUp");
-    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("每分钟获得灵玉：60"), undefined, { timeout: 10000, polling: 100 });
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("每分钟获得灵玉：60"), undefined, { timeout: timeLeft(), polling: 100 });
     const lingYu = async (): Promise<number> => Number(String(await objectValue(page, "HookView/compCurrency/labCurrency1", "text")).replace(/,/g, ""));
     const before = await lingYu();
 
@@ -111,7 +112,7 @@ describe("the spirit cage in a phone browser", () => {
 
   it("opens the reading window with its four groups and a book to activate at its level", async () => {
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.READ_BOOK));
-    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("南山经"), undefined, { timeout: 20000, polling: 100 });
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("南山经"), undefined, { timeout: timeLeft(), polling: 100 });
     const shown = await screenText(page);
     // the window has slid in
     await objectValue(page, "ReadBookView/ReadBookView", "x", "v === 0");

@@ -4,6 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
 import { objectCentre, skipOpeningStory, waitForScene } from "./pageTools";
 import { tutorialFinished } from "./saves";
+import { timeLeft } from "./deadline";
 
 interface UiObj {
   name: string;
@@ -56,7 +57,7 @@ async function hubSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="compGuideTaskTips"]')).every((e) => !!e.closest('[style*="display: none"]')),
     undefined,
-    { timeout: 15000, polling: 100 },
+    { timeout: timeLeft(), polling: 100 },
   );
 }
 
@@ -78,7 +79,7 @@ describe.each([
     page = await ctx.newPage();
     errors = watchErrors(page);
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     await skipOpeningStory(page);
     await hubSettled(page);
   });

@@ -5,6 +5,7 @@ import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { dragUp, frames, objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 const SAVE_KEY = "TALV_GENTU";
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, guide: { guideStage: 6 } };
@@ -71,7 +72,7 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
 
   it("opens from the settings screen's policy button, scrolls, and closes back to the settings", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await tapObject(page, "MainView/compRight/btnSetting");
     await waitForObject(page, "SettingView/btnPolicy");
     await frames(page, 40);
@@ -106,7 +107,7 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
     await waitForObject(page, "LoginView/btnUser");
     await frames(page, 40);
     await tapObject(page, "LoginView/btnUser");
-    await page.waitForSelector("#game-ended", { state: "attached", timeout: 10000 });
+    await page.waitForSelector("#game-ended", { state: "attached", timeout: timeLeft() });
     expect(await page.textContent("#game-ended")).toBe("游戏已结束");
     const f = await page.evaluate(() => window.__game.engine.frameCount);
     await page.waitForTimeout(300);

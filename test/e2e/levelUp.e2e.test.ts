@@ -6,6 +6,7 @@ import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 const UID = 1700000000001;
 /** 鹿蜀 at level 40: level 41 costs 4180 灵玉 and takes 415 s. */
@@ -37,7 +38,7 @@ function waitForText(page: Page, pattern: RegExp, absent = false): Promise<unkno
       return new RegExp(src).test(shown.map((el) => el.textContent).join("\n")) !== gone;
     },
     [pattern.source, absent] as const,
-    { timeout: 20000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
 }
 
@@ -56,7 +57,7 @@ describe("the level-up page in a phone browser", () => {
 
   it("starts a level-up that counts down on the device clock and raises the level when it ends", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.LEVELUP));
     await waitForText(page, /40级/);
     const before = await screenText(page);
@@ -79,13 +80,13 @@ describe("the level-up page in a phone browser", () => {
         return !!m && Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) <= limit;
       },
       [COUNT_DOWN.source, 115] as const,
-      { timeout: 10000, polling: 50 },
+      { timeout: timeLeft(), polling: 50 },
     );
     expect(await page.evaluate((uid) => window.PetMgr.inst.getPetLevelByUid(uid), UID)).toBe(START_LEVEL);
 
     // Past its end: the next poll raises the level and the row goes back to its button.
     await page.evaluate(() => window.__game.shiftDeviceClock(120));
-    await page.waitForFunction((uid) => window.PetMgr.inst.getPetLevelByUid(uid) === 41, UID, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((uid) => window.PetMgr.inst.getPetLevelByUid(uid) === 41, UID, { timeout: timeLeft(), polling: 50 });
     await waitForText(page, /41级/);
     expect(await secondsLeft(page)).toBeNull();
     await page.screenshot({ path: screenshotPath("levelup-done-390x844.png") });

@@ -1,10 +1,11 @@
 import type { Page } from "playwright-core";
+import { timeLeft } from "./deadline";
 
 /** The page's debug handle, typed loosely for page functions. */
 export const GAME = "window.__game";
 
 /** Waits until the running scene is `name`. */
-export async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+export async function waitForScene(page: Page, name: string, timeout = timeLeft()): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as { __game?: { engine: { runningScene(): { name: string } | null } } }).__game?.engine.runningScene()?.name === n, name, { timeout, polling: 50 });
 }
 
@@ -23,7 +24,7 @@ export async function centreOf(page: Page, name: string): Promise<{ x: number; y
 }
 
 /** Waits for the named element to be on screen, then taps its centre with a finger. */
-export async function tapByTouch(page: Page, name: string, timeout = 20000): Promise<void> {
+export async function tapByTouch(page: Page, name: string, timeout = timeLeft()): Promise<void> {
   await page.waitForFunction(
     (n) => {
       const els = Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${n}"]`));
@@ -95,7 +96,7 @@ const lastTap = new WeakMap<Page, number>();
  * Waits for the UI object at `path` to be displayed, then taps its centre with a finger, at a
  * player's pace: at least TAP_SPACING_MS of the page's clock after the previous tap.
  */
-export async function tapObject(page: Page, path: string, timeout = 20000): Promise<void> {
+export async function tapObject(page: Page, path: string, timeout = timeLeft()): Promise<void> {
   const c = await waitForObject(page, path, timeout);
   const prev = lastTap.get(page);
   if (prev !== undefined) {
@@ -117,7 +118,7 @@ export async function tapObject(page: Page, path: string, timeout = 20000): Prom
  * Waits, frame by frame, until the UI object at `path` is displayed and faded in (a window that
  * opens loads its package and fades in over some frames), and returns its centre on the page.
  */
-export async function waitForObject(page: Page, path: string, timeout = 20000): Promise<{ x: number; y: number }> {
+export async function waitForObject(page: Page, path: string, timeout = timeLeft()): Promise<{ x: number; y: number }> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const c = await objectCentre(page, path);
@@ -131,10 +132,10 @@ export async function waitForObject(page: Page, path: string, timeout = 20000): 
  * Plays past the opening story as a player would (wake, skip, choose) and waits until the story
  * screen has closed itself and left the UI tree.
  */
-export async function skipOpeningStory(page: Page, timeout = 15000): Promise<void> {
-  await tapObject(page, "OpenAnimView/btnAwakenSkip");
-  await tapObject(page, "OpenAnimView/btnSkip");
-  await tapObject(page, "OpenAnimView/btnSel");
+export async function skipOpeningStory(page: Page, timeout = timeLeft()): Promise<void> {
+  await tapObject(page, "OpenAnimView/btnAwakenSkip", timeout);
+  await tapObject(page, "OpenAnimView/btnSkip", timeout);
+  await tapObject(page, "OpenAnimView/btnSel", timeout);
   await page.waitForFunction(
     () => {
       type Obj = { name?: string; children?: Obj[] };
@@ -147,10 +148,10 @@ export async function skipOpeningStory(page: Page, timeout = 15000): Promise<voi
 }
 
 /** Waits until the page has drawn `n` more frames. */
-export async function frames(page: Page, n: number): Promise<void> {
+export async function frames(page: Page, n: number, timeout = timeLeft()): Promise<void> {
   const f = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
   await page.waitForFunction((k) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= k, f + n, {
-    timeout: 15000,
+    timeout,
     polling: "raf",
   });
 }
@@ -170,7 +171,7 @@ export async function dragUp(page: Page, x: number, fromY: number, dy: number, s
 }
 
 /** Waits until the window `view` has finished sliding or scaling in (for a screenshot of it at rest). */
-export function waitForSettled(page: Page, view: string): Promise<unknown> {
+export function waitForSettled(page: Page, view: string, timeout = timeLeft()): Promise<unknown> {
   return page.waitForFunction(
     (v) => {
       interface O {
@@ -192,6 +193,36 @@ export function waitForSettled(page: Page, view: string): Promise<unknown> {
       return false;
     },
     view,
-    { timeout: 10000, polling: "raf" },
+    { timeout, polling: "raf" },
   );
+}
+
+/**
+ * Frames the game draws after a tap before the tap counts as not taken: a tap that lands while a
+ * window still opens is ignored, as for a player, who taps again. Counted in the game's frames,
+ * so a slow machine waits longer in time before it taps again.
+ */
+const RETAP_FRAMES = 90;
+
+/**
+ * Taps the UI object at `path` (or runs `tap`) until `done` holds; taps again only when the game
+ * has drawn RETAP_FRAMES frames since the last tap without `done`, and only while `path` is still
+ * on display. Fails with `what` at the test's time-out.
+ */
+export async function tapUntil(page: Page, path: string, done: () => Promise<unknown>, what: string, tap?: () => Promise<void>, timeout = timeLeft()): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const frameCount = (): Promise<number> => page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
+  let tappedAt: number | null = null;
+  for (;;) {
+    if (await done()) return;
+    if (Date.now() > deadline) throw new Error(what);
+    const f = await frameCount();
+    if ((tappedAt === null || f - tappedAt >= RETAP_FRAMES) && (await objectCentre(page, path))) {
+      if (tap) await tap();
+      else await tapObject(page, path, Math.max(1, deadline - Date.now()));
+      tappedAt = await frameCount();
+      continue;
+    }
+    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
 }

@@ -7,6 +7,7 @@ import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
 
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE };
 
@@ -51,12 +52,12 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
 
   it("opens through goto, plays section 1-1 to its end by taps and shows 1-2 open on the map", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.PLOT));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: timeLeft(), polling: 50 });
     expect(await screenText(page)).toContain("1-1");
     // The first opening breaks 1-1's lock and leaves it new.
-    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_1"), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_1"), undefined, { timeout: timeLeft() });
     await tapObject(page, "PlotView/compPlot_1");
     // The dialogue window opens over some frames (its package loads, then it fades in).
     await waitForObject(page, "PlotChatTalkView/btnNext");
@@ -87,7 +88,7 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
     const closing = Date.now() + 5000;
     while ((await objectCentre(page, "PlotChatTalkView/btnNext")) && Date.now() < closing) await page.waitForFunction(() => true, undefined, { polling: "raf" });
     expect(await objectCentre(page, "PlotChatTalkView/btnNext")).toBeNull();
-    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_2"), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_2"), undefined, { timeout: timeLeft() });
     expect(await screenText(page)).toContain("1-2");
     const deadline = Date.now() + 10000;
     while ((await slotLook(page, 2)) !== 2 && Date.now() < deadline) await page.waitForFunction(() => true, undefined, { polling: "raf" });

@@ -1,5 +1,6 @@
 /** Helpers of the browser tests that recruit a visitor. */
 import type { Page } from "playwright-core";
+import { timeLeft } from "./deadline";
 
 interface UiObj {
   name: string;
@@ -46,7 +47,7 @@ export function arrivedRow(page: Page): Promise<ArrivedRow | null> {
 }
 
 /** Polls `probe` once a frame until it answers something other than null (or, with `gone`, null). */
-export async function untilFrame<T>(page: Page, probe: () => Promise<T | null>, what: string, gone = false, timeout = 15000): Promise<T | null> {
+export async function untilFrame<T>(page: Page, probe: () => Promise<T | null>, what: string, gone = false, timeout = timeLeft()): Promise<T | null> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const v = await probe();

@@ -34,7 +34,7 @@ function returningSave(nowMs: number): Record<string, unknown> {
 
 /** Waits until the window of that component name is on display. */
 function windowShows(page: Page, name: string): Promise<unknown> {
-  return untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${name} did not show`, false, 20000);
+  return untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${name} did not show`);
 }
 
 describe("a returning player's start in a phone browser", () => {
@@ -55,7 +55,7 @@ describe("a returning player's start in a phone browser", () => {
       );
     }));
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

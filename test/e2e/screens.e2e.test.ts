@@ -4,6 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { UI } from "../../src/const/UIDefine";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
 import { screenText, waitForScene, skipOpeningStory } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 interface UiObj {
   name: string;
@@ -63,11 +64,11 @@ async function open(page: Page, id: UI, view: string, probe: string, opts?: unkn
   await page.waitForFunction(
     ([v, n]) => Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${v}"] [data-name="${n}"]`)).some((e) => !e.closest('[style*="display: none"]') && e.getBoundingClientRect().height > 0),
     [view, probe] as const,
-    { timeout: 15000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
   // Let a show animation end.
   const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: timeLeft(), polling: 50 });
 }
 
 /** Starts the game in a fresh context and plays the opening story to its choice, until the story has left. */
@@ -76,7 +77,7 @@ async function pastTheStory(browser: Browser, site: GameSite, viewport: { width:
   const page = await ctx.newPage();
   const errors = watchErrors(page);
   await page.goto(site.url);
-  await waitForScene(page, "game", 30000);
+  await waitForScene(page, "game");
   await skipOpeningStory(page);
   return { ctx, page, errors };
 }

@@ -8,6 +8,7 @@ import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
 
 const SAVE_KEY = "TALV_GENTU";
 /**
@@ -67,9 +68,9 @@ describe("the task window in a phone browser", () => {
 
   it("opens through goto, claims a completed task, and the energy total rises until a box opens", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.TASK));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("招募1只灵兽"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("招募1只灵兽"), undefined, { timeout: timeLeft(), polling: 50 });
     const before = await screenText(page);
     expect(before).toContain("日常任务");
     expect(before).toMatch(/\d\d:\d\d:\d\d后重置/);
@@ -81,11 +82,11 @@ describe("the task window in a phone browser", () => {
 
     // The completed recruitment task sorts first; its button claims it.
     await tapObject(page, "TaskView/listTask/btnTask");
-    await page.waitForFunction(() => window.TaskMgr.inst.getEnergyPro()[0] === 20, undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => window.TaskMgr.inst.getEnergyPro()[0] === 20, undefined, { timeout: timeLeft(), polling: 50 });
     await page.waitForFunction(
       () => Array.from(document.querySelectorAll("#game .g-text")).some((el) => el.textContent === "20" && !el.closest('[style*="display: none"]')),
       undefined,
-      { timeout: 10000, polling: 50 },
+      { timeout: timeLeft(), polling: 50 },
     );
     expect(await page.evaluate(() => window.TaskMgr.inst.canGetGift(0))).toBe(true);
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
@@ -94,7 +95,7 @@ describe("the task window in a phone browser", () => {
 
     // The openable box opens its reward pop-up.
     await tapObject(page, "TaskView/listEnergy/loaderBox");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("直接领取"), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("直接领取"), undefined, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("task-box-390x844.png") });
     expect(errors).toEqual([]);
   });
@@ -106,14 +107,14 @@ describe("the task window in a phone browser", () => {
     for (let i = 0; i < 600 && (await objectCentre(page, "PropBoxView/btnBlue")); i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
     expect(await objectCentre(page, "PropBoxView/btnBlue")).toBeNull();
     await tapObject(page, "TaskView/btnAchievement");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("成就达到"), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("成就达到"), undefined, { timeout: timeLeft(), polling: 50 });
     const text = await screenText(page);
     expect(text).toContain("观看1次视频");
     expect(text).toContain("前往");
     await page.screenshot({ path: screenshotPath("task-achievements-390x844.png") });
     await tapObject(page, "TaskView/btnClose");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.THREE_TASK));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一日"), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一日"), undefined, { timeout: timeLeft(), polling: 50 });
     expect(await screenText(page)).toContain("招募2只灵兽");
     await settled(page, "ThreeTaskView/btnClose");
     await page.screenshot({ path: screenshotPath("three-task-390x844.png") });

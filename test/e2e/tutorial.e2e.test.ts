@@ -112,7 +112,7 @@ describe("the tutorial in a phone browser", () => {
     scope.marked = markedPictures();
     ({ site, browser, ctx, page, errors } = await openGamePage());
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
   });
 
   afterAll(async () => {
