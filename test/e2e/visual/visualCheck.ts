@@ -22,6 +22,7 @@ interface CheckPage {
     closeScreen(id: number): void;
   };
   ModuleMgr: { inst: { goto(id: number, ...args: unknown[]): void } };
+  FlashNoticeMgr: { inst: { toast(text: string, color?: string): void; init(): void } };
 }
 declare const window: Window & CheckPage;
 
@@ -57,6 +58,26 @@ async function picturesSettled(page: Page, paused: boolean): Promise<void> {
     if (done && i >= 3) return;
     if (Date.now() > deadline) throw new Error("the pictures on the page never all arrived");
   }
+}
+
+/**
+ * Stops the hub's drifting notices (a line at each login, a random one every two minutes) and
+ * waits until those under way have drifted off: otherwise whichever screen is checked while one
+ * passes would be judged with it, and which one that is depends on the machine's speed.
+ */
+async function quietNotices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.FlashNoticeMgr.inst.toast = () => undefined;
+    window.FlashNoticeMgr.inst.init();
+  });
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="FlashNoticeView"] .g-text')).some(
+        (el) => !el.closest('[style*="display: none"]') && (el.textContent ?? "").trim() !== "" && el.getBoundingClientRect().width > 0,
+      ),
+    undefined,
+    { timeout: timeLeft(), polling: "raf" },
+  );
 }
 
 /** Whether the screen named `name` is displayed on a layer of the UI root. */
@@ -199,6 +220,7 @@ export function screenChecks(slice: number, of: number): void {
         await page.goto(env.site().url);
         await waitForScene(page, "game");
         await frames(page, 10);
+        await quietNotices(page);
         const screens = await page.evaluate(() => window.__game.screens());
         const base = screens.find((s) => s.id === BASE_PAGE);
         expect(base, "the page windows are checked over").toBeTruthy();
