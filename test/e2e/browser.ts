@@ -75,6 +75,23 @@ function fastLoading(k: number): string {
 /** How a test's pages boot: `realTimeLoading` keeps the loading bar at its designed rate (tests of the loading screen). */
 export interface BootOptions {
   realTimeLoading?: boolean;
+  /**
+   * A moment (ms) at which the phone's clock and the game server's clock both start, running in
+   * real time from there, with the page's calendar in Beijing's time zone: a test that saves
+   * times does not depend on today's date or hour.
+   */
+  startAtMs?: number;
+}
+
+/** The page's calendar when a test fixes its clocks: the game's players are in China. */
+const FIXED_TIME_ZONE = "Asia/Shanghai";
+
+/** Page script (text): the page's `Date.now` runs `shiftMs` ahead of the machine's, as a phone set to another date. */
+function shiftedDate(shiftMs: number): string {
+  return `(() => {
+  const real = Date.now.bind(Date);
+  Date.now = () => real() + ${Number(shiftMs)};
+})();`;
 }
 
 /** A browser context whose pages reach nothing but loopback addresses; boots run the loading bar fast unless asked not to. */
@@ -90,8 +107,8 @@ export async function loopbackContext(browser: Browser, opts: Parameters<Browser
 }
 
 /** The production build and the game server, on 127.0.0.1 with a free port and a database in memory. */
-export function serveDist(): Promise<GameSite> {
-  return serveGame({ mode: "dist", port: 0, dbPath: ":memory:" });
+export function serveDist(clock?: () => number): Promise<GameSite> {
+  return serveGame({ mode: "dist", port: 0, dbPath: ":memory:", clock });
 }
 
 /** Collects the page's errors, for a clear failure message. */
@@ -140,9 +157,11 @@ export interface GamePage {
  * `prepare` runs on the context before the page opens (init scripts, routes of served files).
  */
 export async function openGamePage(prepare?: (ctx: BrowserContext) => Promise<void>, boot: BootOptions = {}): Promise<GamePage> {
-  const site = await serveDist();
+  const shiftMs = boot.startAtMs === undefined ? null : boot.startAtMs - Date.now();
+  const site = await serveDist(shiftMs === null ? undefined : () => Date.now() + shiftMs);
   const browser = await launchChromium();
-  const ctx = await loopbackContext(browser, PHONE, boot);
+  const ctx = await loopbackContext(browser, shiftMs === null ? PHONE : { ...PHONE, timezoneId: FIXED_TIME_ZONE }, boot);
+  if (shiftMs !== null) await ctx.addInitScript({ content: shiftedDate(shiftMs) });
   if (prepare) await prepare(ctx);
   const page = await ctx.newPage();
   return { site, browser, ctx, page, errors: watchErrors(page) };

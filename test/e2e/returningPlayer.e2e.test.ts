@@ -10,6 +10,8 @@ import { BUILDINGS, buildingOpens, hubAlone, screensShown } from "./hubTools";
 import { SAVE_KEY, TUTORIAL_DONE } from "./saves";
 
 const HOUR = 3600_000;
+/** The moment the player comes back, 14:00 in Beijing: the save and both clocks start from it, whatever today's date. */
+const BACK_AT_MS = Date.UTC(2026, 4, 20, 6, 0, 0);
 /** Level 30: every building of the hub is open, every announcement and level gift taken. */
 const LEVEL = 30;
 const LEVEL_EXP = 36750;
@@ -51,9 +53,9 @@ describe("a returning player's start in a phone browser", () => {
         ([key, doc]) => {
           if (localStorage.getItem(key) === null) localStorage.setItem(key, doc);
         },
-        [SAVE_KEY, JSON.stringify(returningSave(Date.now()))] as const,
+        [SAVE_KEY, JSON.stringify(returningSave(BACK_AT_MS))] as const,
       );
-    }));
+    }, { startAtMs: BACK_AT_MS }));
     await page.goto(site.url);
     await waitForScene(page, "game");
   });
