@@ -158,13 +158,37 @@ export interface GamePage {
  */
 export async function openGamePage(prepare?: (ctx: BrowserContext) => Promise<void>, boot: BootOptions = {}): Promise<GamePage> {
   const shiftMs = boot.startAtMs === undefined ? null : boot.startAtMs - Date.now();
-  const site = await serveDist(shiftMs === null ? undefined : () => Date.now() + shiftMs);
+  const lead = { ms: shiftMs ?? 0 };
+  const site = await serveDist(() => Date.now() + lead.ms);
   const browser = await launchChromium();
   const ctx = await loopbackContext(browser, shiftMs === null ? PHONE : { ...PHONE, timezoneId: FIXED_TIME_ZONE }, boot);
   if (shiftMs !== null) await ctx.addInitScript({ content: shiftedDate(shiftMs) });
   if (prepare) await prepare(ctx);
   const page = await ctx.newPage();
+  serverLeads.set(page, lead);
   return { site, browser, ctx, page, errors: watchErrors(page) };
+}
+
+/** How far the game server's clock of each page opened by `openGamePage` runs ahead of the machine's, ms. */
+const serverLeads = new WeakMap<Page, { ms: number }>();
+
+/**
+ * Runs `frames` frames of `dt` seconds with the page's loop paused: the game clock moves on by
+ * exactly this much, and the game server's clock with it, so that a time reply landing later
+ * does not set the game clock back by what the test ran on.
+ */
+export async function stepGame(page: Page, frames: number, dt: number): Promise<void> {
+  const lead = serverLeads.get(page);
+  if (lead) lead.ms += Math.round(frames * dt * 1000);
+  await page.evaluate(
+    ([n, d]) => {
+      const g = (window as unknown as { __game: PageGame }).__game;
+      g.pause(true);
+      g.step(n, d);
+      g.pause(false);
+    },
+    [frames, dt] as const,
+  );
 }
 
 /** Closes what `openGamePage` opened; parts that never opened are skipped. */

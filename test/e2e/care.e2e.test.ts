@@ -4,8 +4,8 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
+import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
+import { objectCentre, screenText, tapObject, tapUntil, waitForScene, waitForSettled } from "./pageTools";
 import { timeLeft } from "./deadline";
 
 const UID = 1700000000001;
@@ -32,27 +32,11 @@ function waitForText(page: Page, pattern: RegExp): Promise<unknown> {
 
 /** Waits until the UI object at `path` is displayed (or, with `gone`, no longer is). */
 async function waitForObject(page: Page, path: string, gone = false): Promise<void> {
-  const deadline = Date.now() + 20000;
+  const deadline = Date.now() + timeLeft();
   while (!(await objectCentre(page, path)) !== gone) {
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
   }
-}
-
-/**
- * Taps `path` until `done` holds: a tap that lands while a window is still opening is not taken,
- * as for a player, who taps again.
- */
-async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await tapObject(page, path);
-    const deadline = Date.now() + 3000;
-    while (Date.now() < deadline) {
-      if (await done()) return;
-      await page.waitForFunction(() => true, undefined, { polling: "raf" });
-    }
-  }
-  throw new Error("tapping " + path + " did not get there");
 }
 
 const shows = (page: Page, pattern: RegExp) => async (): Promise<boolean> =>
@@ -93,11 +77,7 @@ describe("care at the hot spring in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("care-running-390x844.png") });
 
     // The period counts ticks of the running game: 190 frames of one second each.
-    await page.evaluate(() => {
-      window.__game.pause(true);
-      window.__game.step(190, 1);
-      window.__game.pause(false);
-    });
+    await stepGame(page, 190, 1);
     expect(await page.evaluate(() => window.CareMgr.inst.getCareStatus())).toBe(2);
     await waitForObject(page, "CareView/btnReceive");
     await page.screenshot({ path: screenshotPath("care-done-390x844.png") });

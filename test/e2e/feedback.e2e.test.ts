@@ -43,7 +43,7 @@ function shown(page: Page, name: string): Promise<boolean> {
 
 /** Waits for a control of a screen to be on display, then for half a second of frames (its opening transition). */
 async function waitSettled(page: Page, path: string): Promise<void> {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + timeLeft();
   while (!(await objectCentre(page, path))) {
     if (Date.now() > deadline) throw new Error("not on display: " + path);
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
@@ -53,7 +53,7 @@ async function waitSettled(page: Page, path: string): Promise<void> {
 }
 
 async function waitClosed(page: Page, name: string): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + timeLeft();
   while (await shown(page, name)) {
     if (Date.now() > deadline) throw new Error("still on display: " + name);
     await page.waitForFunction(() => true, undefined, { polling: "raf" });

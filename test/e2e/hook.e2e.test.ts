@@ -4,7 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
+import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
 
@@ -57,11 +57,7 @@ async function objectValue(page: Page, path: string, prop: string, until = "true
 
 /** Game frames of 1/60 s with the page's loop paused, so the server clock moves by exactly this much. */
 async function advanceGame(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((n) => {
-    window.__game.pause(true);
-    window.__game.step(n, 1 / 60);
-    window.__game.pause(false);
-  }, Math.round(seconds * 60));
+  await stepGame(page, Math.round(seconds * 60), 1 / 60);
 }
 
 describe("the spirit cage in a phone browser", () => {

@@ -4,7 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { CoinType } from "../../src/const/Const";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, skipOpeningStory, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, screenText, skipOpeningStory, tapObject, waitForScene, waitForStill } from "./pageTools";
 import { arrivedRow, untilFrame, type ArrivedRow } from "./recruitTools";
 import { tutorialFinished } from "./saves";
 import { timeLeft } from "./deadline";
@@ -159,7 +159,7 @@ describe("a new player's way through the hub in a phone browser", () => {
     });
     expect(box).not.toBeNull();
     const huiJuan = await page.evaluate((t) => window.GameMgr.inst.getCurrencyByType(t), CoinType.HuiJuan);
-    await page.waitForTimeout(1500);
+    await waitForStill(page, "MainView/compAirDropLayer/" + String(box));
     await tapObject(page, "MainView/compAirDropLayer/" + String(box));
     await tapPopup(page, "PropBoxView/btnBlue");
     await hubAlone(page);

@@ -110,7 +110,15 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
     await page.waitForSelector("#game-ended", { state: "attached", timeout: timeLeft() });
     expect(await page.textContent("#game-ended")).toBe("游戏已结束");
     const f = await page.evaluate(() => window.__game.engine.frameCount);
-    await page.waitForTimeout(300);
+    // The browser goes on painting frames; the game draws none of them.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const next = (): void => void (++n >= 20 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
     expect(await page.evaluate(() => window.__game.engine.frameCount)).toBe(f);
     expect(errors).toEqual([]);
   });

@@ -137,9 +137,9 @@ async function waitNeedle(page: Page, target: number): Promise<void> {
   );
 }
 
-/** Waits up to 10 s for the UI object at `path` to be on display. */
+/** Waits for the UI object at `path` to be on display; false at the test's time-out. */
 async function waitDisplayed(page: Page, path: string): Promise<boolean> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + timeLeft();
   while (Date.now() < deadline) {
     if (await objectCentre(page, path)) return true;
     await page.waitForFunction(() => true, undefined, { polling: "raf" });

@@ -93,18 +93,17 @@ const TAP_SPACING_MS = 250;
 const lastTap = new WeakMap<Page, number>();
 
 /**
- * Waits for the UI object at `path` to be displayed, then taps its centre with a finger, at a
- * player's pace: at least TAP_SPACING_MS of the page's clock after the previous tap.
+ * Taps the page at (x, y) with a finger at a player's pace: at least TAP_SPACING_MS of the page's
+ * clock after the previous tap; returns once the game has taken the tap into a frame.
  */
-export async function tapObject(page: Page, path: string, timeout = timeLeft()): Promise<void> {
-  const c = await waitForObject(page, path, timeout);
+export async function tapAt(page: Page, x: number, y: number, timeout = timeLeft()): Promise<void> {
   const prev = lastTap.get(page);
   if (prev !== undefined) {
     // A reload starts the page's clock again from 0: the previous tap then lies in the page before.
     await page.waitForFunction(([t, gap]) => performance.now() - t >= gap || performance.now() < t, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
   }
   const frameBefore = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
-  await page.touchscreen.tap(c.x, c.y);
+  await page.touchscreen.tap(x, y);
   lastTap.set(page, await page.evaluate(() => performance.now()));
   // The page hands a tap to the game in the next frame's input phase: wait until it has been taken.
   await page.waitForFunction(
@@ -112,6 +111,15 @@ export async function tapObject(page: Page, path: string, timeout = timeLeft()):
     frameBefore,
     { polling: "raf", timeout },
   );
+}
+
+/**
+ * Waits for the UI object at `path` to be displayed, then taps its centre with a finger, at a
+ * player's pace (`tapAt`).
+ */
+export async function tapObject(page: Page, path: string, timeout = timeLeft()): Promise<void> {
+  const c = await waitForObject(page, path, timeout);
+  await tapAt(page, c.x, c.y, timeout);
 }
 
 /**
@@ -209,7 +217,7 @@ const RETAP_FRAMES = 90;
  * has drawn RETAP_FRAMES frames since the last tap without `done`, and only while `path` is still
  * on display. Fails with `what` at the test's time-out.
  */
-export async function tapUntil(page: Page, path: string, done: () => Promise<unknown>, what: string, tap?: () => Promise<void>, timeout = timeLeft()): Promise<void> {
+export async function tapUntil(page: Page, path: string, done: () => Promise<unknown>, what = `tapping ${path} did not get there`, tap?: () => Promise<void>, timeout = timeLeft()): Promise<void> {
   const deadline = Date.now() + timeout;
   const frameCount = (): Promise<number> => page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
   let tappedAt: number | null = null;
@@ -224,5 +232,18 @@ export async function tapUntil(page: Page, path: string, done: () => Promise<unk
       continue;
     }
     await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  }
+}
+
+/** Waits until the UI object at `path` is displayed and stands still on screen over five frames (a slide-in or a drop has ended). */
+export async function waitForStill(page: Page, path: string, timeout = timeLeft()): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last = await objectCentre(page, path);
+  for (;;) {
+    await frames(page, 5, Math.max(1, deadline - Date.now()));
+    const now = await objectCentre(page, path);
+    if (now && last && now.x === last.x && now.y === last.y) return;
+    if (Date.now() > deadline) throw new Error(path + " does not stand still");
+    last = now;
   }
 }

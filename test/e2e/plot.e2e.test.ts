@@ -71,7 +71,7 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
         await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
       }
       // Between lines neither control may show yet (an answer button fades in): wait for one.
-      const until = Date.now() + 20000;
+      const until = Date.now() + timeLeft();
       let target: string | null = null;
       while (!target && Date.now() < until) {
         if (await objectCentre(page, "PlotChatTalkView/btnSelect1")) target = "PlotChatTalkView/btnSelect1";
@@ -85,12 +85,12 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
     expect(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))).toBe(true);
 
     // The window hands back to the page, where 1-2 has opened and plays its unlock into the new look.
-    const closing = Date.now() + 5000;
+    const closing = Date.now() + timeLeft();
     while ((await objectCentre(page, "PlotChatTalkView/btnNext")) && Date.now() < closing) await page.waitForFunction(() => true, undefined, { polling: "raf" });
     expect(await objectCentre(page, "PlotChatTalkView/btnNext")).toBeNull();
     await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_2"), undefined, { timeout: timeLeft() });
     expect(await screenText(page)).toContain("1-2");
-    const deadline = Date.now() + 10000;
+    const deadline = Date.now() + timeLeft();
     while ((await slotLook(page, 2)) !== 2 && Date.now() < deadline) await page.waitForFunction(() => true, undefined, { polling: "raf" });
     expect(await slotLook(page, 2)).toBe(2);
     expect(await slotLook(page, 1)).toBe(0);

@@ -6,7 +6,7 @@ import { TASK_KEY } from "../../src/const/Const";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, screenText, tapObject, waitForScene, waitForStill } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 import { timeLeft } from "./deadline";
 
@@ -29,19 +29,6 @@ declare const window: Window & {
   ModuleMgr: { inst: { goto(ui: number): void } };
   TaskMgr: { inst: { canGetGift(i: number): boolean; getEnergyPro(): [number, number] } };
 };
-
-/** Waits until the object at `path` stands still on screen over a few frames (a slide-in has ended). */
-async function settled(page: Page, path: string, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let last = await objectCentre(page, path);
-  for (;;) {
-    for (let i = 0; i < 5; i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
-    const now = await objectCentre(page, path);
-    if (now && last && now.x === last.x && now.y === last.y) return;
-    if (Date.now() > deadline) throw new Error(path + " does not settle");
-    last = now;
-  }
-}
 
 describe("the task window in a phone browser", () => {
   let site: GameSite;
@@ -101,7 +88,7 @@ describe("the task window in a phone browser", () => {
   });
 
   it("shows the achievements tab and the three-day window at phone size", async () => {
-    await settled(page, "PropBoxView/btnClose");
+    await waitForStill(page, "PropBoxView/btnClose");
     await tapObject(page, "PropBoxView/btnClose");
     // The pop-up is gone once its blue button is no longer on display.
     for (let i = 0; i < 600 && (await objectCentre(page, "PropBoxView/btnBlue")); i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
@@ -116,7 +103,7 @@ describe("the task window in a phone browser", () => {
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.THREE_TASK));
     await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一日"), undefined, { timeout: timeLeft(), polling: 50 });
     expect(await screenText(page)).toContain("招募2只灵兽");
-    await settled(page, "ThreeTaskView/btnClose");
+    await waitForStill(page, "ThreeTaskView/btnClose");
     await page.screenshot({ path: screenshotPath("three-task-390x844.png") });
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
+import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
 import { objectCentre, screenText, tapUntil, waitForSettled } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
@@ -49,18 +49,6 @@ async function tapTill(page: Page, path: string, done: () => Promise<boolean>): 
   }
 }
 
-/** `frames` frames of `dt` seconds with the page's loop paused: the game clock moves by exactly this much. */
-async function step(page: Page, frames: number, dt: number): Promise<void> {
-  await page.evaluate(
-    ([n, d]) => {
-      window.__game.pause(true);
-      window.__game.step(n, d);
-      window.__game.pause(false);
-    },
-    [frames, dt] as const,
-  );
-}
-
 const slot1 = (page: Page): Promise<Slot> => page.evaluate(() => window.TravelMgr.inst.getDataById(1));
 
 describe("travel in a phone browser", () => {
@@ -97,12 +85,12 @@ describe("travel in a phone browser", () => {
     // game clock, which lags the phone's by the frames a busy page drops, so a check may bring the
     // end earlier to the full trip from now; it never follows the phone's clock.)
     await page.evaluate((s) => window.__game.shiftDeviceClock(s), 2 * TRIP_SEC);
-    await step(page, 2, 2);
+    await stepGame(page, 2, 2);
     const moved = await slot1(page);
     expect(moved.status).toBe(1);
     expect(moved.endTime).toBeLessThanOrEqual(sent.endTime);
     // The game clock runs the trip out; the slot check comes every 2 s.
-    await step(page, TRIP_SEC / 2 + 10, 2);
+    await stepGame(page, TRIP_SEC / 2 + 10, 2);
     expect((await slot1(page)).status).toBe(2);
     await untilFrame(page, () => objectCentre(page, "TravelView/compTravelMap0/btnFinish"), "no collect button");
     await page.screenshot({ path: screenshotPath("travel-finished-390x844.png") });
