@@ -92,18 +92,24 @@ export function objectCentre(page: Page, path: string): Promise<{ x: number; y: 
 const TAP_SPACING_MS = 250;
 const lastTap = new WeakMap<Page, number>();
 
+/** A point on the page, or a look-up of one made just before the tap (null: nothing to tap there any more). */
+export type TapPoint = { x: number; y: number } | (() => Promise<{ x: number; y: number } | null>);
+
 /**
- * Taps the page at (x, y) with a finger at a player's pace: at least TAP_SPACING_MS of the page's
- * clock after the previous tap; returns once the game has taken the tap into a frame.
+ * Taps the page at a point with a finger at a player's pace: at least TAP_SPACING_MS of the
+ * page's clock after the previous tap; returns once the game has taken the tap into a frame, or
+ * false when a look-up found nothing to tap.
  */
-export async function tapAt(page: Page, x: number, y: number, timeout = timeLeft()): Promise<void> {
+export async function tapAt(page: Page, point: TapPoint, timeout = timeLeft()): Promise<boolean> {
   const prev = lastTap.get(page);
   if (prev !== undefined) {
     // A reload starts the page's clock again from 0: the previous tap then lies in the page before.
     await page.waitForFunction(([t, gap]) => performance.now() - t >= gap || performance.now() < t, [prev, TAP_SPACING_MS] as const, { polling: "raf", timeout });
   }
+  const at = typeof point === "function" ? await point() : point;
+  if (!at) return false;
   const frameBefore = await page.evaluate(() => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount);
-  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(at.x, at.y);
   lastTap.set(page, await page.evaluate(() => performance.now()));
   // The page hands a tap to the game in the next frame's input phase: wait until it has been taken.
   await page.waitForFunction(
@@ -111,6 +117,7 @@ export async function tapAt(page: Page, x: number, y: number, timeout = timeLeft
     frameBefore,
     { polling: "raf", timeout },
   );
+  return true;
 }
 
 /**
@@ -119,7 +126,7 @@ export async function tapAt(page: Page, x: number, y: number, timeout = timeLeft
  */
 export async function tapObject(page: Page, path: string, timeout = timeLeft()): Promise<void> {
   const c = await waitForObject(page, path, timeout);
-  await tapAt(page, c.x, c.y, timeout);
+  await tapAt(page, c, timeout);
 }
 
 /**

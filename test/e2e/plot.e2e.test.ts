@@ -5,9 +5,10 @@ import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { objectCentre, screenText, tapAt, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE };
 
@@ -71,16 +72,13 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
         await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
       }
       // Between lines neither control may show yet (an answer button fades in): wait for one.
-      const until = Date.now() + timeLeft();
-      let target: string | null = null;
-      while (!target && Date.now() < until) {
-        if (await objectCentre(page, "PlotChatTalkView/btnSelect1")) target = "PlotChatTalkView/btnSelect1";
-        else if (await objectCentre(page, "PlotChatTalkView/btnNext")) target = "PlotChatTalkView/btnNext";
-        else await page.waitForFunction(() => true, undefined, { polling: "raf" });
-      }
+      const control = async (): Promise<{ x: number; y: number } | null> =>
+        (await objectCentre(page, "PlotChatTalkView/btnSelect1")) ?? (await objectCentre(page, "PlotChatTalkView/btnNext"));
+      await untilFrame(page, async () => ((await control()) ?? (await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))) ? true : null), "the talk shows no control");
       if (await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))) break;
-      // A chosen answer fades out: a control seen a moment ago may be gone by the tap; look again.
-      await tapObject(page, target ?? "PlotChatTalkView/btnNext", 3000).catch(() => undefined);
+      // A chosen answer fades out: the control is looked up again just before the tap, and a
+      // look that finds it gone is no tap.
+      if (!(await tapAt(page, control))) taps--;
     }
     expect(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))).toBe(true);
 

@@ -71,7 +71,7 @@ async function talkToHole(page: Page): Promise<{ x: number; y: number }> {
     // The mask's top-left corner, while the hole is off the screen, takes the tap that moves the talk on.
     if (!(await page.evaluate(() => (window.__game.uiRoot().children ?? []).some((l) => (l.children ?? []).some((c) => c.name === "GuideView" && c.displayed)))))
       throw new Error("the overlay closed while talking");
-    await tapAt(page, box.left + 12, box.top + 12);
+    await tapAt(page, { x: box.left + 12, y: box.top + 12 });
   }
   return until(page, () => settledHole(page), "the talk led to no hole");
 }
@@ -82,7 +82,7 @@ async function tapHole(page: Page): Promise<void> {
   // A player's pause once the hole stands (its target may still be coming in): 18 frames, about 0.3 s.
   await frames(page, 18);
   const hole = await until(page, () => settledHole(page), "the overlay's hole did not settle");
-  await tapAt(page, hole.x, hole.y);
+  await tapAt(page, hole);
   await frames(page, 18);
 }
 
