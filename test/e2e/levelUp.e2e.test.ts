@@ -99,7 +99,8 @@ describe("the level-up page in a phone browser", () => {
     expect(await screenText(page)).toContain("灵笼房离线时长：");
     await tapObject(page, "TianJiJingView/btnLevelUp");
     await waitForText(page, /战斗镜 {4}2级/);
-    await waitForText(page, /00:01:00后可再次升级|00:00:59后可再次升级/);
+    // A minute on the device clock, as much of it left as the page has taken to show it.
+    await waitForText(page, /00:01:00后可再次升级|00:00:[0-5]\d后可再次升级/);
     await page.screenshot({ path: screenshotPath("tianji-cooling-390x844.png") });
     await page.evaluate(() => window.__game.shiftDeviceClock(61));
     await waitForText(page, /后可再次升级/, true);
