@@ -3,9 +3,10 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
-import { dragUp, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { dragUp, nextFrame, objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const UID = 1700000000001;
 /** Experience of player level 10, which opens the life-story building. */
@@ -27,23 +28,19 @@ declare const window: Window & {
 
 /** Taps a button of a pop-up once the pop-up has shown and slid into place. */
 async function tapPopup(page: Page, path: string): Promise<void> {
-  for (let i = 0; i < 600 && !(await objectCentre(page, path)); i++) await frames(page, 1);
+  await waitForObject(page, path);
   await frames(page, 40);
   await tapObject(page, path);
 }
 
 /** Waits until the chat window has left and the tree is on display again. */
 async function untilTreeShown(page: Page): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (!(await objectCentre(page, "BaishiChatTalkView/btnNext")) && (await objectCentre(page, "BaishiPlotTreeView/btnClose"))) return;
-    await frames(page, 1);
-  }
-  throw new Error("the tree did not come back");
+  await untilFrame(page, async () => (!(await objectCentre(page, "BaishiChatTalkView/btnNext")) && (await objectCentre(page, "BaishiPlotTreeView/btnClose")) ? true : null), "the tree did not come back");
 }
 
 /** Waits for `n` frames of the page. */
 async function frames(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < n; i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  for (let i = 0; i < n; i++) await nextFrame(page);
 }
 
 /** The page position of the tree's node titled `title`, or null when none is on display. */
@@ -81,7 +78,7 @@ async function dragMapUp(page: Page, dy: number): Promise<void> {
 
 /** Taps the line through the chapter, answering with the first answer, until the drop pop-up shows or the window leaves. */
 async function playChapter(page: Page): Promise<void> {
-  for (let i = 0; i < 600 && !(await objectCentre(page, "BaishiChatTalkView/btnNext")); i++) await frames(page, 1);
+  await waitForObject(page, "BaishiChatTalkView/btnNext");
   for (let i = 0; i < 40; i++) {
     if (!(await objectCentre(page, "BaishiChatTalkView/btnNext")) || (await objectCentre(page, "PropDropView/btnOk"))) return;
     if (await objectCentre(page, "BaishiChatTalkView/btnBaishiSelect1")) {

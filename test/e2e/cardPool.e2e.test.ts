@@ -5,7 +5,7 @@ import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, tapUntil, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, tapUntil, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
 
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
@@ -23,7 +23,7 @@ async function firstDisplayed(page: Page, paths: string[]): Promise<string | nul
   const deadline = Date.now() + timeLeft();
   while (Date.now() < deadline) {
     for (const p of paths) if (await objectCentre(page, p)) return p;
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
   return null;
 }

@@ -5,7 +5,7 @@ import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
-import { objectCentre, screenText, tapObject, tapUntil, waitForScene, waitForSettled } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, tapUntil, waitForScene, waitForSettled } from "./pageTools";
 import { timeLeft } from "./deadline";
 
 const UID = 1700000000001;
@@ -35,7 +35,7 @@ async function waitForObject(page: Page, path: string, gone = false): Promise<vo
   const deadline = Date.now() + timeLeft();
   while (!(await objectCentre(page, path)) !== gone) {
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }
 

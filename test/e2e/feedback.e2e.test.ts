@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
+import { nextFrame, objectCentre, skipOpeningStory, tapObject, waitForScene } from "./pageTools";
 import { tutorialFinished } from "./saves";
 import { timeLeft } from "./deadline";
 
@@ -46,7 +46,7 @@ async function waitSettled(page: Page, path: string): Promise<void> {
   const deadline = Date.now() + timeLeft();
   while (!(await objectCentre(page, path))) {
     if (Date.now() > deadline) throw new Error("not on display: " + path);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
   const f = await page.evaluate(() => window.__game.engine.frameCount);
   await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: timeLeft(), polling: 50 });
@@ -56,7 +56,7 @@ async function waitClosed(page: Page, name: string): Promise<void> {
   const deadline = Date.now() + timeLeft();
   while (await shown(page, name)) {
     if (Date.now() > deadline) throw new Error("still on display: " + name);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }
 

@@ -4,7 +4,7 @@ import type { GameSite } from "../../tools/start";
 import { HeadKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 import { timeLeft } from "./deadline";
 
@@ -40,7 +40,7 @@ describe("the avatar and leaderboard windows in a phone browser", () => {
     await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.HEAD));
     // The window scales in: tap once it stands still.
-    while (!(await objectCentre(page, "HeadView/headItem-2"))) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    while (!(await objectCentre(page, "HeadView/headItem-2"))) await nextFrame(page);
     const f = await page.evaluate(() => window.__game.engine.frameCount);
     await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: timeLeft(), polling: 50 });
     await tapObject(page, "HeadView/headItem-2");
@@ -48,7 +48,7 @@ describe("the avatar and leaderboard windows in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("head-chosen-390x844.png") });
     await tapObject(page, "HeadView/btnOk");
     await page.waitForFunction(() => window.HeadMgr.inst.getHeadNowId() === -2, undefined, { timeout: timeLeft(), polling: 50 });
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
     expect(await page.evaluate(() => window.HeadMgr.inst.hasDot())).toBe(false);
     expect(await objectCentre(page, "HeadView/btnOk")).toBeNull();
     expect(errors).toEqual([]);

@@ -5,7 +5,7 @@ import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
-import { screenText, tapObject, waitForScene } from "./pageTools";
+import { nextFrame, screenText, tapObject, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
 
 /** A player past the opening story who holds slot 101's treasure. */
@@ -91,7 +91,7 @@ describe("the spirit cage in a phone browser", () => {
 
     // Six seconds of game time: the bar has filled past half and nothing is paid yet.
     await advanceGame(page, 6);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
     await advanceGame(page, 1);
     expect(Number(await objectValue(page, "HookView/listHook/barPro", "value"))).toBeGreaterThan(50);
     expect(await lingYu()).toBe(before);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { objectCentre, skipOpeningStory, waitForObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, skipOpeningStory, waitForObject, waitForScene } from "./pageTools";
 import { tutorialFinished } from "./saves";
 import { timeLeft } from "./deadline";
 
@@ -52,7 +52,7 @@ function overlappingTexts(page: Page): Promise<string[]> {
 
 /** Waits for the hub's entrance and for the guide task's tip to have typed out and gone. */
 async function hubSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  await nextFrame(page);
   await waitForObject(page, "MainView/compBottom/btnBag");
   await page.waitForFunction(
     () => Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="compGuideTaskTips"]')).every((e) => !!e.closest('[style*="display: none"]')),

@@ -6,6 +6,7 @@ import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { dragUp, frames, objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const SAVE_KEY = "TALV_GENTU";
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, guide: { guideStage: 6 } };
@@ -95,7 +96,7 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("privacy-policy-end-390x844.png") });
 
     await tapObject(page, "PrivacyContentView/btnClose");
-    for (let i = 0; i < 120 && (await objectCentre(page, "PrivacyContentView/list")); i++) await frames(page, 1);
+    await untilFrame(page, () => objectCentre(page, "PrivacyContentView/list"), "the policy did not close", true);
     expect(await objectCentre(page, "PrivacyContentView/list")).toBeNull();
     expect(await objectCentre(page, "SettingView/btnPolicy")).not.toBeNull();
     expect(errors).toEqual([]);

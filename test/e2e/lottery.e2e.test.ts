@@ -5,7 +5,7 @@ import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 import { timeLeft } from "./deadline";
 
@@ -142,7 +142,7 @@ async function waitDisplayed(page: Page, path: string): Promise<boolean> {
   const deadline = Date.now() + timeLeft();
   while (Date.now() < deadline) {
     if (await objectCentre(page, path)) return true;
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
   return false;
 }

@@ -4,6 +4,11 @@ import { timeLeft } from "./deadline";
 /** The page's debug handle, typed loosely for page functions. */
 export const GAME = "window.__game";
 
+/** Waits for the page's next animation frame (a poll once a frame, not a busy loop). */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
 /** Waits until the running scene is `name`. */
 export async function waitForScene(page: Page, name: string, timeout = timeLeft()): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as { __game?: { engine: { runningScene(): { name: string } | null } } }).__game?.engine.runningScene()?.name === n, name, { timeout, polling: 50 });
@@ -139,7 +144,7 @@ export async function waitForObject(page: Page, path: string, timeout = timeLeft
     const c = await objectCentre(page, path);
     if (c) return c;
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }
 
@@ -238,7 +243,7 @@ export async function tapUntil(page: Page, path: string, done: () => Promise<unk
       tappedAt = await frameCount();
       continue;
     }
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }
 

@@ -5,7 +5,7 @@ import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapAt, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapAt, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 import { timeLeft } from "./deadline";
 import { untilFrame } from "./recruitTools";
@@ -84,12 +84,12 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
 
     // The window hands back to the page, where 1-2 has opened and plays its unlock into the new look.
     const closing = Date.now() + timeLeft();
-    while ((await objectCentre(page, "PlotChatTalkView/btnNext")) && Date.now() < closing) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    while ((await objectCentre(page, "PlotChatTalkView/btnNext")) && Date.now() < closing) await nextFrame(page);
     expect(await objectCentre(page, "PlotChatTalkView/btnNext")).toBeNull();
     await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_2"), undefined, { timeout: timeLeft() });
     expect(await screenText(page)).toContain("1-2");
     const deadline = Date.now() + timeLeft();
-    while ((await slotLook(page, 2)) !== 2 && Date.now() < deadline) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    while ((await slotLook(page, 2)) !== 2 && Date.now() < deadline) await nextFrame(page);
     expect(await slotLook(page, 2)).toBe(2);
     expect(await slotLook(page, 1)).toBe(0);
     await page.screenshot({ path: screenshotPath("plot-map-390x844.png") });

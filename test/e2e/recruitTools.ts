@@ -1,6 +1,7 @@
 /** Helpers of the browser tests that recruit a visitor. */
 import type { Page } from "playwright-core";
 import { timeLeft } from "./deadline";
+import { nextFrame } from "./pageTools";
 
 interface UiObj {
   name: string;
@@ -53,6 +54,6 @@ export async function untilFrame<T>(page: Page, probe: () => Promise<T | null>, 
     const v = await probe();
     if ((v === null) === gone) return v;
     if (Date.now() > deadline) throw new Error(what);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }

@@ -128,13 +128,14 @@ async function step(page: Page, frames: number): Promise<void> {
   await page.evaluate((n) => window.__game.step(n, 1 / 60), frames);
 }
 
-/** Steps frames one by one until `pred` holds (async loads complete between the steps). */
-async function stepUntil(page: Page, pred: () => Promise<boolean>, maxFrames = 600): Promise<void> {
-  for (let i = 0; i < maxFrames; i++) {
+/** Steps frames one by one until `pred` holds (async loads complete between the steps, however long they take). */
+async function stepUntil(page: Page, pred: () => Promise<boolean>, what = "the page did not get there"): Promise<void> {
+  const deadline = Date.now() + timeLeft();
+  for (;;) {
     if (await pred()) return;
+    if (Date.now() > deadline) throw new Error(what);
     await step(page, 1);
   }
-  throw new Error("the page did not get there in " + maxFrames + " frames");
 }
 
 describe("the opening story and the screen show animations in the browser", () => {

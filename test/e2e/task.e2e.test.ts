@@ -6,9 +6,10 @@ import { TASK_KEY } from "../../src/const/Const";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene, waitForStill } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, waitForScene, waitForStill } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
 import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const SAVE_KEY = "TALV_GENTU";
 /**
@@ -76,7 +77,7 @@ describe("the task window in a phone browser", () => {
       { timeout: timeLeft(), polling: 50 },
     );
     expect(await page.evaluate(() => window.TaskMgr.inst.canGetGift(0))).toBe(true);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
     expect(await objectCentre(page, "TaskView/listEnergy/imgRotate")).not.toBeNull();
     await page.screenshot({ path: screenshotPath("task-claimed-390x844.png") });
 
@@ -91,7 +92,7 @@ describe("the task window in a phone browser", () => {
     await waitForStill(page, "PropBoxView/btnClose");
     await tapObject(page, "PropBoxView/btnClose");
     // The pop-up is gone once its blue button is no longer on display.
-    for (let i = 0; i < 600 && (await objectCentre(page, "PropBoxView/btnBlue")); i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await untilFrame(page, () => objectCentre(page, "PropBoxView/btnBlue"), "the pop-up did not close", true);
     expect(await objectCentre(page, "PropBoxView/btnBlue")).toBeNull();
     await tapObject(page, "TaskView/btnAchievement");
     await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("成就达到"), undefined, { timeout: timeLeft(), polling: 50 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { frames, objectCentre, skipOpeningStory, tapAt, tapObject, tapUntil, waitForScene } from "./pageTools";
+import { frames, nextFrame, objectCentre, skipOpeningStory, tapAt, tapObject, tapUntil, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
 import { checkVisual, describeFailure } from "./visual/visualRules";
 import { markedPictures, PANNED, resourceNames } from "./visual/screenCases";
@@ -55,7 +55,7 @@ async function until<T>(page: Page, probe: () => Promise<T | null | false>, what
     const v = await probe();
     if (v !== null && v !== false) return v;
     if (Date.now() > deadline) throw new Error(what);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }
 
