@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { uiPackageSources } from "../../content/ui/index";
-import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { nextFrame, objectCentre, screenText, tapObject, tapUntil, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapUntil, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
-const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
+const SAVE = QUIET_START;
 
 declare const window: Window & {
   __game: PageGame;
@@ -74,6 +75,7 @@ describe.skipIf(!built)("the card pool in a phone browser", () => {
   async function body(): Promise<void> {
     await page.goto(site.url);
     await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.POOL_CARD));
     await waitText(page, "免费抽取");
     expect(await objectCentre(page, "CardPoolView/btnCurrency")).not.toBeNull();

@@ -5,12 +5,14 @@ import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
-import { nextFrame, objectCentre, screenText, tapObject, tapUntil, waitForScene, waitForSettled } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapUntil, waitForScene, waitForSettled } from "./pageTools";
 import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 const UID = 1700000000001;
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 2, 1, 2), newPetRecord(UID + 1, 13, 1, 13)] },
 };
 
@@ -59,6 +61,7 @@ describe("care at the hot spring in a phone browser", () => {
   it("seats a beast through the chooser, runs a period on the game clock and collects its rewards", async () => {
     await page.goto(site.url);
     await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.CARE));
     await waitForText(page, /温泉呵护/);
     await page.screenshot({ path: screenshotPath("care-idle-390x844.png") });

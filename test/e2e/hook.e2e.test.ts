@@ -7,10 +7,12 @@ import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
 import { nextFrame, screenText, tapObject, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 /** A player past the opening story who holds slot 101's treasure. */
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000001, 2, 1, 2)] },
   [Value.PROP]: { [PropKey.data]: { "101": 1 } },
 };
@@ -76,6 +78,7 @@ describe("the spirit cage in a phone browser", () => {
   it("unlocks slot 101 with its treasure, fills its bar as the clock moves and pays the 灵玉", async () => {
     await page.goto(site.url);
     await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.HOOK));
     await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("玄龟甲"), undefined, { timeout: timeLeft(), polling: 100 });
     const locked = await screenText(page);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { nextFrame, objectCentre, skipOpeningStory, waitForObject, waitForScene } from "./pageTools";
+import { nextFrame, skipOpeningStory, waitForObject, waitForScene } from "./pageTools";
 import { tutorialFinished } from "./saves";
 import { timeLeft } from "./deadline";
 

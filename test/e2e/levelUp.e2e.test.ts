@@ -7,12 +7,14 @@ import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 const UID = 1700000000001;
 /** 鹿蜀 at level 40: level 41 costs 4180 灵玉 and takes 415 s. */
 const START_LEVEL = 40;
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [{ ...newPetRecord(UID, 2, 1, 2), level: START_LEVEL }] },
   [Value.PROP]: { [PropKey.data]: { "1": 10000 } },
 };
@@ -58,6 +60,7 @@ describe("the level-up page in a phone browser", () => {
   it("starts a level-up that counts down on the device clock and raises the level when it ends", async () => {
     await page.goto(site.url);
     await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.LEVELUP));
     await waitForText(page, /40级/);
     const before = await screenText(page);

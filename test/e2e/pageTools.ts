@@ -64,6 +64,7 @@ export function objectCentre(page: Page, path: string): Promise<{ x: number; y: 
       name: string;
       displayed: boolean;
       alpha: number;
+      parent: UiObj | null;
       children?: UiObj[];
       globalCenter(): { x: number; y: number };
     }
@@ -82,8 +83,9 @@ export function objectCentre(page: Page, path: string): Promise<{ x: number; y: 
       }
       if (!cur) return null;
     }
-    // A player taps what they can see: shown, and faded in.
-    if (!cur.displayed || cur.alpha < 0.99) return null;
+    // A player taps what they can see: shown, and faded in, with the window around it.
+    if (!cur.displayed) return null;
+    for (let o: UiObj | null = cur; o; o = o.parent) if (o.alpha < 0.99) return null;
     const rootEl = document.querySelector<HTMLElement>('#game [data-name="GRoot"]');
     if (!rootEl) return null;
     const r = rootEl.getBoundingClientRect();
@@ -134,15 +136,21 @@ export async function tapObject(page: Page, path: string, timeout = timeLeft()):
   await tapAt(page, c, timeout);
 }
 
+/** How far (CSS px) an object may move between two frames and still count as standing. */
+const STILL_PX = 1;
+
 /**
- * Waits, frame by frame, until the UI object at `path` is displayed and faded in (a window that
- * opens loads its package and fades in over some frames), and returns its centre on the page.
+ * Waits, frame by frame, until the UI object at `path` is displayed, faded in and standing still
+ * (a window that opens loads its package, fades and scales in over some frames: a tap on the way
+ * would land beside where the control comes to rest), and returns its centre on the page.
  */
 export async function waitForObject(page: Page, path: string, timeout = timeLeft()): Promise<{ x: number; y: number }> {
   const deadline = Date.now() + timeout;
+  let prev: { x: number; y: number } | null = null;
   for (;;) {
     const c = await objectCentre(page, path);
-    if (c) return c;
+    if (c && prev && Math.abs(c.x - prev.x) <= STILL_PX && Math.abs(c.y - prev.y) <= STILL_PX) return c;
+    prev = c;
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
     await nextFrame(page);
   }

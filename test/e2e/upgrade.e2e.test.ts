@@ -7,12 +7,14 @@ import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 /** Beast 13 (白泽) at quality 2 with 40 of its fragments: one raise (30) is affordable. */
 const UID = 1700000000000;
 const FRAGMENT = 1013;
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 13, 2, 13)] },
   [Value.PROP]: { [PropKey.data]: { [String(FRAGMENT)]: 40 } },
 };
@@ -41,6 +43,7 @@ describe.skipIf(!built)("the upgrade screen in a phone browser", () => {
   it("opens from a fragment's information and shows a raise", async () => {
     await page.goto(site.url);
     await waitForScene(page, "game");
+    await hubAlone(page);
     // The item information of the beast's fragment leads to the upgrade screen, as from the bag or a reward.
     await page.evaluate((id) => window.PropBoxMgr.inst.showPropInfo(id), FRAGMENT);
     await tapObject(page, "PropInfoView/btnLeft");
