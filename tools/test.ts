@@ -35,7 +35,7 @@ function run(stage: Stage): Promise<Outcome> {
   const t0 = Date.now();
   return new Promise((resolve) => {
     const [cmd, ...rest] = stage.args;
-    const child = spawn(join(NODE_BIN, cmd), rest, { cwd: REPO_ROOT, env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? "1" } });
+    const child = spawn(join(NODE_BIN, cmd), rest, { cwd: REPO_ROOT, env: process.env });
     const out: Buffer[] = [];
     child.stdout.on("data", (b: Buffer) => out.push(b));
     child.stderr.on("data", (b: Buffer) => out.push(b));
