@@ -50,10 +50,10 @@ function run(stage: Stage): Promise<Outcome> {
   });
 }
 
-function summary(results: Outcome[], t0: number): boolean {
+function summary(results: Outcome[], t0: number, what = "npm test"): boolean {
   const ok = results.every((r) => r.ok);
   const lines = results.map((r) => `  ${r.stage.name}: ${r.ok ? "passed" : "FAILED"} (${r.seconds.toFixed(1)} s)`);
-  process.stdout.write(`\n${lines.join("\n")}\nnpm test: ${ok ? "passed" : "FAILED"} in ${((Date.now() - t0) / 1000).toFixed(1)} s\n`);
+  process.stdout.write(`\n${lines.join("\n")}\n${what}: ${ok ? "passed" : "FAILED"} in ${((Date.now() - t0) / 1000).toFixed(1)} s\n`);
   return ok;
 }
 
@@ -71,7 +71,7 @@ async function main(): Promise<number> {
       results.push(...round.map((r) => ({ ...r, stage: { ...r.stage, name: `${r.stage.name} (round ${i})` } })));
       if (!round.every((r) => r.ok)) break;
     }
-    return summary(results, t0) ? 0 : 1;
+    return summary(results, t0, `soak of ${rounds} rounds`) ? 0 : 1;
   }
   const results = await Promise.all([run(TYPES), run(UNIT), run(BROWSER)]);
   return summary([content, ...results], t0) ? 0 : 1;
