@@ -139,6 +139,15 @@ export async function tapObject(page: Page, path: string, timeout = timeLeft()):
 /** How far (CSS px) an object may move between two frames and still count as standing. */
 const STILL_PX = 1;
 
+/** The centre of the UI object at `path` when it is displayed and stands still from one frame to the next, else null. */
+async function standing(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  const a = await objectCentre(page, path);
+  if (!a) return null;
+  await nextFrame(page);
+  const b = await objectCentre(page, path);
+  return b && Math.abs(a.x - b.x) <= STILL_PX && Math.abs(a.y - b.y) <= STILL_PX ? b : null;
+}
+
 /**
  * Waits, frame by frame, until the UI object at `path` is displayed, faded in and standing still
  * (a window that opens loads its package, fades and scales in over some frames: a tap on the way
@@ -247,7 +256,8 @@ export async function tapUntil(page: Page, path: string, done: () => Promise<unk
     const f = await frameCount();
     if ((tappedAt === null || f - tappedAt >= RETAP_FRAMES) && (await objectCentre(page, path))) {
       if (tap) await tap();
-      else await tapObject(page, path, Math.max(1, deadline - Date.now()));
+      // The control may go (its tap taken after all) while the page's pace is kept: then no tap.
+      else if (!(await tapAt(page, () => standing(page, path), Math.max(1, deadline - Date.now())))) continue;
       tappedAt = await frameCount();
       continue;
     }
