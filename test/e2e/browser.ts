@@ -50,21 +50,55 @@ export const LOADING_TIME_SCALE = 8;
 
 /**
  * Page script (text, so no compiler helper leaks into the page): runs the game clock `k` times
- * faster until the first scene after "load" opens.
+ * faster until the first scene after "load" opens, but at its own pace while the page waits for
+ * an answer (a request sent and its body not yet read): the boot gives the game server a set
+ * time on the game clock to answer, which a speeded clock would cut to a fraction that a loaded
+ * machine overruns.
  */
 function fastLoading(k: number): string {
   return `(() => {
+  let game = null;
+  let loading = true;
+  let waiting = 0;
+  const apply = () => {
+    if (game && loading) game.setTimeScale(waiting === 0 ? ${Number(k)} : 1);
+  };
+  const realFetch = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    waiting++;
+    apply();
+    let open = true;
+    const settle = () => {
+      if (!open) return;
+      open = false;
+      waiting--;
+      apply();
+    };
+    return realFetch(...args).then(
+      (res) => {
+        for (const m of ["json", "text", "arrayBuffer", "blob"]) {
+          const read = res[m].bind(res);
+          res[m] = () => read().finally(settle);
+        }
+        return res;
+      },
+      (e) => {
+        settle();
+        throw e;
+      },
+    );
+  };
   Object.defineProperty(window, "__game", {
     configurable: true,
     enumerable: true,
     get: () => undefined,
     set: (g) => {
       Object.defineProperty(window, "__game", { value: g, configurable: true, enumerable: true, writable: true });
-      g.setTimeScale(${Number(k)});
-      let done = false;
+      game = g;
+      apply();
       g.engine.onSceneLaunched((s) => {
-        if (done || s.name === "load") return;
-        done = true;
+        if (!loading || s.name === "load") return;
+        loading = false;
         g.setTimeScale(1);
       });
     },

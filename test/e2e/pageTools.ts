@@ -9,9 +9,19 @@ export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 
-/** Waits until the running scene is `name`. */
+/** Waits until the running scene is `name`; a failure says which scene runs and what the screen shows (a stopped boot writes why). */
 export async function waitForScene(page: Page, name: string, timeout = timeLeft()): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: { engine: { runningScene(): { name: string } | null } } }).__game?.engine.runningScene()?.name === n, name, { timeout, polling: 50 });
+  try {
+    await page.waitForFunction((n) => (window as unknown as { __game?: { engine: { runningScene(): { name: string } | null } } }).__game?.engine.runningScene()?.name === n, name, { timeout, polling: 50 });
+  } catch (e) {
+    const now = await page
+      .evaluate(() => ({
+        scene: (window as unknown as { __game?: { engine: { runningScene(): { name: string } | null } } }).__game?.engine.runningScene()?.name ?? "none",
+        text: document.querySelector("#game")?.textContent ?? "",
+      }))
+      .catch(() => null);
+    throw new Error(`the scene "${name}" did not open` + (now ? ` (running: ${now.scene}; on screen: ${now.text.slice(0, 200)})` : ""), { cause: e });
+  }
 }
 
 /** The on-screen centre of the element drawn for the node (or UI object) named `name`, when shown. */
