@@ -200,6 +200,8 @@ export interface GameSiteOptions {
   dbPath: string;
   /** Where request failures of the game server are written. */
   log?: (line: string) => void;
+  /** The game server's clock in ms (default the machine's). */
+  clock?: () => number;
 }
 
 export interface GameSite {
@@ -258,7 +260,7 @@ export async function serveGame(opts: GameSiteOptions): Promise<GameSite> {
     return true;
   };
   if (opts.dbPath !== ":memory:") mkdirSync(dirname(resolve(opts.dbPath)), { recursive: true });
-  const running = await startServer({ port: opts.port, dbPath: opts.dbPath, host: "127.0.0.1", fallback, log: opts.log, scoreLimits: contentScoreLimits() });
+  const running = await startServer({ port: opts.port, dbPath: opts.dbPath, host: "127.0.0.1", fallback, log: opts.log, scoreLimits: contentScoreLimits(), clock: opts.clock });
   return {
     url: `http://127.0.0.1:${running.port}/`,
     port: running.port,

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 interface AdPage {
   __game: PageGame;
@@ -19,7 +20,7 @@ async function askVideo(page: Page): Promise<void> {
     window.__adAskedAt = window.GameMgr.inst.getSeverTime();
     window.GameMgr.inst.readyCallVideo(0, (ok) => window.__adResults.push(ok));
   });
-  await page.waitForSelector("#ad-overlay", { state: "visible", timeout: 10000 });
+  await page.waitForSelector("#ad-overlay", { state: "visible", timeout: timeLeft() });
 }
 
 describe("rewarded videos in the browser", () => {
@@ -31,7 +32,7 @@ describe("rewarded videos in the browser", () => {
   beforeAll(async () => {
     ({ site, browser, ctx, page } = await openGamePage());
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
@@ -48,7 +49,7 @@ describe("rewarded videos in the browser", () => {
     const box = await page.locator("#ad-close").boundingBox();
     if (!box) throw new Error("the close button is not on screen");
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => window.__adResults.length === 1, undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => window.__adResults.length === 1, undefined, { timeout: timeLeft(), polling: 50 });
     expect(await page.evaluate(() => window.__adResults)).toEqual([false]);
     expect(await page.locator("#ad-overlay").count()).toBe(0);
     expect(await page.evaluate(() => window.__game.web.shell.ads.lastEnd)).toBe("close");
@@ -56,13 +57,13 @@ describe("rewarded videos in the browser", () => {
 
   it("letting the ad run to its end reports success", async () => {
     // The game refuses a second request within 1.2 s of server time.
-    await page.waitForFunction(() => window.GameMgr.inst.getSeverTime() - window.__adAskedAt > 1300, undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => window.GameMgr.inst.getSeverTime() - window.__adAskedAt > 1300, undefined, { timeout: timeLeft(), polling: 50 });
     await page.evaluate(() => {
       window.__game.web.shell.ads.seconds = 3;
     });
     await askVideo(page);
-    await page.waitForFunction(() => (document.querySelector("#ad-countdown")?.textContent ?? "") !== "", undefined, { timeout: 5000, polling: 50 });
-    await page.waitForFunction(() => window.__adResults.length === 2, undefined, { timeout: 15000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#ad-countdown")?.textContent ?? "") !== "", undefined, { timeout: timeLeft(), polling: 50 });
+    await page.waitForFunction(() => window.__adResults.length === 2, undefined, { timeout: timeLeft(), polling: 50 });
     expect(await page.evaluate(() => window.__adResults)).toEqual([false, true]);
     expect(await page.locator("#ad-overlay").count()).toBe(0);
     expect(await page.evaluate(() => window.__game.web.shell.ads.lastEnd)).toBe("complete");

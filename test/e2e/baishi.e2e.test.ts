@@ -3,8 +3,10 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
-import { dragUp, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { dragUp, nextFrame, objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const UID = 1700000000001;
 /** Experience of player level 10, which opens the life-story building. */
@@ -26,23 +28,19 @@ declare const window: Window & {
 
 /** Taps a button of a pop-up once the pop-up has shown and slid into place. */
 async function tapPopup(page: Page, path: string): Promise<void> {
-  for (let i = 0; i < 600 && !(await objectCentre(page, path)); i++) await frames(page, 1);
+  await waitForObject(page, path);
   await frames(page, 40);
   await tapObject(page, path);
 }
 
 /** Waits until the chat window has left and the tree is on display again. */
 async function untilTreeShown(page: Page): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (!(await objectCentre(page, "BaishiChatTalkView/btnNext")) && (await objectCentre(page, "BaishiPlotTreeView/btnClose"))) return;
-    await frames(page, 1);
-  }
-  throw new Error("the tree did not come back");
+  await untilFrame(page, async () => (!(await objectCentre(page, "BaishiChatTalkView/btnNext")) && (await objectCentre(page, "BaishiPlotTreeView/btnClose")) ? true : null), "the tree did not come back");
 }
 
 /** Waits for `n` frames of the page. */
 async function frames(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < n; i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+  for (let i = 0; i < n; i++) await nextFrame(page);
 }
 
 /** The page position of the tree's node titled `title`, or null when none is on display. */
@@ -80,7 +78,7 @@ async function dragMapUp(page: Page, dy: number): Promise<void> {
 
 /** Taps the line through the chapter, answering with the first answer, until the drop pop-up shows or the window leaves. */
 async function playChapter(page: Page): Promise<void> {
-  for (let i = 0; i < 600 && !(await objectCentre(page, "BaishiChatTalkView/btnNext")); i++) await frames(page, 1);
+  await waitForObject(page, "BaishiChatTalkView/btnNext");
   for (let i = 0; i < 40; i++) {
     if (!(await objectCentre(page, "BaishiChatTalkView/btnNext")) || (await objectCentre(page, "PropDropView/btnOk"))) return;
     if (await objectCentre(page, "BaishiChatTalkView/btnBaishiSelect1")) {
@@ -107,12 +105,12 @@ describe("the life stories in a phone browser", () => {
 
   it("goes from the hub's life-story building to 帝江's tree, plays chapter 1 to its end and sees the next chapter open", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     // The life-story building lies below the bottom bar at first: the player drags the map up.
     await objectCentre(page, "MainView/btnBuild8");
     await dragMapUp(page, 350);
     await tapObject(page, "MainView/btnBuild8");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费参与次数：10/10"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费参与次数：10/10"), undefined, { timeout: timeLeft(), polling: 50 });
     const cards = await screenText(page);
     expect(cards).toContain("帝江");
     expect(cards).toContain("12级");
@@ -127,10 +125,10 @@ describe("the life stories in a phone browser", () => {
         queue.push(...(o.children ?? []));
       }
       return false;
-    }, undefined, { timeout: 20000, polling: 50 });
+    }, undefined, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("baishi-cards-390x844.png") });
     await tapObject(page, "BaishiView/list/compBaishiCellItem");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("baishi-tree-390x844.png") });
 
     // the window has grown into place
@@ -141,7 +139,7 @@ describe("the life stories in a phone browser", () => {
     await playChapter(page);
     // A first completion with a drop: the drop pop-up, then the tree again.
     await tapPopup(page, "PropDropView/btnOk");
-    await page.waitForFunction(() => window.BaishiMgr.inst.getPlotData(1700000000001).unlock.length === 2, undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => window.BaishiMgr.inst.getPlotData(1700000000001).unlock.length === 2, undefined, { timeout: timeLeft(), polling: 50 });
     await untilTreeShown(page);
     expect(await nodeCentre(page, "山\n间")).not.toBeNull();
     const tree = await page.evaluate((uid) => window.BaishiMgr.inst.getPlotData(uid), UID);

@@ -5,7 +5,7 @@ import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject } from "./pageTools";
+import { objectCentre, screenText, tapUntil } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
 import { bringBuildingIntoView, openToHub } from "./hubTools";
@@ -41,20 +41,6 @@ function screensShown(page: Page): Promise<string[]> {
 
 const showing = (page: Page, name: string) => async (): Promise<true | null> => ((await screensShown(page)).includes(name) ? true : null);
 
-/** Taps `path` until `done` holds: a tap that lands while a window still opens is not taken, as for a player, who taps again. */
-async function tapUntil(page: Page, path: string, done: () => Promise<true | null>, what: string): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await tapObject(page, path);
-    try {
-      await untilFrame(page, done, what, false, 3000);
-      return;
-    } catch {
-      // tap again
-    }
-  }
-  throw new Error(what);
-}
-
 describe("the tower in a phone browser", () => {
   let site: GameSite;
   let browser: Browser;
@@ -69,12 +55,12 @@ describe("the tower in a phone browser", () => {
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
-  it("reaches the lobby from the hub's building, fills the team automatically, fights, skips, sees the result and returns to the lobby", { timeout: 120000 }, async () => {
-    await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone", false, 20000);
+  it("reaches the lobby from the hub's building, fills the team automatically, fights, skips, sees the result and returns to the lobby", async () => {
+    await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone");
     // the player drags the tower into view
     await bringBuildingIntoView(page, BUILDMODULE.BATTLE_READY);
     await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.BATTLE_READY}`, showing(page, "BattleReadyView"), "the tower building did not open the lobby");
-    await untilFrame(page, async () => (/免费参与次数：10\/10/.test(await screenText(page)) ? true : null), "the lobby shows no tries", false, 10000);
+    await untilFrame(page, async () => (/免费参与次数：10\/10/.test(await screenText(page)) ? true : null), "the lobby shows no tries");
     await page.screenshot({ path: screenshotPath("battle-lobby-390x844.png") });
 
     await tapUntil(page, "BattleReadyView/btnBattle", showing(page, "BattleAddPetView"), "the battle button did not open the set-up");
@@ -90,7 +76,7 @@ describe("the tower in a phone browser", () => {
     await tapUntil(page, "BattleAddPetView/btnStart", showing(page, "BattleView_Team"), "the start did not open the fight");
     await page.screenshot({ path: screenshotPath("battle-fight-390x844.png") });
     await tapUntil(page, "BattleView_Team/btnPass", showing(page, "BattleResultView"), "the skip did not open the result");
-    await untilFrame(page, async () => (/灵境1层挑战(成功|失败)/.test(await screenText(page)) ? true : null), "the result shows no title", false, 10000);
+    await untilFrame(page, async () => (/灵境1层挑战(成功|失败)/.test(await screenText(page)) ? true : null), "the result shows no title");
     await page.screenshot({ path: screenshotPath("battle-result-390x844.png") });
     expect(await page.evaluate(() => window.BattleMgr.inst.getBattleCount())).toBe(9);
 
@@ -102,16 +88,9 @@ describe("the tower in a phone browser", () => {
       const shown = await screensShown(page);
       return shown.includes("BattleReadyView") && !shown.includes("BattleView_Team") && !shown.includes("BattleResultView") ? true : null;
     };
-    for (let i = 0; i < 6 && !(await lobbyBack()); i++) {
-      await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 390) / 2, (box?.y ?? 0) + (box?.height ?? 844) - 20);
-      try {
-        await untilFrame(page, lobbyBack, "", false, 3000);
-      } catch {
-        // tap again
-      }
-    }
-    await untilFrame(page, lobbyBack, "the lobby did not show again", false, 10000);
-    await untilFrame(page, async () => (/免费参与次数：9\/10/.test(await screenText(page)) ? true : null), "the lobby was not drawn afresh", false, 10000);
+    const tapBeside = (): Promise<void> => page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 390) / 2, (box?.y ?? 0) + (box?.height ?? 844) - 20);
+    await tapUntil(page, "BattleResultView/graphClose", lobbyBack, "the lobby did not show again", tapBeside);
+    await untilFrame(page, async () => (/免费参与次数：9\/10/.test(await screenText(page)) ? true : null), "the lobby was not drawn afresh");
     await page.screenshot({ path: screenshotPath("battle-lobby-after-390x844.png") });
   });
 

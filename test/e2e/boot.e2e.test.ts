@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 declare const window: Window & { __game: PageGame };
 
@@ -25,8 +26,8 @@ describe("the game in a phone browser, from the loading screen to the opening st
   it("shows the loading screen with its tip, the version and a bar that fills", async () => {
     const t0 = Date.now();
     await page.goto(site.url);
-    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("VERSION:1.0.0") ?? false, undefined, { timeout: 15000, polling: 20 });
-    await page.waitForFunction(() => /小提示：\S/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: 15000, polling: 20 });
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("VERSION:1.0.0") ?? false, undefined, { timeout: timeLeft(), polling: 20 });
+    await page.waitForFunction(() => /小提示：\S/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: timeLeft(), polling: 20 });
     const text = await screenText(page);
     expect(text).toContain("VERSION:1.0.0");
     expect(text).toMatch(/小提示：\S+/);
@@ -51,13 +52,13 @@ describe("the game in a phone browser, from the loading screen to the opening st
         return !!bar && !!f && f.getBoundingClientRect().width >= bar.getBoundingClientRect().width - 0.5;
       },
       undefined,
-      { timeout: 20000, polling: 20 },
+      { timeout: timeLeft(), polling: 20 },
     );
     expect(errors).toEqual([]);
   });
 
   it("boots against the local server into the main scene, where the opening story plays", async () => {
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     const marks = await page.evaluate(() => window.__game.marks);
     console.log(`[e2e] navigation to the main scene: ${Math.round(marks.gameScene ?? NaN)} ms`);
     // The story is playing: its screen is up and its opening transition runs, a second of frames in.
@@ -73,10 +74,10 @@ describe("the game in a phone browser, from the loading screen to the opening st
         return 0;
       },
       undefined,
-      { timeout: 15000, polling: 50 },
+      { timeout: timeLeft(), polling: 50 },
     );
     const since = (await playingSince.jsonValue()) as number;
-    await page.waitForFunction((f) => window.__game.engine.frameCount >= f + 60, since, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((f) => window.__game.engine.frameCount >= f + 60, since, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("opening-story-390x844.png") });
   });
 
@@ -95,15 +96,15 @@ describe("the game in a phone browser, from the loading screen to the opening st
         }
       },
       SAVE_KEY,
-      { timeout: 15000, polling: 100 },
+      { timeout: timeLeft(), polling: 100 },
     );
   });
 
   it("skips the story after a reload", async () => {
     await page.reload();
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     // Give the main scene its first frames: the first screen opens from its start.
-    await page.waitForFunction(() => window.__game.engine.frameCount > 30, undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => window.__game.engine.frameCount > 30, undefined, { timeout: timeLeft(), polling: 50 });
     const story = await page.evaluate(() => {
       const el = document.querySelector<HTMLElement>('#game [data-name="OpenAnimView"]');
       return !!el && !el.closest('[style*="display: none"]');

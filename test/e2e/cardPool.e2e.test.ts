@@ -2,12 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { uiPackageSources } from "../../content/ui/index";
-import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapUntil, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
-const SAVE = { [Value.OPEN_ANIM]: { select: 1 } };
+const SAVE = QUIET_START;
 
 declare const window: Window & {
   __game: PageGame;
@@ -17,12 +19,12 @@ declare const window: Window & {
 
 const built = uiPackageSources.some((p) => p.name === "cardPool");
 
-/** Waits up to `ms` for the first of the UI objects at `paths` to be on display; its path, or null. */
-async function firstDisplayed(page: Page, paths: string[], ms = 15000): Promise<string | null> {
-  const deadline = Date.now() + ms;
+/** Waits for the first of the UI objects at `paths` to be on display; its path, or null at the test's time-out. */
+async function firstDisplayed(page: Page, paths: string[]): Promise<string | null> {
+  const deadline = Date.now() + timeLeft();
   while (Date.now() < deadline) {
     for (const p of paths) if (await objectCentre(page, p)) return p;
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
   return null;
 }
@@ -33,34 +35,17 @@ async function runFrames(page: Page, frames: number): Promise<void> {
   await page.waitForFunction(
     ([n, k]) => (window as unknown as { __game: { engine: { frameCount: number } } }).__game.engine.frameCount >= n + k,
     [from, frames] as const,
-    { polling: "raf", timeout: 20000 },
+    { polling: "raf", timeout: timeLeft() },
   );
 }
 
-/** Waits up to `ms` until the UI object at `path` is no longer on display. */
-async function gone(page: Page, path: string, ms = 10000): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (!(await objectCentre(page, path))) return true;
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
-  }
-  return false;
+/** Taps the UI object at `path` until it leaves the display (a tap that lands while its screen is still opening is not taken). */
+async function tapUntilGone(page: Page, path: string): Promise<boolean> {
+  await tapUntil(page, path, async () => !(await objectCentre(page, path)), `${path} stayed on display`);
+  return true;
 }
 
-/**
- * Taps the UI object at `path` until it leaves the display (a tap that lands while its screen is
- * still opening is not taken); answers whether it left.
- */
-async function tapUntilGone(page: Page, path: string, tries = 5): Promise<boolean> {
-  for (let i = 0; i < tries; i++) {
-    if (!(await objectCentre(page, path))) return true;
-    await tapObject(page, path);
-    if (await gone(page, path, 2000)) return true;
-  }
-  return false;
-}
-
-function waitText(page: Page, pattern: string, timeout = 20000): Promise<unknown> {
+function waitText(page: Page, pattern: string, timeout = timeLeft()): Promise<unknown> {
   return page.waitForFunction((p) => new RegExp(p).test(document.querySelector("#game")?.textContent ?? ""), pattern, { timeout, polling: 50 });
 }
 
@@ -89,19 +74,15 @@ describe.skipIf(!built)("the card pool in a phone browser", () => {
   });
   async function body(): Promise<void> {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.POOL_CARD));
     await waitText(page, "免费抽取");
     expect(await objectCentre(page, "CardPoolView/btnCurrency")).not.toBeNull();
     await runFrames(page, 90);
     await page.screenshot({ path: screenshotPath("cardpool-390x844.png") });
 
-    let drawing = false;
-    for (let i = 0; i < 3 && !drawing; i++) {
-      await tapObject(page, "CardPoolView/btnFree");
-      drawing = (await firstDisplayed(page, ["CardPoolView/graphCloseFlower"], 3000)) !== null;
-    }
-    expect(drawing).toBe(true);
+    await tapUntil(page, "CardPoolView/btnFree", () => objectCentre(page, "CardPoolView/graphCloseFlower"), "the free draw did not start");
     expect(await page.evaluate(() => window.PoolCardMgr.inst.isFree())).toBe(false);
     expect(await tapUntilGone(page, "CardPoolView/graphCloseFlower")).toBe(true);
     const result = await firstDisplayed(page, ["RecruitSuccessfulView/graphClose", "PropBoxView/btnBlue"]);
@@ -109,20 +90,11 @@ describe.skipIf(!built)("the card pool in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("cardpool-result-390x844.png") });
     if (result === "PropBoxView/btnBlue") expect(await screenText(page)).toContain("直接领取");
     expect(await tapUntilGone(page, result!)).toBe(true);
-    await waitText(page, "后免费", 5000);
+    await waitText(page, "后免费");
     expect(await objectCentre(page, "CardPoolView/graphCloseFlower")).toBeNull();
 
     // The exchange shop from its button (tapped again while a closing pop-up still took the tap).
-    let opened = false;
-    for (let i = 0; i < 5 && !opened; i++) {
-      await tapObject(page, "CardPoolView/btnExchange");
-      opened = (await firstDisplayed(page, ["PoolExchangeView/btnClose2"], 3000)) !== null;
-    }
-    if (!opened) {
-      await page.screenshot({ path: screenshotPath("DEBUG-cardpool.png") });
-      console.log("DEBUG", result, await page.evaluate(() => (window as unknown as { ViewMgr?: { inst: { getShowRecords(): number[] } } }).ViewMgr?.inst.getShowRecords()), await screenText(page));
-    }
-    expect(opened).toBe(true);
+    await tapUntil(page, "CardPoolView/btnExchange", () => objectCentre(page, "PoolExchangeView/btnClose2"), "the exchange shop did not open");
     expect(await screenText(page)).toContain("兑换商店");
     expect(await objectCentre(page, "PoolExchangeView/btnBuy")).not.toBeNull();
     await runFrames(page, 60);
@@ -131,9 +103,9 @@ describe.skipIf(!built)("the card pool in a phone browser", () => {
 
     // The single-result screen, which nothing in the game opens yet, skipped to the beast's human form.
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id, 13), Number(UI.POOL_RESULT));
-    expect(await firstDisplayed(page, ["CardPoolResultView/graphCloseFlower"], 10000)).not.toBeNull();
+    expect(await firstDisplayed(page, ["CardPoolResultView/graphCloseFlower"])).not.toBeNull();
     expect(await tapUntilGone(page, "CardPoolResultView/graphCloseFlower")).toBe(true);
-    expect(await firstDisplayed(page, ["CardPoolResultView/labelTalent"], 5000)).not.toBeNull();
+    expect(await firstDisplayed(page, ["CardPoolResultView/labelTalent"])).not.toBeNull();
     expect(await screenText(page)).toMatch(/天赋：\d+/);
     await runFrames(page, 90);
     await page.screenshot({ path: screenshotPath("cardpool-single-result-390x844.png") });

@@ -4,12 +4,15 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene, waitForSettled } from "./pageTools";
+import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
+import { nextFrame, objectCentre, screenText, tapUntil, waitForScene, waitForSettled } from "./pageTools";
+import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 const UID = 1700000000001;
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 2, 1, 2), newPetRecord(UID + 1, 13, 1, 13)] },
 };
 
@@ -25,33 +28,17 @@ function waitForText(page: Page, pattern: RegExp): Promise<unknown> {
   return page.waitForFunction(
     (src) => new RegExp(src).test(Array.from(document.querySelectorAll("#game .g-text")).map((el) => el.textContent).join("\n")),
     pattern.source,
-    { timeout: 20000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
 }
 
 /** Waits until the UI object at `path` is displayed (or, with `gone`, no longer is). */
 async function waitForObject(page: Page, path: string, gone = false): Promise<void> {
-  const deadline = Date.now() + 20000;
+  const deadline = Date.now() + timeLeft();
   while (!(await objectCentre(page, path)) !== gone) {
     if (Date.now() > deadline) throw new Error("no displayed UI object at " + path);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
-}
-
-/**
- * Taps `path` until `done` holds: a tap that lands while a window is still opening is not taken,
- * as for a player, who taps again.
- */
-async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await tapObject(page, path);
-    const deadline = Date.now() + 3000;
-    while (Date.now() < deadline) {
-      if (await done()) return;
-      await page.waitForFunction(() => true, undefined, { polling: "raf" });
-    }
-  }
-  throw new Error("tapping " + path + " did not get there");
 }
 
 const shows = (page: Page, pattern: RegExp) => async (): Promise<boolean> =>
@@ -73,7 +60,8 @@ describe("care at the hot spring in a phone browser", () => {
 
   it("seats a beast through the chooser, runs a period on the game clock and collects its rewards", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.CARE));
     await waitForText(page, /温泉呵护/);
     await page.screenshot({ path: screenshotPath("care-idle-390x844.png") });
@@ -92,11 +80,7 @@ describe("care at the hot spring in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("care-running-390x844.png") });
 
     // The period counts ticks of the running game: 190 frames of one second each.
-    await page.evaluate(() => {
-      window.__game.pause(true);
-      window.__game.step(190, 1);
-      window.__game.pause(false);
-    });
+    await stepGame(page, 190, 1);
     expect(await page.evaluate(() => window.CareMgr.inst.getCareStatus())).toBe(2);
     await waitForObject(page, "CareView/btnReceive");
     await page.screenshot({ path: screenshotPath("care-done-390x844.png") });

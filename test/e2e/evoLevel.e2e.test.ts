@@ -4,8 +4,8 @@ import type { GameSite } from "../../tools/start";
 import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject } from "./pageTools";
+import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
+import { objectCentre, screenText, tapUntil } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
 import { bringBuildingIntoView, openToHub } from "./hubTools";
@@ -115,16 +115,6 @@ function objectAt(page: Page, path: string): Promise<{ displayed: boolean; url: 
 
 const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
 
-/** Taps `path` until `done` holds: a tap that lands while a window is still opening is tapped again. */
-async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await tapObject(page, path);
-    const end = await untilFrame(page, async () => ((await done()) ? true : null), "", false, 3000).catch(() => null);
-    if (end) return;
-  }
-  throw new Error("tapping " + path + " did not get there");
-}
-
 describe.each(FORMS)("evolution in a phone browser, the beast in $form", ({ save, shot }) => {
   let site: GameSite;
   let browser: Browser;
@@ -162,11 +152,7 @@ describe.each(FORMS)("evolution in a phone browser, the beast in $form", ({ save
 
     await tapUntil(page, "EvoLevelView/btnEvo", displayed(page, "EvoResultView/graphClose"));
     // The show runs 7.5 s of game time.
-    await page.evaluate(() => {
-      window.__game.pause(true);
-      window.__game.step(170, 0.05);
-      window.__game.pause(false);
-    });
+    await stepGame(page, 170, 0.05);
     const title = await objectAt(page, "EvoResultView/loaderTitle");
     expect(title?.displayed).toBe(true);
     expect(title?.url).toMatch(/^ui:\/\/evoLevel\/(success|fail)$/);

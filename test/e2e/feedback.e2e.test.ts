@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
+import { nextFrame, objectCentre, skipOpeningStory, tapObject, waitForScene } from "./pageTools";
 import { tutorialFinished } from "./saves";
+import { timeLeft } from "./deadline";
 
 /** What the page's game offers these tests (published by the game's managers). */
 interface FeedbackPage {
@@ -42,20 +43,20 @@ function shown(page: Page, name: string): Promise<boolean> {
 
 /** Waits for a control of a screen to be on display, then for half a second of frames (its opening transition). */
 async function waitSettled(page: Page, path: string): Promise<void> {
-  const deadline = Date.now() + 15000;
+  const deadline = Date.now() + timeLeft();
   while (!(await objectCentre(page, path))) {
     if (Date.now() > deadline) throw new Error("not on display: " + path);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
   const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: 10000, polling: 50 });
+  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: timeLeft(), polling: 50 });
 }
 
 async function waitClosed(page: Page, name: string): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + timeLeft();
   while (await shown(page, name)) {
     if (Date.now() > deadline) throw new Error("still on display: " + name);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }
 
@@ -69,7 +70,7 @@ describe("the message box and the reward pop-up in the browser", () => {
   beforeAll(async () => {
     ({ site, browser, ctx, page, errors } = await openGamePage(tutorialFinished));
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     // Past the opening story to the hub, as a player would be.
     await skipOpeningStory(page);
     // A first shortage of the day opens a time-limited offer instead: today's offers are used up here.
@@ -93,7 +94,7 @@ describe("the message box and the reward pop-up in the browser", () => {
     expect(await objectCentre(page, "MessageBoxView/btnCancel")).not.toBeNull();
     await page.screenshot({ path: screenshotPath("message-box-390x844.png") });
     await tapObject(page, "MessageBoxView/btnOk");
-    await page.waitForFunction(() => window.__okRuns === 1, undefined, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => window.__okRuns === 1, undefined, { timeout: timeLeft(), polling: 50 });
     await waitClosed(page, "MessageBoxView");
     expect(await page.evaluate(() => [window.__okRuns, window.__cancelRuns])).toEqual([1, 0]);
   });
@@ -116,10 +117,10 @@ describe("the message box and the reward pop-up in the browser", () => {
     await waitSettled(page, "PropBoxView/btnOrange");
     await page.screenshot({ path: screenshotPath("reward-popup-390x844.png") });
     await tapObject(page, "PropBoxView/btnOrange");
-    await page.waitForSelector("#ad-overlay", { state: "visible", timeout: 10000 });
+    await page.waitForSelector("#ad-overlay", { state: "visible", timeout: timeLeft() });
     // The pop-up waits behind the simulated video until it has played to its end.
     expect(await shown(page, "PropBoxView")).toBe(true);
-    await page.waitForSelector("#ad-overlay", { state: "detached", timeout: 15000 });
+    await page.waitForSelector("#ad-overlay", { state: "detached", timeout: timeLeft() });
     await waitClosed(page, "PropBoxView");
     expect(await page.evaluate(() => window.__game.web.shell.ads.lastEnd)).toBe("complete");
     expect(await page.evaluate((id) => window.GameMgr.inst.getCoinProp(id), HUI_JUAN)).toBe(before + 30);

@@ -7,6 +7,7 @@ import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./b
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
 
 /** A player past the opening story and today's sign-in, owning 帝江 in its first form (the book's first form). */
 const SAVE = {
@@ -28,7 +29,7 @@ declare const window: Window & {
 async function tapPopup(page: Page, path: string): Promise<void> {
   await untilFrame(page, () => objectCentre(page, path), "no pop-up with " + path);
   const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: timeLeft(), polling: 50 });
   await tapObject(page, path);
 }
 
@@ -47,12 +48,12 @@ describe("the collection book in a phone browser", () => {
 
   it("opens from the hub's book button, opens the owned form's page and takes its reward", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     expect(await page.evaluate(() => [window.HandBookMgr.inst.canGetReward(1), window.HandBookMgr.inst.hasDot()])).toEqual([true, true]);
     const huiJuan = await page.evaluate((c) => window.GameMgr.inst.getCurrencyByType(c), CoinType.HuiJuan);
 
     await tapPopup(page, "MainView/compRight/btnHandBook");
-    await untilFrame(page, () => objectCentre(page, "HandBookView/listviewRight/compIcon"), "the book did not open", false, 20000);
+    await untilFrame(page, () => objectCentre(page, "HandBookView/listviewRight/compIcon"), "the book did not open");
     expect(await screenText(page)).toContain("帝江·幼");
     expect(await screenText(page)).toContain("1/30");
     await page.screenshot({ path: screenshotPath("handbook-forms-390x844.png") });
@@ -62,9 +63,9 @@ describe("the collection book in a phone browser", () => {
     await tapPopup(page, "HandBookInfoView/btnGift");
     expect(await screenText(page)).toContain("帝江是山海间的灵兽");
     await tapPopup(page, "PropBoxView/btnBlue");
-    await page.waitForFunction(() => !window.HandBookMgr.inst.canGetReward(1), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => !window.HandBookMgr.inst.canGetReward(1), undefined, { timeout: timeLeft(), polling: 50 });
     expect(await page.evaluate((c) => window.GameMgr.inst.getCurrencyByType(c), CoinType.HuiJuan)).toBe(huiJuan + 100);
-    await untilFrame(page, async () => ((await objectCentre(page, "HandBookInfoView/btnGift")) === null ? true : null), "the reward area stayed", false, 10000);
+    await untilFrame(page, async () => ((await objectCentre(page, "HandBookInfoView/btnGift")) === null ? true : null), "the reward area stayed");
     await page.screenshot({ path: screenshotPath("handbook-page-390x844.png") });
     // The page's close button is its own, apart from the book's behind it, and its text lies in its oval.
     const look = await page.evaluate(() => {
@@ -100,9 +101,9 @@ describe("the collection book in a phone browser", () => {
     expect(look.outside, JSON.stringify(look)).toBe(0);
 
     await tapObject(page, "HandBookInfoView/btnClose");
-    await untilFrame(page, () => objectCentre(page, "HandBookInfoView/btnClose"), "the page stayed open", true, 10000);
+    await untilFrame(page, () => objectCentre(page, "HandBookInfoView/btnClose"), "the page stayed open", true);
     await tapPopup(page, "HandBookView/btnYiShou");
-    await untilFrame(page, async () => ((await screenText(page)).includes("山海初见") ? true : null), "the sets tab did not show", false, 10000);
+    await untilFrame(page, async () => ((await screenText(page)).includes("山海初见") ? true : null), "the sets tab did not show");
     await page.screenshot({ path: screenshotPath("handbook-sets-390x844.png") });
     expect(errors).toEqual([]);
   });

@@ -4,8 +4,9 @@ import type { GameSite } from "../../tools/start";
 import { HeadKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
 
 /** Past the opening story (choice 1: avatar −1), owning both starting avatars, −2 marked new. */
 const SAVE = {
@@ -36,18 +37,18 @@ describe("the avatar and leaderboard windows in a phone browser", () => {
 
   it("opens through goto, chooses an owned avatar by taps and makes it the current one", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.HEAD));
     // The window scales in: tap once it stands still.
-    while (!(await objectCentre(page, "HeadView/headItem-2"))) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    while (!(await objectCentre(page, "HeadView/headItem-2"))) await nextFrame(page);
     const f = await page.evaluate(() => window.__game.engine.frameCount);
-    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: timeLeft(), polling: 50 });
     await tapObject(page, "HeadView/headItem-2");
     expect(await screenText(page)).toContain("头像");
     await page.screenshot({ path: screenshotPath("head-chosen-390x844.png") });
     await tapObject(page, "HeadView/btnOk");
-    await page.waitForFunction(() => window.HeadMgr.inst.getHeadNowId() === -2, undefined, { timeout: 10000, polling: 50 });
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await page.waitForFunction(() => window.HeadMgr.inst.getHeadNowId() === -2, undefined, { timeout: timeLeft(), polling: 50 });
+    await nextFrame(page);
     expect(await page.evaluate(() => window.HeadMgr.inst.hasDot())).toBe(false);
     expect(await objectCentre(page, "HeadView/btnOk")).toBeNull();
     expect(errors).toEqual([]);
@@ -57,17 +58,17 @@ describe("the avatar and leaderboard windows in a phone browser", () => {
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.RANK));
     // The level tab uploads the player's level, then asks the board: the player stands in it.
     await page.waitForFunction(() => /排行榜/.test(document.querySelector("#game")?.textContent ?? "") && window.RankMgr.inst.getSelfRank() > 0, undefined, {
-      timeout: 20000,
+      timeout: timeLeft(),
       polling: 100,
     });
     const f = await page.evaluate(() => window.__game.engine.frameCount);
-    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: timeLeft(), polling: 50 });
     const text = await screenText(page);
     expect(text).toContain("等级排行");
     expect(text).toContain("级");
     await page.screenshot({ path: screenshotPath("rank-level-390x844.png") });
     await tapObject(page, "RankView/btnClose");
-    await page.waitForFunction(() => !/等级排行/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => !/等级排行/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: timeLeft(), polling: 50 });
     expect(errors).toEqual([]);
   });
 });

@@ -4,12 +4,15 @@ import type { GameSite } from "../../tools/start";
 import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { screenText, tapObject, waitForScene } from "./pageTools";
+import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
+import { nextFrame, screenText, tapObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 /** A player past the opening story who holds slot 101's treasure. */
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000001, 2, 1, 2)] },
   [Value.PROP]: { [PropKey.data]: { "101": 1 } },
 };
@@ -49,18 +52,14 @@ async function objectValue(page: Page, path: string, prop: string, until = "true
       return new Function("v", "return (" + test + ");")(v) ? { v } : false;
     },
     [path, prop, until] as const,
-    { timeout: 20000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
   return ((await handle.jsonValue()) as { v: unknown }).v;
 }
 
 /** Game frames of 1/60 s with the page's loop paused, so the server clock moves by exactly this much. */
 async function advanceGame(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((n) => {
-    window.__game.pause(true);
-    window.__game.step(n, 1 / 60);
-    window.__game.pause(false);
-  }, Math.round(seconds * 60));
+  await stepGame(page, Math.round(seconds * 60), 1 / 60);
 }
 
 describe("the spirit cage in a phone browser", () => {
@@ -78,9 +77,10 @@ describe("the spirit cage in a phone browser", () => {
 
   it("unlocks slot 101 with its treasure, fills its bar as the clock moves and pays the 灵玉", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.HOOK));
-    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("玄龟甲"), undefined, { timeout: 20000, polling: 100 });
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("玄龟甲"), undefined, { timeout: timeLeft(), polling: 100 });
     const locked = await screenText(page);
     expect(locked).toContain("灵笼房");
     expect(locked).toContain("激活");
@@ -88,13 +88,13 @@ describe("the spirit cage in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("hook-locked-390x844.png") });
 
     await tapObject(page, "HookView/listHook/btnUp");
-    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("每分钟获得灵玉：60"), undefined, { timeout: 10000, polling: 100 });
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("每分钟获得灵玉：60"), undefined, { timeout: timeLeft(), polling: 100 });
     const lingYu = async (): Promise<number> => Number(String(await objectValue(page, "HookView/compCurrency/labCurrency1", "text")).replace(/,/g, ""));
     const before = await lingYu();
 
     // Six seconds of game time: the bar has filled past half and nothing is paid yet.
     await advanceGame(page, 6);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
     await advanceGame(page, 1);
     expect(Number(await objectValue(page, "HookView/listHook/barPro", "value"))).toBeGreaterThan(50);
     expect(await lingYu()).toBe(before);
@@ -111,7 +111,7 @@ describe("the spirit cage in a phone browser", () => {
 
   it("opens the reading window with its four groups and a book to activate at its level", async () => {
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.READ_BOOK));
-    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("南山经"), undefined, { timeout: 20000, polling: 100 });
+    await page.waitForFunction(() => document.querySelector("#game")?.textContent?.includes("南山经"), undefined, { timeout: timeLeft(), polling: 100 });
     const shown = await screenText(page);
     // the window has slid in
     await objectValue(page, "ReadBookView/ReadBookView", "x", "v === 0");

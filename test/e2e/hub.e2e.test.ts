@@ -4,9 +4,10 @@ import type { GameSite } from "../../tools/start";
 import { CoinType } from "../../src/const/Const";
 import { PetKey, Value } from "../../src/const/DataDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, skipOpeningStory, tapObject, waitForScene } from "./pageTools";
+import { objectCentre, screenText, skipOpeningStory, tapObject, waitForScene, waitForStill } from "./pageTools";
 import { arrivedRow, untilFrame, type ArrivedRow } from "./recruitTools";
 import { tutorialFinished } from "./saves";
+import { timeLeft } from "./deadline";
 
 const SAVE_KEY = "TALV_GENTU";
 /** A visitor travels 80 s; the test moves the clocks a little further. */
@@ -39,15 +40,15 @@ function screensShown(page: Page): Promise<string[]> {
 
 /** Waits until the hub is on display and alone, its entrance played. */
 async function hubAlone(page: Page): Promise<void> {
-  await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not come back", false, 20000);
-  await untilFrame(page, async () => ((await screensShown(page)).join() === "MainView" ? true : null), "the hub is not alone", false, 20000);
+  await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not come back");
+  await untilFrame(page, async () => ((await screensShown(page)).join() === "MainView" ? true : null), "the hub is not alone");
 }
 
 /** Taps a button of a pop-up once the pop-up has slid into place. */
 async function tapPopup(page: Page, path: string): Promise<void> {
   await untilFrame(page, () => objectCentre(page, path), "no pop-up with " + path);
   const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: timeLeft(), polling: 50 });
   await tapObject(page, path);
 }
 
@@ -62,7 +63,7 @@ async function waitForVisitor(page: Page, lead: { ms: number }): Promise<Arrived
     },
     [JOURNEY_SEC, FRAME_SEC] as const,
   );
-  return (await untilFrame(page, () => arrivedRow(page), "no visitor arrived", false, 10000)) as ArrivedRow;
+  return (await untilFrame(page, () => arrivedRow(page), "no visitor arrived")) as ArrivedRow;
 }
 
 describe("a new player's way through the hub in a phone browser", () => {
@@ -85,7 +86,7 @@ describe("a new player's way through the hub in a phone browser", () => {
       },
     );
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
@@ -112,7 +113,7 @@ describe("a new player's way through the hub in a phone browser", () => {
     await page.evaluate((id) => window.GameMgr.inst.addCoinProp(Number(window.PetMgr.inst.getCfgById(id)?.item_id), 20, false), pet.id);
     await tapObject(page, "MainView/btnBuild3");
     await tapObject(page, "UpgradeView/btnUpgrade");
-    await page.waitForFunction((uid) => window.PetMgr.inst.getPetQualityByUid(uid) === 2, pet.uid, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((uid) => window.PetMgr.inst.getPetQualityByUid(uid) === 2, pet.uid, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("hub-upgrade-390x844.png") });
     await tapObject(page, "UpgradeView/btnClose");
     await hubAlone(page);
@@ -136,7 +137,7 @@ describe("a new player's way through the hub in a phone browser", () => {
 
     await tapObject(page, "MainView/compRight/btnSetting");
     await tapPopup(page, "SettingView/btnClose");
-    await untilFrame(page, () => objectCentre(page, "SettingView/btnClose"), "the settings stayed", true, 10000);
+    await untilFrame(page, () => objectCentre(page, "SettingView/btnClose"), "the settings stayed", true);
     await hubAlone(page);
 
     // The avatar button opens the avatar window.
@@ -158,7 +159,7 @@ describe("a new player's way through the hub in a phone browser", () => {
     });
     expect(box).not.toBeNull();
     const huiJuan = await page.evaluate((t) => window.GameMgr.inst.getCurrencyByType(t), CoinType.HuiJuan);
-    await page.waitForTimeout(1500);
+    await waitForStill(page, "MainView/compAirDropLayer/" + String(box));
     await tapObject(page, "MainView/compAirDropLayer/" + String(box));
     await tapPopup(page, "PropBoxView/btnBlue");
     await hubAlone(page);
@@ -176,10 +177,10 @@ describe("a new player's way through the hub in a phone browser", () => {
         }
       },
       [SAVE_KEY, Value.PET, PetKey.pets, pet.uid] as const,
-      { timeout: 10000, polling: 100 },
+      { timeout: timeLeft(), polling: 100 },
     );
     await page.reload();
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     // A new run opens the sign-in window by itself while a day waits to be claimed: close it.
     await tapPopup(page, "SignInView/btnClose");
     await hubAlone(page);

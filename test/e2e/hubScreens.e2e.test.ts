@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { objectCentre, skipOpeningStory, waitForScene } from "./pageTools";
+import { nextFrame, skipOpeningStory, waitForObject, waitForScene } from "./pageTools";
 import { tutorialFinished } from "./saves";
+import { timeLeft } from "./deadline";
 
 interface UiObj {
   name: string;
@@ -51,12 +52,12 @@ function overlappingTexts(page: Page): Promise<string[]> {
 
 /** Waits for the hub's entrance and for the guide task's tip to have typed out and gone. */
 async function hubSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => true, undefined, { polling: "raf" });
-  for (let i = 0; i < 200 && !(await objectCentre(page, "MainView/compBottom/btnBag")); i++) await page.waitForTimeout(50);
+  await nextFrame(page);
+  await waitForObject(page, "MainView/compBottom/btnBag");
   await page.waitForFunction(
     () => Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="compGuideTaskTips"]')).every((e) => !!e.closest('[style*="display: none"]')),
     undefined,
-    { timeout: 15000, polling: 100 },
+    { timeout: timeLeft(), polling: 100 },
   );
 }
 
@@ -78,7 +79,7 @@ describe.each([
     page = await ctx.newPage();
     errors = watchErrors(page);
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     await skipOpeningStory(page);
     await hubSettled(page);
   });

@@ -16,7 +16,7 @@ export function screensShown(page: Page): Promise<string[]> {
 
 /** Waits until the hub is the only screen (the scrolling notices aside). */
 export async function hubAlone(page: Page): Promise<void> {
-  await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone", false, 20000);
+  await untilFrame(page, async () => ((await screensShown(page)).filter((n) => n !== "FlashNoticeView").join() === "MainView" ? true : null), "the hub is not alone");
 }
 
 /** The component name of a screen id, which names its object in the UI tree. */
@@ -49,7 +49,7 @@ declare const window: Window & {
 export async function opensScreen(page: Page, path: string, id: UI, shot: string): Promise<void> {
   await tapObject(page, path);
   const name = viewName(id);
-  await untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${path} did not open ${name}`, false, 20000);
+  await untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${path} did not open ${name}`);
   await page.screenshot({ path: screenshotPath(`hub-entrance-${shot}-390x844.png`) });
   await page.evaluate((ui) => window.ViewMgr.inst.close(ui), Number(id));
   await hubAlone(page);
@@ -73,6 +73,6 @@ export async function buildingOpens(page: Page, n: number, id: UI): Promise<void
 /** Opens the served game and waits for the hub's bottom bar to show. */
 export async function openToHub(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await waitForScene(page, "game", 60000);
-  await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show", false, 20000);
+  await waitForScene(page, "game");
+  await untilFrame(page, () => objectCentre(page, "MainView/compBottom/btnBag"), "the hub did not show");
 }

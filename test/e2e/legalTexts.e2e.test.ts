@@ -5,6 +5,8 @@ import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { dragUp, frames, objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const SAVE_KEY = "TALV_GENTU";
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, guide: { guideStage: 6 } };
@@ -71,7 +73,7 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
 
   it("opens from the settings screen's policy button, scrolls, and closes back to the settings", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await tapObject(page, "MainView/compRight/btnSetting");
     await waitForObject(page, "SettingView/btnPolicy");
     await frames(page, 40);
@@ -94,7 +96,7 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("privacy-policy-end-390x844.png") });
 
     await tapObject(page, "PrivacyContentView/btnClose");
-    for (let i = 0; i < 120 && (await objectCentre(page, "PrivacyContentView/list")); i++) await frames(page, 1);
+    await untilFrame(page, () => objectCentre(page, "PrivacyContentView/list"), "the policy did not close", true);
     expect(await objectCentre(page, "PrivacyContentView/list")).toBeNull();
     expect(await objectCentre(page, "SettingView/btnPolicy")).not.toBeNull();
     expect(errors).toEqual([]);
@@ -106,10 +108,18 @@ describe("the privacy policy of a WEB build in a phone browser", () => {
     await waitForObject(page, "LoginView/btnUser");
     await frames(page, 40);
     await tapObject(page, "LoginView/btnUser");
-    await page.waitForSelector("#game-ended", { state: "attached", timeout: 10000 });
+    await page.waitForSelector("#game-ended", { state: "attached", timeout: timeLeft() });
     expect(await page.textContent("#game-ended")).toBe("游戏已结束");
     const f = await page.evaluate(() => window.__game.engine.frameCount);
-    await page.waitForTimeout(300);
+    // The browser goes on painting frames; the game draws none of them.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const next = (): void => void (++n >= 20 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
     expect(await page.evaluate(() => window.__game.engine.frameCount)).toBe(f);
     expect(errors).toEqual([]);
   });

@@ -6,12 +6,15 @@ import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 const UID = 1700000000001;
 /** 鹿蜀 at level 40: level 41 costs 1250 灵玉 and takes 415 s. */
 const START_LEVEL = 40;
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [{ ...newPetRecord(UID, 2, 1, 2), level: START_LEVEL }] },
   [Value.PROP]: { [PropKey.data]: { "1": 10000 } },
 };
@@ -37,7 +40,7 @@ function waitForText(page: Page, pattern: RegExp, absent = false): Promise<unkno
       return new RegExp(src).test(shown.map((el) => el.textContent).join("\n")) !== gone;
     },
     [pattern.source, absent] as const,
-    { timeout: 20000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
 }
 
@@ -56,7 +59,8 @@ describe("the level-up page in a phone browser", () => {
 
   it("starts a level-up that counts down on the device clock and raises the level when it ends", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
+    await hubAlone(page);
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.LEVELUP));
     await waitForText(page, /40级/);
     const before = await screenText(page);
@@ -79,13 +83,13 @@ describe("the level-up page in a phone browser", () => {
         return !!m && Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) <= limit;
       },
       [COUNT_DOWN.source, 115] as const,
-      { timeout: 10000, polling: 50 },
+      { timeout: timeLeft(), polling: 50 },
     );
     expect(await page.evaluate((uid) => window.PetMgr.inst.getPetLevelByUid(uid), UID)).toBe(START_LEVEL);
 
     // Past its end: the next poll raises the level and the row goes back to its button.
     await page.evaluate(() => window.__game.shiftDeviceClock(120));
-    await page.waitForFunction((uid) => window.PetMgr.inst.getPetLevelByUid(uid) === 41, UID, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((uid) => window.PetMgr.inst.getPetLevelByUid(uid) === 41, UID, { timeout: timeLeft(), polling: 50 });
     await waitForText(page, /41级/);
     expect(await secondsLeft(page)).toBeNull();
     await page.screenshot({ path: screenshotPath("levelup-done-390x844.png") });
@@ -98,7 +102,8 @@ describe("the level-up page in a phone browser", () => {
     expect(await screenText(page)).toContain("灵笼房离线时长：");
     await tapObject(page, "TianJiJingView/btnLevelUp");
     await waitForText(page, /战斗镜 {4}2级/);
-    await waitForText(page, /00:01:00后可再次升级|00:00:59后可再次升级/);
+    // A minute on the device clock, as much of it left as the page has taken to show it.
+    await waitForText(page, /00:01:00后可再次升级|00:00:[0-5]\d后可再次升级/);
     await page.screenshot({ path: screenshotPath("tianji-cooling-390x844.png") });
     await page.evaluate(() => window.__game.shiftDeviceClock(61));
     await waitForText(page, /后可再次升级/, true);

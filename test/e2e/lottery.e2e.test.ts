@@ -5,8 +5,9 @@ import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
 
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE };
 
@@ -65,7 +66,7 @@ describe.skipIf(!built)("the lottery wheel in a phone browser", () => {
 
   it("opens through goto, makes the free draw, stops the needle on the drawn slot and shows the prize", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     // Records each prize as the wheel draws it, so the test knows the slot the needle must reach.
     await page.evaluate(() => {
       const mgr = window.LotteryMgr.inst;
@@ -78,13 +79,13 @@ describe.skipIf(!built)("the lottery wheel in a phone browser", () => {
       };
     });
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.LOTTERY));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费抽取"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费抽取"), undefined, { timeout: timeLeft(), polling: 50 });
     expect(await objectCentre(page, "LotteryView/compPropIcon7")).not.toBeNull();
     expect(await needleRotation(page)).toBe(0);
     await page.screenshot({ path: screenshotPath("lottery-before-390x844.png") });
 
     await tapObject(page, "LotteryView/btnFree");
-    await page.waitForFunction(() => window.__draws.length === 1, undefined, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => window.__draws.length === 1, undefined, { timeout: timeLeft(), polling: 50 });
     const prize = await page.evaluate(() => window.__draws[0]);
     const { circle, idx } = await page.evaluate((id) => ({ circle: window.LotteryMgr.inst.getCfgById(id)!.circle, idx: window.LotteryMgr.inst.getIdxById(id) }), prize.id);
     const target = 360 * Math.floor(circle) + 45 * idx;
@@ -108,10 +109,10 @@ describe.skipIf(!built)("the lottery wheel in a phone browser", () => {
       await page.screenshot({ path: screenshotPath("lottery-prize-390x844.png") });
       await tapObject(page, "PropDropView/btnOk");
     }
-    await page.waitForFunction(() => /后免费/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => /后免费/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: timeLeft(), polling: 50 });
     // The cool-down runs on the device clock: moved past it, the free draw is back.
     await page.evaluate(() => (window.__game as unknown as { shiftDeviceClock(seconds: number): void }).shiftDeviceClock(4 * 3600));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费抽取"), undefined, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("免费抽取"), undefined, { timeout: timeLeft(), polling: 50 });
     expect(errors).toEqual([]);
   });
 });
@@ -132,16 +133,16 @@ async function waitNeedle(page: Page, target: number): Promise<void> {
       return r !== null && (t < 0 ? r > 0 : r === t);
     },
     target,
-    { timeout: 20000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
 }
 
-/** Waits up to 10 s for the UI object at `path` to be on display. */
+/** Waits for the UI object at `path` to be on display; false at the test's time-out. */
 async function waitDisplayed(page: Page, path: string): Promise<boolean> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + timeLeft();
   while (Date.now() < deadline) {
     if (await objectCentre(page, path)) return true;
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
   return false;
 }

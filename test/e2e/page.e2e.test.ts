@@ -1,30 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import type { GameSite } from "../../tools/start";
-import { launchChromium, loopbackContext, PHONE, serveDist, type PageGame } from "./browser";
+import { describe, expect, it } from "vitest";
+import { loopbackContext, PHONE, siteAndBrowser, type PageGame } from "./browser";
 import { waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 declare const window: Window & { __game: PageGame & { uiRoot(): { width: number; height: number } } };
 
 describe("the page on a phone and on a desktop", () => {
-  let site: GameSite;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = siteAndBrowser();
 
   it("does not zoom or scroll under the game, and a finger's tap reaches the UI root at the right place", async () => {
-    const ctx = await loopbackContext(browser, PHONE, { realTimeLoading: true });
+    const ctx = await loopbackContext(env.browser(), PHONE, { realTimeLoading: true });
     const page = await ctx.newPage();
-    await page.goto(site.url);
-    await waitForScene(page, "load", 15000);
+    await page.goto(env.site().url);
+    await waitForScene(page, "load");
     const viewport = await page.getAttribute('meta[name="viewport"]', "content");
     expect(viewport).toContain("user-scalable=no");
     expect(viewport).toContain("maximum-scale=1");
@@ -48,7 +36,7 @@ describe("the page on a phone and on a desktop", () => {
     });
     // 390 px wide shows the 720-unit design: a tap at (195, 422) is the root's (360, 779.1) less its offset.
     await page.touchscreen.tap(195, 422);
-    await page.waitForFunction(() => (window as unknown as { __clicks: unknown[] }).__clicks.length === 1, undefined, { timeout: 5000, polling: 20 });
+    await page.waitForFunction(() => (window as unknown as { __clicks: unknown[] }).__clicks.length === 1, undefined, { timeout: timeLeft(), polling: 20 });
     const [[x, y]] = await page.evaluate(() => (window as unknown as { __clicks: Array<[number, number]> }).__clicks);
     const scale = 390 / 720;
     const root = await page.evaluate(() => {
@@ -62,11 +50,11 @@ describe("the page on a phone and on a desktop", () => {
   });
 
   it("writes nothing to the page for a frame in which nothing changed", async () => {
-    const ctx = await loopbackContext(browser, PHONE, { realTimeLoading: true });
+    const ctx = await loopbackContext(env.browser(), PHONE, { realTimeLoading: true });
     const page = await ctx.newPage();
-    await page.goto(site.url);
-    await waitForScene(page, "load", 15000);
-    await page.waitForFunction(() => window.__game.engine.frameCount > 10, undefined, { timeout: 10000, polling: 20 });
+    await page.goto(env.site().url);
+    await waitForScene(page, "load");
+    await page.waitForFunction(() => window.__game.engine.frameCount > 10, undefined, { timeout: timeLeft(), polling: 20 });
     const mutations = await page.evaluate(() => {
       const g = window.__game;
       g.pause(true);
@@ -90,10 +78,10 @@ describe("the page on a phone and on a desktop", () => {
   });
 
   it("on a wide desktop window fits the 720 × 1280 design to the height, centred", async () => {
-    const ctx = await loopbackContext(browser, { viewport: { width: 1280, height: 800 } });
+    const ctx = await loopbackContext(env.browser(), { viewport: { width: 1280, height: 800 } });
     const page = await ctx.newPage();
-    await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await page.goto(env.site().url);
+    await waitForScene(page, "game");
     const r = await page.evaluate(() => {
       const rect = (document.querySelector('#game [data-name="GRoot"]') as HTMLElement).getBoundingClientRect();
       const root = window.__game.uiRoot();

@@ -5,8 +5,10 @@ import { uiPackageSources } from "../../content/ui/index";
 import { Value } from "../../src/const/DataDefine";
 import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapAt, tapObject, waitForObject, waitForScene } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const SAVE = { [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE };
 
@@ -51,12 +53,12 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
 
   it("opens through goto, plays section 1-1 to its end by taps and shows 1-2 open on the map", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.PLOT));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一章"), undefined, { timeout: timeLeft(), polling: 50 });
     expect(await screenText(page)).toContain("1-1");
     // The first opening breaks 1-1's lock and leaves it new.
-    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_1"), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_1"), undefined, { timeout: timeLeft() });
     await tapObject(page, "PlotView/compPlot_1");
     // The dialogue window opens over some frames (its package loads, then it fades in).
     await waitForObject(page, "PlotChatTalkView/btnNext");
@@ -93,27 +95,24 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
         await page.screenshot({ path: screenshotPath("plot-talk-figure-390x844.png") });
       }
       // Between lines neither control may show yet (an answer button fades in): wait for one.
-      const until = Date.now() + 20000;
-      let target: string | null = null;
-      while (!target && Date.now() < until) {
-        if (await objectCentre(page, "PlotChatTalkView/btnSelect1")) target = "PlotChatTalkView/btnSelect1";
-        else if (await objectCentre(page, "PlotChatTalkView/btnNext")) target = "PlotChatTalkView/btnNext";
-        else await page.waitForFunction(() => true, undefined, { polling: "raf" });
-      }
+      const control = async (): Promise<{ x: number; y: number } | null> =>
+        (await objectCentre(page, "PlotChatTalkView/btnSelect1")) ?? (await objectCentre(page, "PlotChatTalkView/btnNext"));
+      await untilFrame(page, async () => ((await control()) ?? (await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))) ? true : null), "the talk shows no control");
       if (await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))) break;
-      // A chosen answer fades out: a control seen a moment ago may be gone by the tap; look again.
-      await tapObject(page, target ?? "PlotChatTalkView/btnNext", 3000).catch(() => undefined);
+      // A chosen answer fades out: the control is looked up again just before the tap, and a
+      // look that finds it gone is no tap.
+      if (!(await tapAt(page, control))) taps--;
     }
     expect(await page.evaluate(() => window.PlotMgr.inst.hasCompletePlotById("1_1"))).toBe(true);
 
     // The window hands back to the page, where 1-2 has opened and plays its unlock into the new look.
-    const closing = Date.now() + 5000;
-    while ((await objectCentre(page, "PlotChatTalkView/btnNext")) && Date.now() < closing) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    const closing = Date.now() + timeLeft();
+    while ((await objectCentre(page, "PlotChatTalkView/btnNext")) && Date.now() < closing) await nextFrame(page);
     expect(await objectCentre(page, "PlotChatTalkView/btnNext")).toBeNull();
-    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_2"), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.PlotMgr.inst.hasUnlockPlotById("1_2"), undefined, { timeout: timeLeft() });
     expect(await screenText(page)).toContain("1-2");
-    const deadline = Date.now() + 10000;
-    while ((await slotLook(page, 2)) !== 2 && Date.now() < deadline) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    const deadline = Date.now() + timeLeft();
+    while ((await slotLook(page, 2)) !== 2 && Date.now() < deadline) await nextFrame(page);
     expect(await slotLook(page, 2)).toBe(2);
     expect(await slotLook(page, 1)).toBe(0);
     await page.screenshot({ path: screenshotPath("plot-map-390x844.png") });

@@ -7,6 +7,7 @@ import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./br
 import { objectCentre, tapObject, waitForScene, skipOpeningStory } from "./pageTools";
 import { arrivedRow, untilFrame, type ArrivedRow } from "./recruitTools";
 import { tutorialFinished } from "./saves";
+import { timeLeft } from "./deadline";
 
 const SAVE_KEY = "TALV_GENTU";
 /** A visitor travels 80 s; the test moves the clocks a little further. */
@@ -53,7 +54,7 @@ describe("recruiting a beast in a phone browser", () => {
       },
     );
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     await skipOpeningStory(page);
   });
 
@@ -61,7 +62,7 @@ describe("recruiting a beast in a phone browser", () => {
 
   it("accepts a visitor that arrived, shows the success screen and stores the beast", async () => {
     await page.evaluate((id: number) => window.ModuleMgr.inst.goto(id), UI.RECRUIT as number);
-    await page.waitForFunction(() => document.querySelector('#game [data-name="listRecruit"]') !== null, undefined, { timeout: 15000, polling: 50 });
+    await page.waitForFunction(() => document.querySelector('#game [data-name="listRecruit"]') !== null, undefined, { timeout: timeLeft(), polling: 50 });
     // The first visitor set out at start-up and is still on its way.
     expect(await arrivedRow(page)).toBeNull();
 
@@ -75,7 +76,7 @@ describe("recruiting a beast in a phone browser", () => {
       },
       [JOURNEY_SEC, FRAME_SEC] as const,
     );
-    const arrived = (await untilFrame(page, () => arrivedRow(page), "no visitor arrived", false, 10000)) as ArrivedRow;
+    const arrived = (await untilFrame(page, () => arrivedRow(page), "no visitor arrived")) as ArrivedRow;
     expect(arrived.name).not.toBe("");
     await page.screenshot({ path: screenshotPath("recruit-visitor-390x844.png") });
 
@@ -89,7 +90,7 @@ describe("recruiting a beast in a phone browser", () => {
     expect(await page.evaluate((id) => String(window.PetMgr.inst.getCfgById(id)?.name ?? ""), kind)).toBe(arrived.name);
     // Let the success screen's transition play before the picture.
     const f = await page.evaluate(() => window.__game.engine.frameCount);
-    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 30, f, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("recruit-success-390x844.png") });
 
     // The once-a-second save puts the beast into local storage.
@@ -103,7 +104,7 @@ describe("recruiting a beast in a phone browser", () => {
         }
       },
       [SAVE_KEY, Value.PET, PetKey.pets, added[0].uid] as const,
-      { timeout: 10000, polling: 100 },
+      { timeout: timeLeft(), polling: 100 },
     );
     const saved = await page.evaluate(([key, section, field, uid]) => {
       const doc = JSON.parse(localStorage.getItem(key) ?? "null") as Record<string, Record<string, Array<{ uid: number; id: number; level: number }>>>;
@@ -113,7 +114,7 @@ describe("recruiting a beast in a phone browser", () => {
 
     // A tap on the success screen closes it; the recruitment screen stays, its row emptied of that visitor.
     await tapObject(page, "RecruitSuccessfulView/graphClose");
-    await untilFrame(page, () => objectCentre(page, "RecruitSuccessfulView/graphClose"), "the success screen stayed", true, 10000);
+    await untilFrame(page, () => objectCentre(page, "RecruitSuccessfulView/graphClose"), "the success screen stayed", true);
     expect(await objectCentre(page, "RecruitView/btnClose")).not.toBeNull();
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,7 @@
 /** Helpers of the browser tests that recruit a visitor. */
 import type { Page } from "playwright-core";
+import { timeLeft } from "./deadline";
+import { nextFrame } from "./pageTools";
 
 interface UiObj {
   name: string;
@@ -46,12 +48,12 @@ export function arrivedRow(page: Page): Promise<ArrivedRow | null> {
 }
 
 /** Polls `probe` once a frame until it answers something other than null (or, with `gone`, null). */
-export async function untilFrame<T>(page: Page, probe: () => Promise<T | null>, what: string, gone = false, timeout = 15000): Promise<T | null> {
+export async function untilFrame<T>(page: Page, probe: () => Promise<T | null>, what: string, gone = false, timeout = timeLeft()): Promise<T | null> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const v = await probe();
     if ((v === null) === gone) return v;
     if (Date.now() > deadline) throw new Error(what);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
 }

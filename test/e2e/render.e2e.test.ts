@@ -5,6 +5,7 @@ import { UI } from "../../src/const/UIDefine";
 import { closeGamePage, openSavedGame, type PageGame } from "./browser";
 import { waitForScene } from "./pageTools";
 import { bagSave } from "./saves";
+import { timeLeft } from "./deadline";
 
 const PIECES = 200;
 const SAVE = bagSave(PIECES);
@@ -49,7 +50,7 @@ async function findBagList(page: Page): Promise<void> {
       return false;
     },
     undefined,
-    { timeout: 15000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
 }
 
@@ -129,12 +130,12 @@ describe("drawing the bag's long list in the browser", () => {
       if (r.url().endsWith(".js")) scripts.push({ url: r.url(), encoding: r.headers()["content-encoding"], cache: r.headers()["cache-control"] });
     });
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), UI.BAG as number);
     await findBagList(page);
     // Let the show animation end.
     const f = await page.evaluate(() => window.__game.engine.frameCount);
-    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: timeLeft(), polling: 50 });
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

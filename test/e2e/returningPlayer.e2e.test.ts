@@ -10,6 +10,8 @@ import { BUILDINGS, buildingOpens, hubAlone, screensShown } from "./hubTools";
 import { SAVE_KEY, TUTORIAL_DONE } from "./saves";
 
 const HOUR = 3600_000;
+/** The moment the player comes back, 14:00 in Beijing: the save and both clocks start from it, whatever today's date. */
+const BACK_AT_MS = Date.UTC(2026, 4, 20, 6, 0, 0);
 /** Level 30: every building of the hub is open, every announcement and level gift taken. */
 /** The top level: the reading building's 36 h of anima (about 1800) raise no level, so no level pop-up joins the start. */
 const LEVEL = 60;
@@ -45,7 +47,7 @@ function flyingIcons(page: Page): Promise<Array<[number, number]>> {
 
 /** Waits until the window of that component name is on display. */
 function windowShows(page: Page, name: string): Promise<unknown> {
-  return untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${name} did not show`, false, 20000);
+  return untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${name} did not show`);
 }
 
 describe("a returning player's start in a phone browser", () => {
@@ -62,11 +64,11 @@ describe("a returning player's start in a phone browser", () => {
         ([key, doc]) => {
           if (localStorage.getItem(key) === null) localStorage.setItem(key, doc);
         },
-        [SAVE_KEY, JSON.stringify(returningSave(Date.now()))] as const,
+        [SAVE_KEY, JSON.stringify(returningSave(BACK_AT_MS))] as const,
       );
-    }));
+    }, { startAtMs: BACK_AT_MS }));
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));

@@ -1,5 +1,5 @@
 import type { BrowserContext } from "playwright-core";
-import { EquipKey, Value } from "../../src/const/DataDefine";
+import { EquipKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { TUTORIAL_DONE } from "../fixtures/tutorialSave";
 
 /** The storage key of the saved game in the page's localStorage. */
@@ -19,6 +19,17 @@ export function bagSave(pieces: number): Record<string, unknown> {
 }
 
 export { TUTORIAL_DONE };
+
+/**
+ * A start that brings up nothing by itself: the tutorial finished and today's sign-in taken, so
+ * the hub comes up alone and no overlay or window can come over the screen a test opens, however
+ * late a slow machine would show it.
+ */
+export const QUIET_START = {
+  [Value.OPEN_ANIM]: { select: 1 },
+  ...TUTORIAL_DONE,
+  [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
+};
 
 /**
  * Starts the page's first launch with nothing saved but a finished tutorial (the opening story

@@ -3,7 +3,8 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { UI } from "../../src/const/UIDefine";
 import { launchChromium, loopbackContext, PHONE, screenshotPath, serveDist, watchErrors, type PageGame } from "./browser";
-import { screenText, waitForScene, skipOpeningStory } from "./pageTools";
+import { frames, screenText, skipOpeningStory, waitForScene, waitForSettled } from "./pageTools";
+import { timeLeft } from "./deadline";
 
 interface UiObj {
   name: string;
@@ -63,11 +64,26 @@ async function open(page: Page, id: UI, view: string, probe: string, opts?: unkn
   await page.waitForFunction(
     ([v, n]) => Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${v}"] [data-name="${n}"]`)).some((e) => !e.closest('[style*="display: none"]') && e.getBoundingClientRect().height > 0),
     [view, probe] as const,
-    { timeout: 15000, polling: 50 },
+    { timeout: timeLeft(), polling: 50 },
   );
-  // Let a show animation end.
-  const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((n) => window.__game.engine.frameCount >= n + 40, f, { timeout: 10000, polling: 50 });
+  // Let the show animation end: the window has slid and scaled into place and the probe, as
+  // drawn, stands still from one frame to the next.
+  await waitForSettled(page, view);
+  const drawnBox = (): Promise<string> =>
+    page.evaluate(
+      ([v, n]) =>
+        Array.from(document.querySelectorAll<HTMLElement>(`#game [data-name="${v}"] [data-name="${n}"]`))
+          .map((e) => JSON.stringify(e.getBoundingClientRect()))
+          .join(),
+      [view, probe] as const,
+    );
+  let before = await drawnBox();
+  for (;;) {
+    await frames(page, 2);
+    const now = await drawnBox();
+    if (now === before) return;
+    before = now;
+  }
 }
 
 /** Starts the game in a fresh context and plays the opening story to its choice, until the story has left. */
@@ -76,7 +92,7 @@ async function pastTheStory(browser: Browser, site: GameSite, viewport: { width:
   const page = await ctx.newPage();
   const errors = watchErrors(page);
   await page.goto(site.url);
-  await waitForScene(page, "game", 30000);
+  await waitForScene(page, "game");
   await skipOpeningStory(page);
   return { ctx, page, errors };
 }

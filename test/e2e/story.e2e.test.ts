@@ -5,6 +5,7 @@ import { skeletonFiles } from "../fixtures/media/skeletons";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { tapObject, waitForScene } from "./pageTools";
 import { tutorialFinished } from "./saves";
+import { timeLeft } from "./deadline";
 
 /** What the page's game offers these tests (published by the game's managers). */
 interface StoryPage {
@@ -128,13 +129,14 @@ async function step(page: Page, frames: number): Promise<void> {
   await page.evaluate((n) => window.__game.step(n, 1 / 60), frames);
 }
 
-/** Steps frames one by one until `pred` holds (async loads complete between the steps). */
-async function stepUntil(page: Page, pred: () => Promise<boolean>, maxFrames = 600): Promise<void> {
-  for (let i = 0; i < maxFrames; i++) {
+/** Steps frames one by one until `pred` holds (async loads complete between the steps, however long they take). */
+async function stepUntil(page: Page, pred: () => Promise<boolean>, what = "the page did not get there"): Promise<void> {
+  const deadline = Date.now() + timeLeft();
+  for (;;) {
     if (await pred()) return;
+    if (Date.now() > deadline) throw new Error(what);
     await step(page, 1);
   }
-  throw new Error("the page did not get there in " + maxFrames + " frames");
 }
 
 describe("the opening story and the screen show animations in the browser", () => {
@@ -151,13 +153,13 @@ describe("the opening story and the screen show animations in the browser", () =
     }));
     // Labelled placeholders are drawn in debug builds only: "?debug" asks for them.
     await page.goto(site.url + "?debug");
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
   });
 
   afterAll(() => closeGamePage({ ctx, browser, site }));
 
   it("shows the intro and the beasts as labelled skeleton placeholders at their places while the story plays", async () => {
-    await page.waitForFunction(() => Array.from(document.querySelectorAll("#game .g-skeleton span")).some((s) => s.textContent === "open"), undefined, { timeout: 15000, polling: 50 });
+    await page.waitForFunction(() => Array.from(document.querySelectorAll("#game .g-skeleton span")).some((s) => s.textContent === "open"), undefined, { timeout: timeLeft(), polling: 50 });
     const first = await skeletonBoxes(page);
     const open = first.find((b) => b.label === "open");
     expect(open).toBeTruthy();
@@ -186,7 +188,7 @@ describe("the opening story and the screen show animations in the browser", () =
     await tapObject(page, "OpenAnimView/btnSkip");
     await tapObject(page, "OpenAnimView/btnSel");
     // The intro plays backwards for 1.5 s, then the story closes.
-    await page.waitForFunction(() => !document.querySelector('#game [data-name="OpenAnimView"]') || Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="OpenAnimView"]')).every((el) => el.closest('[style*="display: none"]')), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => !document.querySelector('#game [data-name="OpenAnimView"]') || Array.from(document.querySelectorAll<HTMLElement>('#game [data-name="OpenAnimView"]')).every((el) => el.closest('[style*="display: none"]')), undefined, { timeout: timeLeft(), polling: 50 });
     expect(errors).toEqual([]);
   });
 
@@ -209,7 +211,7 @@ describe("the opening story and the screen show animations in the browser", () =
     expect(Math.abs(moving!.rect.x - settled!.rect.x - shift * s)).toBeLessThan(1.5);
     await page.evaluate(() => window.__game.pause(false));
     await tapObject(page, "MessageBoxView/btnOk");
-    await page.waitForFunction(() => !window.__game.uiRoot().children?.some((layer) => layer.children?.some((v) => v.name === "MessageBoxView")), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => !window.__game.uiRoot().children?.some((layer) => layer.children?.some((v) => v.name === "MessageBoxView")), undefined, { timeout: timeLeft(), polling: 50 });
   });
 
   it("draws a scale-in window scaled about its centre while it grows, and at full size after", async () => {

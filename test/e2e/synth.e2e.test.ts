@@ -86,7 +86,7 @@ describe("the merge board in a phone browser", () => {
   it("opens the board from the hub, follows the guide's first steps and merges two new items by dragging", async () => {
     await bringBuildingIntoView(page, BUILDMODULE.SYNTH);
     await tapObject(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.SYNTH}`);
-    await untilFrame(page, () => objectCentre(page, "SynthView/compGuideSynthTips"), "the board's guide did not talk", false, 20000);
+    await untilFrame(page, () => objectCentre(page, "SynthView/compGuideSynthTips"), "the board's guide did not talk");
     expect(await screenText(page)).toContain("欢迎来到藏宝阁");
     await page.screenshot({ path: screenshotPath("synth-guide-390x844.png") });
 

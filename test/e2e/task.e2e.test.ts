@@ -6,8 +6,10 @@ import { TASK_KEY } from "../../src/const/Const";
 import { UI } from "../../src/const/UIDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openGamePage, screenshotPath } from "./browser";
-import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { nextFrame, objectCentre, screenText, tapObject, waitForScene, waitForStill } from "./pageTools";
 import { TUTORIAL_DONE } from "./saves";
+import { timeLeft } from "./deadline";
+import { untilFrame } from "./recruitTools";
 
 const SAVE_KEY = "TALV_GENTU";
 /**
@@ -28,19 +30,6 @@ declare const window: Window & {
   ModuleMgr: { inst: { goto(ui: number): void } };
   TaskMgr: { inst: { canGetGift(i: number): boolean; getEnergyPro(): [number, number] } };
 };
-
-/** Waits until the object at `path` stands still on screen over a few frames (a slide-in has ended). */
-async function settled(page: Page, path: string, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let last = await objectCentre(page, path);
-  for (;;) {
-    for (let i = 0; i < 5; i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
-    const now = await objectCentre(page, path);
-    if (now && last && now.x === last.x && now.y === last.y) return;
-    if (Date.now() > deadline) throw new Error(path + " does not settle");
-    last = now;
-  }
-}
 
 describe("the task window in a phone browser", () => {
   let site: GameSite;
@@ -67,9 +56,9 @@ describe("the task window in a phone browser", () => {
 
   it("opens through goto, claims a completed task, and the energy total rises until a box opens", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.TASK));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("招募1只灵兽"), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("招募1只灵兽"), undefined, { timeout: timeLeft(), polling: 50 });
     const before = await screenText(page);
     expect(before).toContain("日常任务");
     expect(before).toMatch(/\d\d:\d\d:\d\d后重置/);
@@ -81,41 +70,41 @@ describe("the task window in a phone browser", () => {
 
     // The completed recruitment task sorts first; its button claims it.
     await tapObject(page, "TaskView/listTask/btnTask");
-    await page.waitForFunction(() => window.TaskMgr.inst.getEnergyPro()[0] === 20, undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => window.TaskMgr.inst.getEnergyPro()[0] === 20, undefined, { timeout: timeLeft(), polling: 50 });
     await page.waitForFunction(
       () => Array.from(document.querySelectorAll("#game .g-text")).some((el) => el.textContent === "20" && !el.closest('[style*="display: none"]')),
       undefined,
-      { timeout: 10000, polling: 50 },
+      { timeout: timeLeft(), polling: 50 },
     );
     expect(await page.evaluate(() => window.TaskMgr.inst.canGetGift(0))).toBe(true);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
     expect(await objectCentre(page, "TaskView/listEnergy/imgRotate")).not.toBeNull();
     await page.screenshot({ path: screenshotPath("task-claimed-390x844.png") });
 
     // The openable box opens its reward pop-up.
     await tapObject(page, "TaskView/listEnergy/loaderBox");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("直接领取"), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("直接领取"), undefined, { timeout: timeLeft(), polling: 50 });
     await page.screenshot({ path: screenshotPath("task-box-390x844.png") });
     expect(errors).toEqual([]);
   });
 
   it("shows the achievements tab and the three-day window at phone size", async () => {
-    await settled(page, "PropBoxView/btnClose");
+    await waitForStill(page, "PropBoxView/btnClose");
     await tapObject(page, "PropBoxView/btnClose");
     // The pop-up is gone once its blue button is no longer on display.
-    for (let i = 0; i < 600 && (await objectCentre(page, "PropBoxView/btnBlue")); i++) await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await untilFrame(page, () => objectCentre(page, "PropBoxView/btnBlue"), "the pop-up did not close", true);
     expect(await objectCentre(page, "PropBoxView/btnBlue")).toBeNull();
     await tapObject(page, "TaskView/btnAchievement");
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("成就达到"), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("成就达到"), undefined, { timeout: timeLeft(), polling: 50 });
     const text = await screenText(page);
     expect(text).toContain("观看1次视频");
     expect(text).toContain("前往");
     await page.screenshot({ path: screenshotPath("task-achievements-390x844.png") });
     await tapObject(page, "TaskView/btnClose");
     await page.evaluate((id) => window.ModuleMgr.inst.goto(id), Number(UI.THREE_TASK));
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一日"), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("第一日"), undefined, { timeout: timeLeft(), polling: 50 });
     expect(await screenText(page)).toContain("招募2只灵兽");
-    await settled(page, "ThreeTaskView/btnClose");
+    await waitForStill(page, "ThreeTaskView/btnClose");
     await page.screenshot({ path: screenshotPath("three-task-390x844.png") });
     expect(errors).toEqual([]);
   });

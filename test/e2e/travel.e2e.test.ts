@@ -4,8 +4,8 @@ import type { GameSite } from "../../tools/start";
 import { BUILDMODULE } from "../../src/const/Const";
 import { FuncUnlockKey, PetKey, PlayerKey, SignInDayKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
-import { closeGamePage, openSavedGame, screenshotPath, type PageGame } from "./browser";
-import { objectCentre, screenText, tapObject, waitForSettled } from "./pageTools";
+import { closeGamePage, openSavedGame, type PageGame, screenshotPath, stepGame } from "./browser";
+import { objectCentre, screenText, tapUntil, waitForSettled } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { TUTORIAL_DONE } from "./saves";
 import { bringBuildingIntoView, openToHub } from "./hubTools";
@@ -39,30 +39,14 @@ declare const window: Window & {
 
 const displayed = (page: Page, path: string) => async (): Promise<boolean> => !!(await objectCentre(page, path));
 
-/** Taps `path` until `done` holds (a tap while a window is still opening is not taken, as for a player). */
-async function tapUntil(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await tapObject(page, path);
-    const deadline = Date.now() + 3000;
-    while (Date.now() < deadline) {
-      if (await done()) return;
-      await page.waitForFunction(() => true, undefined, { polling: "raf" });
-    }
+/** Taps `path` until `done` holds, with a picture of the page when it never does. */
+async function tapTill(page: Page, path: string, done: () => Promise<boolean>): Promise<void> {
+  try {
+    await tapUntil(page, path, done, "tapping " + path + " did not get there");
+  } catch (e) {
+    await page.screenshot({ path: screenshotPath("travel-stuck-390x844.png") });
+    throw e;
   }
-  await page.screenshot({ path: screenshotPath("travel-stuck-390x844.png") });
-  throw new Error("tapping " + path + " did not get there");
-}
-
-/** `frames` frames of `dt` seconds with the page's loop paused: the game clock moves by exactly this much. */
-async function step(page: Page, frames: number, dt: number): Promise<void> {
-  await page.evaluate(
-    ([n, d]) => {
-      window.__game.pause(true);
-      window.__game.step(n, d);
-      window.__game.pause(false);
-    },
-    [frames, dt] as const,
-  );
 }
 
 const slot1 = (page: Page): Promise<Slot> => page.evaluate(() => window.TravelMgr.inst.getDataById(1));
@@ -84,35 +68,40 @@ describe("travel in a phone browser", () => {
     await openToHub(page, site.url);
     // The map brings the travel building into view, as a player drags it there.
     await bringBuildingIntoView(page, BUILDMODULE.TRAVEL);
-    await tapUntil(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.TRAVEL}`, displayed(page, "TravelView/compTravelMap0/btnChoose"));
-    await untilFrame(page, async () => (/游历幻境/.test(await screenText(page)) && /一键游历/.test(await screenText(page)) ? true : null), "the travel page shows no title", false, 20000);
+    await tapTill(page, `MainView/compBuildLayer/btnBuild${BUILDMODULE.TRAVEL}`, displayed(page, "TravelView/compTravelMap0/btnChoose"));
+    await untilFrame(page, async () => (/游历幻境/.test(await screenText(page)) && /一键游历/.test(await screenText(page)) ? true : null), "the travel page shows no title");
     await page.screenshot({ path: screenshotPath("travel-page-390x844.png") });
 
-    await tapUntil(page, "TravelView/compTravelMap0/btnChoose", displayed(page, "ChoosePetTravelView/btnOk"));
-    await untilFrame(page, async () => (/青丘/.test(await screenText(page)) ? true : null), "the chooser shows no tip", false, 20000);
+    await tapTill(page, "TravelView/compTravelMap0/btnChoose", displayed(page, "ChoosePetTravelView/btnOk"));
+    await untilFrame(page, async () => (/青丘/.test(await screenText(page)) ? true : null), "the chooser shows no tip");
     await waitForSettled(page, "ChoosePetTravelView");
     await page.screenshot({ path: screenshotPath("travel-chooser-390x844.png") });
-    await tapUntil(page, "ChoosePetTravelView/btnOk", async () => !(await objectCentre(page, "ChoosePetTravelView/btnOk")));
+    await tapTill(page, "ChoosePetTravelView/btnOk", async () => !(await objectCentre(page, "ChoosePetTravelView/btnOk")));
     const sent = await slot1(page);
     expect(sent.status).toBe(1);
 
-    // The phone's clock moved ahead does not bring the beast home: trips are checked on the game clock.
+    // The phone's clock moved ahead does not bring the beast home, nor push its end later: trips
+    // are checked on the game clock. (The end is stamped on the phone's clock and checked on the
+    // game clock, which lags the phone's by the frames a busy page drops, so a check may bring the
+    // end earlier to the full trip from now; it never follows the phone's clock.)
     await page.evaluate((s) => window.__game.shiftDeviceClock(s), 2 * TRIP_SEC);
-    await step(page, 2, 2);
-    expect(await slot1(page)).toMatchObject({ status: 1, endTime: sent.endTime });
+    await stepGame(page, 2, 2);
+    const moved = await slot1(page);
+    expect(moved.status).toBe(1);
+    expect(moved.endTime).toBeLessThanOrEqual(sent.endTime);
     // The game clock runs the trip out; the slot check comes every 2 s.
-    await step(page, TRIP_SEC / 2 + 10, 2);
+    await stepGame(page, TRIP_SEC / 2 + 10, 2);
     expect((await slot1(page)).status).toBe(2);
-    await untilFrame(page, () => objectCentre(page, "TravelView/compTravelMap0/btnFinish"), "no collect button", false, 20000);
+    await untilFrame(page, () => objectCentre(page, "TravelView/compTravelMap0/btnFinish"), "no collect button");
     await page.screenshot({ path: screenshotPath("travel-finished-390x844.png") });
 
-    await tapUntil(page, "TravelView/compTravelMap0/btnFinish", displayed(page, "TravelRewardView/btnOk"));
-    await untilFrame(page, async () => (/青丘/.test(await screenText(page)) && /确定/.test(await screenText(page)) ? true : null), "the result window shows no title", false, 20000);
+    await tapTill(page, "TravelView/compTravelMap0/btnFinish", displayed(page, "TravelRewardView/btnOk"));
+    await untilFrame(page, async () => (/青丘/.test(await screenText(page)) && /确定/.test(await screenText(page)) ? true : null), "the result window shows no title");
     await waitForSettled(page, "TravelRewardView");
     await page.screenshot({ path: screenshotPath("travel-reward-390x844.png") });
     expect((await slot1(page)).status).toBe(3);
-    await tapUntil(page, "TravelRewardView/btnOk", async () => !(await objectCentre(page, "TravelRewardView/btnOk")));
-    await untilFrame(page, async () => (/可清除CD次数（2\/2）/.test(await screenText(page)) ? true : null), "the cool-down shows no reset count", false, 20000);
+    await tapTill(page, "TravelRewardView/btnOk", async () => !(await objectCentre(page, "TravelRewardView/btnOk")));
+    await untilFrame(page, async () => (/可清除CD次数（2\/2）/.test(await screenText(page)) ? true : null), "the cool-down shows no reset count");
     await page.evaluate((s) => window.__game.shiftDeviceClock(-s), 2 * TRIP_SEC);
     expect(errors).toEqual([]);
   });

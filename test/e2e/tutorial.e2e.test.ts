@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { skipOpeningStory, tapObject, waitForScene } from "./pageTools";
+import { frames, nextFrame, objectCentre, skipOpeningStory, tapAt, tapObject, tapUntil, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
 import { checkVisual, describeFailure } from "./visual/visualRules";
 import { markedPictures, PANNED, resourceNames } from "./visual/screenCases";
 
@@ -77,43 +78,50 @@ function overlayShown(page: Page): Promise<boolean> {
 const stageOf = (page: Page): Promise<number> => page.evaluate(() => window.GuideMgr.inst.getGuideStage());
 
 /** Polls once a frame until `probe` answers something other than null. */
-async function until<T>(page: Page, probe: () => Promise<T | null | false>, what: string, timeout = 20000): Promise<T> {
+async function until<T>(page: Page, probe: () => Promise<T | null | false>, what: string, timeout = timeLeft()): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const v = await probe();
     if (v !== null && v !== false) return v;
     if (Date.now() > deadline) throw new Error(what);
-    await page.waitForFunction(() => true, undefined, { polling: "raf" });
+    await nextFrame(page);
   }
-}
-
-/** A player's pause between taps (the game takes one click per 200 ms). */
-async function pause(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
 }
 
 /** Taps the mask in a corner, where no hole is, until a hole settles; answers where it stands. */
 async function talkToHole(page: Page): Promise<{ x: number; y: number }> {
   await until(page, () => overlayShown(page), "the tutorial's overlay did not open");
   for (let i = 0; i < 6; i++) {
-    await pause(page);
+    // A tap moves the talk on in a frame or two; the hole then moves in over some frames.
+    await frames(page, 18);
     const hole = await settledHole(page);
     if (hole) return hole;
     const box = await page.evaluate(() => (document.querySelector('#game [data-name="GRoot"]') as HTMLElement).getBoundingClientRect().toJSON() as DOMRect);
     // The mask's top-left corner, while the hole is off the screen, takes the tap that moves the talk on.
     if (!(await page.evaluate(() => (window.__game.uiRoot().children ?? []).some((l) => (l.children ?? []).some((c) => c.name === "GuideView" && c.displayed)))))
       throw new Error("the overlay closed while talking");
-    await page.touchscreen.tap(box.left + 12, box.top + 12);
+    await tapAt(page, { x: box.left + 12, y: box.top + 12 });
   }
   return until(page, () => settledHole(page), "the talk led to no hole");
 }
 
 /** Waits for the hole to settle and taps through it. */
 async function tapHole(page: Page): Promise<void> {
+  await until(page, () => settledHole(page), "the overlay's hole did not settle");
+  // A player's pause once the hole stands (its target may still be coming in): 18 frames, about 0.3 s.
+  await frames(page, 18);
   const hole = await until(page, () => settledHole(page), "the overlay's hole did not settle");
-  await pause(page);
-  await page.touchscreen.tap(hole.x, hole.y);
-  await pause(page);
+  await tapAt(page, hole);
+  await frames(page, 18);
+}
+
+/**
+ * Lets the game run on for `seconds` of its own time, counted in its frames (each at least a
+ * sixtieth of a second of game time): a raise's effect or a window's show plays out, however
+ * slowly a loaded machine draws them.
+ */
+function gameTime(page: Page, seconds: number): Promise<void> {
+  return frames(page, Math.ceil(seconds * 60));
 }
 
 async function untilStage(page: Page, stage: number): Promise<void> {
@@ -131,7 +139,7 @@ describe("the tutorial in a phone browser", () => {
 
   /** The visual check of the overlay where it stands, with a picture of it. */
   async function checkLook(tag: string): Promise<void> {
-    await pause(page);
+    await frames(page, 18);
     looks.push(...(await checkVisual(page, scope)).map((f) => `${tag}: ${describeFailure("GuideView", f)}`));
     looks.push(...(await talkHides(page)).map((f) => `${tag}: ${f}`));
     await page.screenshot({ path: screenshotPath(`tutorial-${tag}.png`) });
@@ -142,7 +150,7 @@ describe("the tutorial in a phone browser", () => {
     scope.marked = markedPictures();
     ({ site, browser, ctx, page, errors } = await openGamePage());
     await page.goto(site.url);
-    await waitForScene(page, "game", 30000);
+    await waitForScene(page, "game");
   });
 
   afterAll(async () => {
@@ -170,7 +178,7 @@ describe("the tutorial in a phone browser", () => {
     await until(page, () => settledHole(page), "no hole on the upgrade screen");
     await checkLook("upgrade-quality");
     await tapHole(page);
-    await page.waitForTimeout(800);
+    await gameTime(page, 0.8);
     await tapHole(page);
     await untilStage(page, 2);
     await tapHole(page);
@@ -186,22 +194,22 @@ describe("the tutorial in a phone browser", () => {
     await talkToHole(page);
     await tapHole(page);
     await tapHole(page);
-    await page.waitForTimeout(800);
+    await gameTime(page, 0.8);
     await tapHole(page);
     await tapHole(page);
-    await page.waitForTimeout(800);
+    await gameTime(page, 0.8);
     await checkLook("evolution-chooser");
     await tapHole(page);
-    await page.waitForTimeout(500);
+    await gameTime(page, 0.5);
     await until(page, () => settledHole(page), "no hole on the evolve button");
     await checkLook("evolution-evolve");
     await tapHole(page);
     await untilStage(page, 4);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1.5);
     // The evolved beast, in its new form, stands in the result's light.
     await page.screenshot({ path: screenshotPath("tutorial-evolution-result.png") });
     looks.push(...(await checkVisual(page, { ...scope, screen: "EvoResultView" })).map((f) => `evolution-result: ${describeFailure("EvoResultView", f)}`));
-    await tapObject(page, "EvoResultView/graphClose");
+    await tapUntil(page, "EvoResultView/graphClose", async () => !(await objectCentre(page, "EvoResultView/graphClose")), "the evolution's result did not close");
 
     // Stage 4: the collection book's button, its first tab and its close button.
     await talkToHole(page);

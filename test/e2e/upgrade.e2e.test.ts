@@ -6,12 +6,15 @@ import { PetKey, PropKey, Value } from "../../src/const/DataDefine";
 import { newPetRecord } from "../../src/module/main/PetRecord";
 import { closeGamePage, openSavedGame, screenshotPath } from "./browser";
 import { objectCentre, screenText, tapObject, waitForScene } from "./pageTools";
+import { timeLeft } from "./deadline";
+import { QUIET_START } from "./saves";
+import { hubAlone } from "./hubTools";
 
 /** Beast 13 (白泽) at quality 2 with 40 of its fragments: one raise (30) is affordable. */
 const UID = 1700000000000;
 const FRAGMENT = 1013;
 const SAVE = {
-  [Value.OPEN_ANIM]: { select: 1 },
+  ...QUIET_START,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(UID, 13, 2, 13)] },
   [Value.PROP]: { [PropKey.data]: { [String(FRAGMENT)]: 40 } },
 };
@@ -39,19 +42,20 @@ describe.skipIf(!built)("the upgrade screen in a phone browser", () => {
 
   it("opens from a fragment's information and shows a raise", async () => {
     await page.goto(site.url);
-    await waitForScene(page, "game", 60000);
+    await waitForScene(page, "game");
+    await hubAlone(page);
     // The item information of the beast's fragment leads to the upgrade screen, as from the bag or a reward.
     await page.evaluate((id) => window.PropBoxMgr.inst.showPropInfo(id), FRAGMENT);
     await tapObject(page, "PropInfoView/btnLeft");
-    await page.waitForFunction(() => /灵气：\d+/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: 20000, polling: 50 });
+    await page.waitForFunction(() => /灵气：\d+/.test(document.querySelector("#game")?.textContent ?? ""), undefined, { timeout: timeLeft(), polling: 50 });
     const before = await screenText(page);
     expect(before).toContain("凡灵·二阶");
     expect(before).toContain("40/30");
     await page.screenshot({ path: screenshotPath("upgrade-before-390x844.png") });
 
     await tapObject(page, "UpgradeView/btnUpgrade");
-    await page.waitForFunction((uid) => window.PetMgr.inst.getPetQualityByUid(uid) === 3, UID, { timeout: 10000, polling: 50 });
-    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("凡灵·三阶"), undefined, { timeout: 10000, polling: 50 });
+    await page.waitForFunction((uid) => window.PetMgr.inst.getPetQualityByUid(uid) === 3, UID, { timeout: timeLeft(), polling: 50 });
+    await page.waitForFunction(() => (document.querySelector("#game")?.textContent ?? "").includes("凡灵·三阶"), undefined, { timeout: timeLeft(), polling: 50 });
     // 30 paid of 40; the next quality asks 50.
     const after = await screenText(page);
     expect(after).toContain("10/50");

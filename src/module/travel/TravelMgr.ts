@@ -40,6 +40,12 @@ export interface TravelResultInfo {
 
 /** Seconds between two slot checks. */
 const CHECK_SEC = 2;
+/**
+ * What a trip's remaining time may exceed its full time by before the check moves its end: the
+ * end is stamped in device seconds and checked in server seconds, each rounded up, so two clocks
+ * less than a second apart can show one second more than the full trip.
+ */
+const ROUNDING_SEC = 1;
 /** Trip or cool-down seconds of a row that gives none. */
 const DEFAULT_SEC = 100;
 const FIRST_MAP = 1;
@@ -298,8 +304,8 @@ export class TravelMgr extends Singleton {
 
   /**
    * Every 2 s on the server clock: a trip whose end lies strictly in the past finishes, a trip
-   * whose remaining time exceeds its full time (device clock ahead, or a larger bonus since) is
-   * clamped to it, and an ended cool-down frees its map.
+   * whose remaining time exceeds its full time by more than the rounding of the two clocks (device
+   * clock ahead, or a larger bonus since) is clamped to it, and an ended cool-down frees its map.
    */
   updateData(): void {
     const now = serverNowSec();
@@ -313,7 +319,7 @@ export class TravelMgr extends Singleton {
           this.writeSlot(mapId, { status: TravelStatus.finish, endTime: 0 });
           changed = true;
           FeatureLinks.barrage?.addEventType(BARRAGE_TYPE.ANIMAL_TRAVEL_END);
-        } else if (remaining > full) {
+        } else if (remaining > full + ROUNDING_SEC) {
           this.writeSlot(mapId, { endTime: now + full });
         }
       }

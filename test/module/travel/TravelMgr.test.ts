@@ -169,6 +169,25 @@ describe("a trip on the two clocks", () => {
     expect(slot(1).status).toBe(TravelStatus.finish);
   });
 
+  it.each([
+    // [what, device lead over the server clock at the send (s), the end after a check at once]
+    ["a device clock 0.4 s ahead: the rounding alone shows 601 s left, the end stays", 0.4, START_SEC + 601],
+    ["a device clock 0.999 s ahead: the end stays", 0.999, START_SEC + 601],
+    ["a device clock 2.5 s ahead: the end moves to the full trip", 2.5, START_SEC + 600],
+  ])("%s", (_what, lead, endAfter) => {
+    w = startTravel([beast(1, 2)]);
+    w.shiftDevice(lead);
+    mgr().addPet(1, 1);
+    mgr().updateData();
+    expect(slot(1)).toMatchObject({ status: TravelStatus.traveling, endTime: endAfter });
+    // The phone's clock set far ahead after the send changes nothing: checks read the server clock.
+    w.shiftDevice(600);
+    w.advance(endAfter - START_SEC - 1);
+    expect(slot(1)).toMatchObject({ status: TravelStatus.traveling, endTime: endAfter });
+    w.advance(3);
+    expect(slot(1).status).toBe(TravelStatus.finish);
+  });
+
   it("counts the guide task on a send, and a beast already away or unknown sends nothing", () => {
     w = startTravel([beast(1, 2)]);
     const guide = vi.spyOn(GuideTaskMgr.inst, "addTaskValue");

@@ -1,0 +1,3 @@
+import { storyChecks } from "./visual/visualCheck";
+
+storyChecks();
