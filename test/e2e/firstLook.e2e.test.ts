@@ -76,7 +76,7 @@ describe("a new player's tutorial talk in a phone browser", () => {
       if (m.type() === "warning" || m.type() === "error") warnings.push(m.text());
     });
     await g.page.goto(g.site.url);
-    await waitForScene(g.page, "game", 30000);
+    await waitForScene(g.page, "game");
   });
 
   afterAll(() => closeGamePage(g));
@@ -125,7 +125,7 @@ describe("a new player's windows in a phone browser", () => {
   beforeAll(async () => {
     g = await openSavedGame({ [Value.OPEN_ANIM]: { select: 1 }, ...TUTORIAL_DONE });
     await g.page.goto(g.site.url);
-    await waitForScene(g.page, "game", 30000);
+    await waitForScene(g.page, "game");
     await frames(g.page, 10);
   });
 

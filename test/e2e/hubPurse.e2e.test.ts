@@ -72,10 +72,10 @@ describe("the hub's header in a phone browser", () => {
     await waitForObject(page, "MainView/btnGuideTask");
     await tapObject(page, "MainView/btnGuideTask");
     const drop = viewName(UI.PROP_DROP);
-    await untilFrame(page, async () => ((await screensShown(page)).includes(drop) ? true : null), "the claim showed no reward", false, 20000);
+    await untilFrame(page, async () => ((await screensShown(page)).includes(drop) ? true : null), "the claim showed no reward");
     const after = await headerAndPurse(page);
     expect(after.held[1]).toBeGreaterThan(before.held[1]);
-    await untilFrame(page, async () => (matches(await headerAndPurse(page)) ? true : null), "the header kept the old purse", false, 5000);
+    await untilFrame(page, async () => (matches(await headerAndPurse(page)) ? true : null), "the header kept the old purse");
     await page.screenshot({ path: screenshotPath("hub-header-after-claim-390x844.png") });
     expect((await screensShown(page)).includes(drop)).toBe(true);
   });
