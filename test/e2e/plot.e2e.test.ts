@@ -80,7 +80,7 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
             return { middle: r.top + r.height * 0.6, panelTop: panel.getBoundingClientRect().top };
           },
           undefined,
-          { timeout: 10000, polling: "raf" },
+          { timeout: timeLeft(), polling: "raf" },
         );
         const at = (await figure.jsonValue()) as { middle: number; panelTop: number };
         expect(at.middle).toBeLessThan(at.panelTop);

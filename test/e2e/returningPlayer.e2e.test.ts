@@ -89,8 +89,8 @@ describe("a returning player's start in a phone browser", () => {
     // Each currency row of the pop-up flies five 61 x 61 icons to the hub's bar (the cage's own
     // payouts fly 50 x 50 ones), and they all land.
     const popupIcons = async (): Promise<true | null> => ((await flyingIcons(page)).filter(([w, h]) => w === 61 && h === 61).length >= 5 ? true : null);
-    await untilFrame(page, popupIcons, "no currency icons of the pop-up flew", false, 20000);
-    await untilFrame(page, async () => ((await flyingIcons(page)).length > 0 ? true : null), "the flying icons did not land", true, 20000);
+    await untilFrame(page, popupIcons, "no currency icons of the pop-up flew");
+    await untilFrame(page, async () => ((await flyingIcons(page)).length > 0 ? true : null), "the flying icons did not land", true);
     expect(timerFaults).toEqual([]);
   });
 
