@@ -28,9 +28,9 @@ function building(n: number): ReturnType<typeof button>[] {
   const parts = [
     button("btnBuild" + n, x, y, BTN_W, BTN_H, P + "BtnBuild", { icon: P + "build" + n, pivot: [0.5, 0.5, false] }),
     button("labBuildName" + n, x + 20, y + BTN_H + 4, 180, 50, P + "LabBuildName"),
-    // The building's line, over its top: at most two lines within the building's own width, so
-    // that it never reaches a neighbour's name plate or the screen's side buttons.
-    text("labBuildTalk" + n, x - 10, y - 10, BTN_W + 20, 64, "", { ...caption, fontSize: 24, singleLine: false, valign: "top", visible: false } as Extra),
+    // The building's line, inside its own top: at most two lines within the building's own width,
+    // clear of the name plate of the building above and of the screen's side buttons.
+    text("labBuildTalk" + n, x - 10, y + 16, BTN_W + 20, 64, "", { ...caption, fontSize: 24, singleLine: false, valign: "top", visible: false } as Extra),
   ];
   if (CLOUDED.includes(n)) parts.push(comp("compLockCloud" + n, x - 10, y - 5, 240, 190, P + "CompLockCloud", { visible: false, touchable: false }));
   return parts;
