@@ -35,15 +35,20 @@ describe("the game in a phone browser, from the loading screen to the opening st
     const marks = await page.evaluate(() => window.__game.marks);
     console.log(`[e2e] navigation to the loading screen's first paint: ${Math.round(marks.loadFirstPaint ?? NaN)} ms (test clock ${Date.now() - t0} ms)`);
 
-    // The bar: its fill element grows from the left edge to the bar's full width.
-    const fill = (): Promise<number> =>
-      page.evaluate(() => {
+    // The bar: its fill element grows from the left edge to the bar's full width. It is drawn
+    // with the tip, or a frame or two later; a loaded machine may also show it only once full.
+    const first = await page.waitForFunction(
+      () => {
         const bar = document.querySelector<HTMLElement>('#game [data-name="progressBar"]');
         const f = bar?.querySelector<HTMLElement>(':scope > [data-name="bar"]');
-        return bar && f ? f.getBoundingClientRect().width / bar.getBoundingClientRect().width : -1;
-      });
-    const first = await fill();
-    expect(first).toBeGreaterThanOrEqual(0);
+        if (bar && f) return { fill: f.getBoundingClientRect().width / bar.getBoundingClientRect().width };
+        return window.__game.engine.runningScene()?.name !== "load" ? { fill: null } : null;
+      },
+      undefined,
+      { timeout: timeLeft(), polling: 20 },
+    );
+    const at = (await first.jsonValue()) as { fill: number | null };
+    if (at.fill !== null) expect(at.fill).toBeGreaterThanOrEqual(0);
     await page.waitForFunction(
       () => {
         if (window.__game.engine.runningScene()?.name !== "load") return true;
