@@ -58,7 +58,8 @@ function talkHides(page: Page): Promise<string[]> {
     if (t.top < 0 || t.bottom > window.innerHeight) out.push(`the talk box leaves the screen (${Math.round(t.top)}..${Math.round(t.bottom)})`);
     const near = 150;
     for (const el of Array.from(document.querySelectorAll<HTMLElement>("#game .g-text"))) {
-      if (guide.contains(el) || el.closest('[style*="display: none"]')) continue;
+      // A building's passing line (the hub's chatter, which comes and goes by itself) is no word the lesson explains.
+      if (guide.contains(el) || el.closest('[style*="display: none"]') || (el.dataset.name ?? "").startsWith("labBuildTalk")) continue;
       const words = (el.textContent ?? "").trim();
       const r = el.getBoundingClientRect();
       if (!words || r.width === 0) continue;

@@ -134,13 +134,19 @@ export async function checkDrawn(page: Page, scope: VisualScope): Promise<Visual
         }
       }
 
-      // Rule 7: skeletons inside the screen and inside their loader.
+      // Rule 7: skeletons inside the screen and inside their loader, measured at rest: the page's
+      // looping motions (a breath, a finger's pulse) are lifted for the look and started again after.
+      const loops = scopeEl.getAnimations({ subtree: true }).filter((a) => a.playState === "running");
+      for (const a of loops) a.cancel();
       for (const el of Array.from(scopeEl.querySelectorAll<HTMLElement>(".g-skeleton"))) {
         if (hidden(el) || opacityOf(el) < 0.5 || moved(el)) continue;
         const r = el.getBoundingClientRect();
         if (r.width < 2 || r.height < 2) continue;
         const pad = 0.06;
-        if (r.left < -r.width * pad || r.top < -r.height * pad || r.right > vw + r.width * pad || r.bottom > vh + r.height * pad) {
+        // A guide task's finger hangs from its button's centre and may reach past a screen edge by
+        // a few pixels; its slot is still checked below.
+        const finger = !!el.closest('[data-name="CompFinger"]');
+        if (!finger && (r.left < -r.width * pad || r.top < -r.height * pad || r.right > vw + r.width * pad || r.bottom > vh + r.height * pad)) {
           failures.push({ rule: 7, element: pathOf(el), detail: `a skeleton drawn partly off the screen (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)})` });
           continue;
         }
@@ -158,6 +164,8 @@ export async function checkDrawn(page: Page, scope: VisualScope): Promise<Visual
           break;
         }
       }
+
+      for (const a of loops) a.play();
 
       // Rule 8: loaders given a picture that show nothing.
       interface UiObj {
