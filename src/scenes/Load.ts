@@ -1,4 +1,4 @@
-import { Component, engine, type Label, type Node } from "#engine";
+import { audio, Component, engine, type Label, type Node } from "#engine";
 import { native } from "#hosts";
 import { platform } from "#platform";
 import { ui } from "#ui";
@@ -368,7 +368,9 @@ export class Load extends Component {
       }
       this.whenTablesRead(() => {
         this.initManager(true);
-        AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true);
+        // The looping music is the largest file of the first load: it is asked only once the page
+        // can sound (a browser keeps it quiet until the first touch), the settings read then.
+        audio.whenAudible(() => AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true));
         SdkMgr.inst.reportOnceEvent(Report.LOAD_GAME[1]);
         done();
       });
