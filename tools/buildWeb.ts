@@ -12,6 +12,9 @@ import { ASSET_ROOT, REPO_ROOT } from "./paths";
 import { precompress } from "./precompress";
 import { BUILD_STAMP, DIST_ROOT, FILE_INDEX, listFiles, newestSource } from "./start";
 
+/** Characters of base64url of the content hash a resource is asked with. */
+export const HASH_CHARS = 4;
+
 /** Plain and gzipped bytes of the JavaScript files under `dir`. */
 export function scriptSizes(dir: string): { files: number; bytes: number; gzip: number } {
   let bytes = 0;
@@ -44,9 +47,11 @@ export async function buildWeb(quiet = false): Promise<{ files: number; bytes: n
   rmSync(res, { recursive: true, force: true });
   cpSync(ASSET_ROOT, res, { recursive: true });
   const files = listFiles(res).filter((f) => f !== FILE_INDEX);
-  // Each file with a hash of its content: the page asks it under that address and keeps it.
+  // Each file with a hash of its content: the page asks it under that address and keeps it. The
+  // hash only has to change when the file does (24 bits: one change in 16 million keeps its
+  // address); every character more costs the list, read at each first load, 1.1 KB compressed.
   const hashed: Record<string, string> = {};
-  for (const f of files) hashed[f] = createHash("sha256").update(readFileSync(join(res, f))).digest("base64url").slice(0, 6);
+  for (const f of files) hashed[f] = createHash("sha256").update(readFileSync(join(res, f))).digest("base64url").slice(0, HASH_CHARS);
   writeFileSync(join(res, FILE_INDEX), JSON.stringify({ files: hashed }));
   const sizes = scriptSizes(DIST_ROOT);
   const compressed = precompress(DIST_ROOT, listFiles(DIST_ROOT));

@@ -101,10 +101,13 @@ export function matchesTag(header: string | string[] | undefined, tag: string): 
   });
 }
 
+/** How long a browser keeps a file whose address names its content: a year, never asked again. */
+export const FOR_GOOD = "public, max-age=31536000, immutable";
+
 /**
  * Sends a file; its compressed copy written by the build (".br", ".gz") instead when the request
- * accepts that encoding. Every answer carries an ETag and Last-Modified, and a request naming the
- * tag it holds gets "304 Not Modified" without the body.
+ * accepts that encoding. Every answer but one kept for good carries an ETag and Last-Modified, and a
+ * request naming the tag it holds gets "304 Not Modified" without the body.
  */
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
   const have = new Set<Encoding>();
@@ -116,10 +119,14 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   const headers: Record<string, string | number> = {
     "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
     "Cache-Control": cache,
-    ETag: tag,
-    "Last-Modified": st.mtime.toUTCString(),
     "X-Content-Type-Options": "nosniff",
   };
+  // A file kept for good is never asked again: its validators would only add to each of the
+  // first load's many small answers.
+  if (cache !== FOR_GOOD) {
+    headers.ETag = tag;
+    headers["Last-Modified"] = st.mtime.toUTCString();
+  }
   if (have.size > 0) headers["Vary"] = "Accept-Encoding";
   if (matchesTag(req.headers["if-none-match"], tag)) {
     res.writeHead(304, headers);
@@ -136,8 +143,6 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   createReadStream(body).pipe(res);
 }
 
-/** How long a browser keeps a file whose address names its content: a year, never asked again. */
-const FOR_GOOD = "public, max-age=31536000, immutable";
 
 /**
  * How long a browser may keep a file of the production build: the scripts and styles under

@@ -8,6 +8,11 @@ export interface AudioOutput {
   pause(id: number): void;
   resume(id: number): void;
   setVolume(id: number, volume: number): void;
+  /**
+   * Runs `fn` once sound can be heard (a browser holds it until the player's first touch); an
+   * output without this rule hears at once.
+   */
+  whenAudible?(fn: () => void): void;
 }
 
 export type AudioState = "playing" | "paused" | "stopped";
@@ -61,6 +66,15 @@ export class AudioEngine implements MediaClock {
 
   setOutput(out: AudioOutput | null): void {
     this.output = out;
+  }
+
+  /**
+   * Runs `fn` once the output can sound: at once headless and on outputs that can always sound.
+   * A sound that is only worth fetching when it can be heard (the looping music) waits here.
+   */
+  whenAudible(fn: () => void): void {
+    if (this.output?.whenAudible) this.output.whenAudible(fn);
+    else fn();
   }
 
   /** Starts `clip`; answers its id at once (-1 for no clip). */

@@ -26,6 +26,9 @@ export class WebAudioOutput implements AudioOutput {
   private voices = new Map<number, Voice>();
   private buffers = new WeakMap<AudioClip, Promise<AudioBuffer | null>>();
   private silent = new Set<string>();
+  /** The player has touched the page; before that the browser keeps the page quiet. */
+  private unlocked = false;
+  private waiting: Array<() => void> = [];
 
   constructor(private readonly makeContext: ContextMaker = defaultContext) {}
 
@@ -33,6 +36,23 @@ export class WebAudioOutput implements AudioOutput {
   unlock(): void {
     const ctx = this.context();
     if (ctx && ctx.state === "suspended") void ctx.resume().catch(() => undefined);
+    if (this.unlocked) return;
+    this.unlocked = true;
+    const list = this.waiting;
+    this.waiting = [];
+    for (const fn of list) {
+      try {
+        fn();
+      } catch (e) {
+        platform.console.log("[audio] a sound waiting for the first touch failed: " + String(e));
+      }
+    }
+  }
+
+  /** Runs `fn` at the player's first touch (at once after it). */
+  whenAudible(fn: () => void): void {
+    if (this.unlocked) fn();
+    else this.waiting.push(fn);
   }
 
   private context(): AudioContext | null {

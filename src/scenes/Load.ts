@@ -1,4 +1,4 @@
-import { Component, engine, type Label, type Node } from "#engine";
+import { audio, Component, engine, type Label, type Node } from "#engine";
 import { native } from "#hosts";
 import { platform } from "#platform";
 import { ui } from "#ui";
@@ -12,6 +12,7 @@ import { CDN } from "../libs/CDN";
 import { RuntimeAdditions } from "../libs/RuntimeAdditions";
 import { Sdk } from "../libs/zosdk/Sdk";
 import { FitMgr } from "../manager/FitMgr";
+import { OpenAnimMgr } from "../module/openAnim/OpenAnimMgr";
 import { FlashTextMgr } from "../manager/FlashTextMgr";
 import { GameMgr } from "../manager/GameMgr";
 import { AudioMgr } from "../platform/audio/AudioMgr";
@@ -292,7 +293,9 @@ export class Load extends Component {
     });
     const pkgs = [PkgName.COMMON, PkgName.ADVERT, PkgName.ADPKG].map((p) => PathMgr.inst.getUiBinPath(p));
     LoadMgr.inst.loadPackages(pkgs, null);
-    this.preloadScreen(UI.OPEN_ANIM, "openAnim");
+    // A saved game past the opening story never shows it: its pictures are not fetched.
+    if (OpenAnimMgr.choiceInSave()) this.finishLoadResOrzKey("openAnim");
+    else this.preloadScreen(UI.OPEN_ANIM, "openAnim");
     this.preloadScreen(UI.MAIN_VIEW, "mainview");
     this.preloadScreen(UI.GUIDE, "guide");
     this.preloadScreen(UI.RECRUIT, "recurit");
@@ -368,7 +371,9 @@ export class Load extends Component {
       }
       this.whenTablesRead(() => {
         this.initManager(true);
-        AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true);
+        // The looping music is the largest file of the first load: it is asked only once the page
+        // can sound (a browser keeps it quiet until the first touch), the settings read then.
+        audio.whenAudible(() => AudioMgr.inst.play(true, true, Mp3Key.BACK_GROUND, true));
         SdkMgr.inst.reportOnceEvent(Report.LOAD_GAME[1]);
         done();
       });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "#engine";
+import { UI } from "../../src/const/UIDefine";
 import { ConfigMgr } from "../../src/manager/ConfigMgr";
+import { ViewMgr } from "../../src/manager/ViewMgr";
 import { GameMgr } from "../../src/manager/GameMgr";
 import openAnim from "../../content/ui/openAnim/index";
 import { Lg } from "../../src/const/Language";
@@ -312,5 +314,19 @@ describe("the loading screen's layout", () => {
     expect([health.x, health.y]).toEqual([visible[0] / 2, 72]);
     const age = scene.getChildByName("ageNoad")!;
     expect([age.x, age.y]).toEqual([visible[0] - 60, visible[1] - 80]);
+  });
+});
+
+describe("the opening story on the loading screen", () => {
+  it.each<[string, string | undefined, boolean]>([
+    ["a first launch builds it", undefined, true],
+    ["a saved game before its choice builds it", JSON.stringify({ openAnim: { select: 0 } }), true],
+    ["a saved game flagged for a reset builds it", JSON.stringify({ openAnim: { select: 1 }, r: 1 }), true],
+    ["unreadable saved text builds it", "{not json", true],
+    ["a saved game past its choice does not", JSON.stringify({ openAnim: { select: 2 }, guide: { guideStage: 7 } }), false],
+  ])("%s", async (_name, save, built) => {
+    const g = await launch(save === undefined ? {} : { save });
+    expect(await secondsToMainScene(g)).not.toBeNull();
+    expect(ViewMgr.inst._views[UI.OPEN_ANIM] !== undefined).toBe(built);
   });
 });

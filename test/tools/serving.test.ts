@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { pickEncoding, precompress, type Encoding } from "../../tools/precompress";
-import { cacheControlFor, distIsStale, sendFile } from "../../tools/start";
+import { cacheControlFor, distIsStale, FOR_GOOD, sendFile } from "../../tools/start";
 
 const BOTH = new Set<Encoding>(["br", "gzip"]);
 
@@ -63,7 +63,11 @@ describe("compressed copies and serving them", () => {
     writeFileSync(join(dir, "iconNoExt"), `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${'<rect x="1" y="2" width="3" height="4"/>'.repeat(60)}</svg>`);
     writeFileSync(join(dir, "package"), Buffer.from(JSON.stringify({ items: Array.from({ length: 80 }, (_, i) => ({ id: i, name: "btn" + i })) })));
     writeFileSync(join(dir, "noise.bin"), Buffer.concat(Array.from({ length: 128 }, (_, i) => createHash("sha256").update(String(i)).digest())));
-    server = createServer((req, res) => sendFile(req, res, join(dir, (req.url ?? "/").slice(1)), "no-cache"));
+    // Asked with "?v=" (the content's hash), a file is kept for good, as the game server does.
+    server = createServer((req, res) => {
+      const [path, query] = (req.url ?? "/").split("?");
+      sendFile(req, res, join(dir, path.slice(1)), query ? FOR_GOOD : "no-cache");
+    });
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
     port = (server.address() as AddressInfo).port;
   });
@@ -147,6 +151,16 @@ describe("compressed copies and serving them", () => {
     expect(plain.status).toBe(200);
     expect(plain.body.toString()).toBe(script);
     expect((await get("/app.js", "identity", "GET", { "if-none-match": `W/${String(plain.headers["etag"])}, "other"` })).status).toBe(304);
+  });
+
+  it("sends a file kept for good without validators, which a browser never uses for it", async () => {
+    const r = await get("/app.js?v=Ab12", "br");
+    expect(r.status).toBe(200);
+    expect(r.headers["cache-control"]).toBe(FOR_GOOD);
+    expect(r.headers["etag"]).toBeUndefined();
+    expect(r.headers["last-modified"]).toBeUndefined();
+    expect(r.headers["x-content-type-options"]).toBe("nosniff");
+    expect(brotliDecompressSync(r.body).toString()).toBe(script);
   });
 });
 

@@ -1,6 +1,8 @@
 import { Singleton } from "../../base/Singleton";
 import { OpenAnimKey, Value } from "../../const/DataDefine";
+import { StorageKey } from "../../const/Const";
 import { DataMgr } from "../../manager/DataMgr";
+import { StorageMgr } from "../../manager/StorageMgr";
 
 /** What the choice needs of the avatar store: the current avatar id (an id without a head row is ignored there). */
 export interface HeadLink {
@@ -18,6 +20,28 @@ export class OpenAnimMgr extends Singleton {
 
   /** The avatar store registers itself here when it loads. */
   static head: HeadLink | null = null;
+
+  /**
+   * Whether the saved game on the device has its choice made, read from the stored text before
+   * the saved game is loaded (the loading screen then builds no story that will not show). No
+   * saved game, an unreadable one or one flagged for a reset count as not: the story may show.
+   */
+  static choiceInSave(): boolean {
+    const text = StorageMgr.inst.getString(StorageKey.Data);
+    if (!text) return false;
+    let doc: unknown;
+    try {
+      doc = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+    } catch {
+      return false;
+    }
+    if (doc === null || typeof doc !== "object") return false;
+    const d = doc as Record<string, unknown>;
+    if (d[Value.RESET]) return false;
+    const section = d[Value.OPEN_ANIM] as Record<string, unknown> | undefined;
+    const v = Number(section?.[OpenAnimKey.select]);
+    return Number.isFinite(v) && v !== 0;
+  }
 
   /** The stored choice; 0 when none (or no saved game) is there. */
   getSelect(): number {
