@@ -12,8 +12,8 @@ import { ASSET_ROOT, REPO_ROOT } from "./paths";
 import { precompress } from "./precompress";
 import { BUILD_STAMP, DIST_ROOT, FILE_INDEX, listFiles, newestSource } from "./start";
 
-/** Characters of base64url of the content hash a resource is asked with. */
-export const HASH_CHARS = 4;
+/** Characters of base64url of the content hash a resource is asked with (36 bits: a changed file keeps its old address about once in 69 billion changes). */
+export const HASH_CHARS = 6;
 
 /** Plain and gzipped bytes of the JavaScript files under `dir`. */
 export function scriptSizes(dir: string): { files: number; bytes: number; gzip: number } {
