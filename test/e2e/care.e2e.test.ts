@@ -32,6 +32,19 @@ function waitForText(page: Page, pattern: RegExp): Promise<unknown> {
   );
 }
 
+/** Starts watching, once a frame in the page, for a shown text matching `pattern`; `__textSeen` turns true once one has shown. */
+function watchText(page: Page, pattern: RegExp): Promise<void> {
+  return page.evaluate((src) => {
+    const w = window as unknown as { __textSeen: boolean };
+    w.__textSeen = false;
+    const look = (): void => {
+      if (new RegExp(src).test(Array.from(document.querySelectorAll("#game .g-text")).map((el) => el.textContent).join("\n"))) w.__textSeen = true;
+      else requestAnimationFrame(look);
+    };
+    look();
+  }, pattern.source);
+}
+
 /** Waits until the UI object at `path` is displayed (or, with `gone`, no longer is). */
 async function waitForObject(page: Page, path: string, gone = false): Promise<void> {
   const deadline = Date.now() + timeLeft();
@@ -86,9 +99,12 @@ describe("care at the hot spring in a phone browser", () => {
     await page.screenshot({ path: screenshotPath("care-done-390x844.png") });
     const seated = await page.evaluate(() => window.CareMgr.inst.getCareIngUids()[0].uid);
     const items = await page.evaluate(() => window.CareMgr.inst.hasDropItem());
+    // The favour line floats up and fades: watched from before the tap, every frame, so that it
+    // is seen however the page's pace falls against the test's.
+    await watchText(page, /好感度\+\d+/);
     await tapUntil(page, "CareView/btnReceive", () => page.evaluate(() => window.CareMgr.inst.getCareStatus() === 0));
     expect(await page.evaluate((uid) => window.PetMgr.inst.getPetFavorabilityByUid(uid), seated)).toBeGreaterThan(0);
-    await waitForText(page, /好感度\+\d+/);
+    await page.waitForFunction(() => (window as unknown as { __textSeen: boolean }).__textSeen, undefined, { timeout: timeLeft(), polling: 50 });
     if (items) {
       await waitForObject(page, "PropDropView/btnOk");
       await page.screenshot({ path: screenshotPath("care-drops-390x844.png") });

@@ -13,6 +13,8 @@ interface UiObj {
   y: number;
   width: number;
   height: number;
+  pivotY: number;
+  scaleY: number;
   children?: UiObj[];
 }
 declare const window: Window & {
@@ -50,7 +52,12 @@ function placed(page: Page, view: string, name: string): Promise<Placed | null> 
       if (rootEl && el) {
         const r0 = rootEl.getBoundingClientRect();
         const r = el.getBoundingClientRect();
-        drawn = { top: (r.top - r0.top) / s, bottom: (r.bottom - r0.top) / s };
+        // Drawn at its own size: a button that breathes (scales about its pivot) is drawn larger
+        // or smaller for a moment, and when it starts to depends on how fast the page runs.
+        const h = r.bottom - r.top;
+        const k = child.scaleY || 1;
+        const pivot = r.top + child.pivotY * h;
+        drawn = { top: (pivot - (child.pivotY * h) / k - r0.top) / s, bottom: (pivot + ((1 - child.pivotY) * h) / k - r0.top) / s };
       }
       return { model: { y: screen.y + ui.y + child.y, height: child.height }, drawn, root: { width: root.width, height: root.height } };
     },

@@ -99,8 +99,12 @@ describe("the merge board in a phone browser", () => {
     const gen = await cellOnPage(page, 0);
     if (!gen) throw new Error("no board on the page");
     for (let i = 0; i < 2; i++) {
+      // The loop held while both taps go in, so that they reach the game in one frame however
+      // slowly the page takes them.
+      await page.evaluate(() => window.__game.pause(true));
       await page.touchscreen.tap(gen.x, gen.y);
       await page.touchscreen.tap(gen.x, gen.y);
+      await page.evaluate(() => window.__game.pause(false));
       await frames(page, 40);
     }
     const made = (await codes(page)).map((c, i) => (c === "0_4" ? i : -1)).filter((i) => i >= 0);
