@@ -82,11 +82,15 @@ describe.skipIf(!built)("the main story in a phone browser", () => {
             for (const a of loops) a.currentTime = 0;
             const r = sk.getBoundingClientRect();
             const at = { middle: r.top + r.height * 0.6, panelTop: panel.getBoundingClientRect().top };
-            const w = window as unknown as { __figureAt?: string };
+            // Still over several game frames: the panel's own entrance is over too.
+            const w = window as unknown as { __figureAt?: string; __figureStill?: number; __figureFrame?: number; __game: { engine: { frameCount: number } } };
             const key = JSON.stringify(at);
-            const still = w.__figureAt === key;
+            const frame = w.__game.engine.frameCount;
+            if (frame === w.__figureFrame) return null;
+            w.__figureFrame = frame;
+            w.__figureStill = w.__figureAt === key ? (w.__figureStill ?? 0) + 1 : 0;
             w.__figureAt = key;
-            return still ? at : null;
+            return (w.__figureStill ?? 0) >= 10 ? at : null;
           },
           undefined,
           { timeout: timeLeft(), polling: "raf" },
