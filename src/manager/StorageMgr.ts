@@ -28,6 +28,20 @@ type ReadResult = { ok: true; text: string | null } | { ok: false };
  * refuses (a full store) are logged and reported as false; reads that throw are tried again and
  * then logged; nothing throws.
  */
+/**
+ * The object a stored JSON text holds, or undefined when it holds none. A text saved or copied by
+ * an editor may lead with a byte-order mark, which JSON refuses: it is skipped.
+ */
+export function parseDocument(text: string): Record<string, unknown> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+  } catch {
+    return undefined;
+  }
+  return parsed !== null && typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
+}
+
 export class StorageMgr extends Singleton {
   static get inst(): StorageMgr {
     return StorageMgr.getInstance();
@@ -49,16 +63,8 @@ export class StorageMgr extends Singleton {
     if (!got.ok) return { kind: "failed", why: "the storage cannot be read" };
     const text = got.text;
     if (text === null || text === "") return { kind: "none" };
-    let parsed: unknown;
-    try {
-      // A text saved or copied by an editor may lead with a byte-order mark, which JSON refuses.
-      parsed = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
-    } catch {
-      parsed = undefined;
-    }
-    if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
-      return { kind: "ok", value: parsed as Record<string, unknown>, text };
-    }
+    const parsed = parseDocument(text);
+    if (parsed) return { kind: "ok", value: parsed, text };
     const backupKey = this.keepCopy(key, text, BACKUP_SUFFIX);
     if (backupKey === null) {
       LogUtils.error("[StorageMgr] saved data under " + key + " is unreadable and no copy of it can be kept");

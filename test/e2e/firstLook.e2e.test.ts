@@ -150,8 +150,6 @@ describe("a new player's windows in a phone browser", () => {
           return { text: lab.textContent ?? "", btn: btn?.toJSON() as DOMRect, side: side?.toJSON() as DOMRect, plates, words: words.map((r) => r.toJSON() as DOMRect) };
         }),
       "no building spoke",
-      false,
-      20000,
     );
     if (!said) throw new Error("no building spoke");
     await page.screenshot({ path: screenshotPath("first-look-building-talk.png") });

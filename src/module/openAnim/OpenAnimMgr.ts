@@ -2,7 +2,7 @@ import { Singleton } from "../../base/Singleton";
 import { OpenAnimKey, Value } from "../../const/DataDefine";
 import { StorageKey } from "../../const/Const";
 import { DataMgr } from "../../manager/DataMgr";
-import { StorageMgr } from "../../manager/StorageMgr";
+import { parseDocument, StorageMgr } from "../../manager/StorageMgr";
 
 /** What the choice needs of the avatar store: the current avatar id (an id without a head row is ignored there). */
 export interface HeadLink {
@@ -29,15 +29,8 @@ export class OpenAnimMgr extends Singleton {
   static choiceInSave(): boolean {
     const text = StorageMgr.inst.getString(StorageKey.Data);
     if (!text) return false;
-    let doc: unknown;
-    try {
-      doc = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
-    } catch {
-      return false;
-    }
-    if (doc === null || typeof doc !== "object") return false;
-    const d = doc as Record<string, unknown>;
-    if (d[Value.RESET]) return false;
+    const d = parseDocument(text);
+    if (!d || d[Value.RESET]) return false;
     const section = d[Value.OPEN_ANIM] as Record<string, unknown> | undefined;
     const v = Number(section?.[OpenAnimKey.select]);
     return Number.isFinite(v) && v !== 0;
