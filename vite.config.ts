@@ -26,9 +26,11 @@ export default defineConfig({
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,
     target: "es2022",
-    // One script and no chunks loaded later: nothing for the module-preload polyfill to do.
+    // Two scripts: the page's tiny entry and the game it imports after the first paint (nothing
+    // for the module-preload polyfill to do).
     modulePreload: { polyfill: false },
     sourcemap: false,
+    minify: process.env.NO_MINIFY ? false : "esbuild",
     reportCompressedSize: false,
     chunkSizeWarningLimit: 2048,
   },

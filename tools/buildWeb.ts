@@ -9,6 +9,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { ASSET_ROOT, REPO_ROOT } from "./paths";
+import { withPreloads } from "./pagePreloads";
 import { precompress } from "./precompress";
 import { BUILD_STAMP, DIST_ROOT, FILE_INDEX, listFiles, newestSource } from "./start";
 
@@ -48,11 +49,12 @@ export async function buildWeb(quiet = false): Promise<{ files: number; bytes: n
   cpSync(ASSET_ROOT, res, { recursive: true });
   const files = listFiles(res).filter((f) => f !== FILE_INDEX);
   // Each file with a hash of its content: the page asks it under that address and keeps it. The
-  // hash only has to change when the file does (24 bits: one change in 16 million keeps its
-  // address); every character more costs the list, read at each first load, 1.1 KB compressed.
+  // hash only has to change when the file does (see HASH_CHARS); every character more costs the list, read at each first load, 1.1 KB compressed.
   const hashed: Record<string, string> = {};
   for (const f of files) hashed[f] = createHash("sha256").update(readFileSync(join(res, f))).digest("base64url").slice(0, HASH_CHARS);
   writeFileSync(join(res, FILE_INDEX), JSON.stringify({ files: hashed }));
+  const page = join(DIST_ROOT, "index.html");
+  writeFileSync(page, withPreloads(readFileSync(page, "utf8"), hashed));
   const sizes = scriptSizes(DIST_ROOT);
   const compressed = precompress(DIST_ROOT, listFiles(DIST_ROOT));
   writeFileSync(join(DIST_ROOT, BUILD_STAMP), JSON.stringify({ sources }));

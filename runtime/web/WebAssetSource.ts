@@ -50,8 +50,10 @@ export class WebAssetSource implements AssetSource, PictureBytes {
   /** Loads the index written beside the files; without one every path is asked from the server. */
   async loadIndex(file = "files.json"): Promise<boolean> {
     try {
-      // Asked again each visit, answered "not modified" when the build has not changed.
-      const res = await this.fetchFn(this.root + file, { cache: "no-cache" });
+      // Asked as the page's preload asks it, so the preloaded answer serves; the server sends the
+      // list "no-cache", so each visit still asks again and is answered "not modified" when the
+      // build has not changed.
+      const res = await this.fetchFn(this.root + file);
       if (!res.ok) return false;
       const doc = (await res.json()) as unknown;
       const hashed = (doc as { files?: unknown } | null)?.files;

@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { basename, join } from "node:path";
-import { afterAll, beforeAll, expect } from "vitest";
+import { getCurrentTest } from "vitest/suite";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { REPO_ROOT } from "../../tools/paths";
 import { serveGame, type GameSite } from "../../tools/start";
@@ -157,7 +157,7 @@ export function watchErrors(page: Page): string[] {
  * running side by side never write the same picture.
  */
 export function screenshotPath(name: string): string {
-  const file = expect.getState().testPath;
+  const file = getCurrentTest()?.file?.filepath;
   const dir = file ? join(OUTPUT_DIR, basename(file).replace(/\.e2e\.test\.ts$/, "")) : OUTPUT_DIR;
   mkdirSync(dir, { recursive: true });
   return join(dir, name);
@@ -238,25 +238,4 @@ export function openSavedGame(save: unknown, prepare?: (ctx: BrowserContext) => 
     await c.addInitScript(([key, doc]) => localStorage.setItem(key, doc), [SAVE_KEY, JSON.stringify(save)] as const);
     if (prepare) await prepare(c);
   }, boot);
-}
-
-/** The served production build and a browser shared by the tests of a file or a block: opened before them, closed after. */
-export interface SharedSite {
-  site(): GameSite;
-  browser(): Browser;
-}
-
-/** Registers the hooks that open a site and a browser before the tests of the enclosing block and close them after. */
-export function siteAndBrowser(): SharedSite {
-  let site: GameSite | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    site = await serveDist();
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
-  return { site: () => site as GameSite, browser: () => browser as Browser };
 }

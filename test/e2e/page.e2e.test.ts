@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { loopbackContext, PHONE, siteAndBrowser, type PageGame } from "./browser";
+import { loopbackContext, PHONE, type PageGame } from "./browser";
+import { siteAndBrowser } from "./sharedSite";
 import { waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
 
