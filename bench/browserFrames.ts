@@ -13,7 +13,8 @@
  * still frames (no game time, stepped by hand), which must write nothing.
  *
  * Cases: idle frames on the hub, recruitment, the tower's fight playing, travel, the merge board
- * and the bag with 200 pieces; dragging the hub's map and the bag's list with a finger. Targets:
+ * and the bag with 200 pieces; dragging the hub's map and the bag's list with a finger; and the
+ * browser's own floor (a blank page with looping animations against it held). Targets:
  * idle script within 0.15 ms a frame and main thread within 1.5 times the paused page's; drags
  * within 2 ms of main thread a frame; a first load within 350 KB and a revisit within 50 KB.
  */
@@ -65,8 +66,9 @@ export interface FrameFigures {
   /** Frames of no game time, stepped by hand: DOM writes in all, and ms of the page's work per frame. */
   stillWrites?: number;
   stillMs?: number;
-  /** The same screen with the game paused: main thread per frame. */
+  /** The same screen with the game paused: main thread and script per frame. */
   pausedMainMs?: number;
+  pausedScriptMs?: number;
   /** The looping animations of the screen (the paused page holds them too). */
   loops?: number;
 }
@@ -143,12 +145,14 @@ async function measure(page: Page, cdp: CDPSession, name: string, during?: (unti
     for (let i = 0; i < Math.min(3, WINDOWS); i++) paused.push(await measureWindow(page, cdp, name, SECONDS, false));
     paused.sort((a, b) => a.mainMs - b.mainMs);
     fig.pausedMainMs = paused[Math.floor(paused.length / 2)].mainMs;
+    fig.pausedScriptMs = paused[Math.floor(paused.length / 2)].scriptMs;
     fig.loops = await loopCount(page);
     await setPaused(page, false);
   }
   console.log(
     `  ${name}: script ${fig.scriptMs.toFixed(3)} ms/frame, main thread ${fig.mainMs.toFixed(3)} ms/frame` +
       (fig.pausedMainMs !== undefined ? ` (paused page, its ${fig.loops} loops held: ${fig.pausedMainMs.toFixed(3)}, ${(fig.mainMs / Math.max(1e-6, fig.pausedMainMs)).toFixed(2)}x)` : "") +
+      (fig.pausedScriptMs !== undefined ? `, the game's own script ${(fig.scriptMs - fig.pausedScriptMs).toFixed(3)} (paused page's ${fig.pausedScriptMs.toFixed(3)})` : "") +
       `, DOM writes ${fig.writes.toFixed(2)}/frame (${fig.framesWithWrites} of ${fig.writeFrames} frames wrote)` +
       (fig.stillMs !== undefined ? `; still frames: ${fig.stillMs.toFixed(3)} ms each, ${fig.stillWrites} DOM writes in 60` : ""),
   );
@@ -302,6 +306,40 @@ async function openTowerFight(page: Page): Promise<boolean> {
   return step(fight, "the fight did not start");
 }
 
+/**
+ * What this browser charges any page for looping animations: a blank page with `n` looping
+ * transform animations (no script of its own but the frame counter), against the same page with
+ * them held. Headless chromium without a GPU ticks such animations on the main thread, so this
+ * ratio is the floor under every idle screen's.
+ */
+async function measureFloor(browser: GamePage["browser"]): Promise<void> {
+  const page = await browser.newPage({ viewport: PHONE.viewport });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    for (const n of [1, 10]) {
+      await page.setContent(
+        `<body style="margin:0;background:#101418"><div id="game">${Array.from({ length: n }, (_v, i) => `<div class="a" style="position:absolute;left:${(i % 8) * 48}px;top:${100 + Math.floor(i / 8) * 60}px;width:40px;height:40px;background:#f3e6c4"></div>`).join("")}</div></body>`,
+      );
+      await page.evaluate("(() => { for (const el of document.querySelectorAll('.a')) el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }, { transform: 'scale(1)' }], { duration: 1500, iterations: Infinity }); })()");
+      const run = async (): Promise<FrameFigures> => {
+        const runs: FrameFigures[] = [];
+        for (let i = 0; i < Math.min(3, WINDOWS); i++) runs.push(await measureWindow(page, cdp, "floor", SECONDS, false));
+        runs.sort((a, b) => a.mainMs - b.mainMs);
+        return runs[Math.floor(runs.length / 2)];
+      };
+      const playing = await run();
+      await page.evaluate("(() => { for (const a of document.getAnimations()) a.pause(); })()");
+      const held = await run();
+      console.log(
+        `  the browser's floor, a blank page with ${n} looping animation${n > 1 ? "s" : ""}: main thread ${playing.mainMs.toFixed(3)} ms/frame against ${held.mainMs.toFixed(3)} held (${(playing.mainMs / Math.max(1e-6, held.mainMs)).toFixed(2)}x), script ${playing.scriptMs.toFixed(3)}`,
+      );
+    }
+  } finally {
+    await page.close();
+  }
+}
+
 /** Bytes and requests the page fetched, from the DevTools' network events. */
 interface Traffic {
   bytes: number;
@@ -435,6 +473,7 @@ export async function run(): Promise<{ frames: FrameFigures[]; load: LoadFigures
       await c.addInitScript(([key, save]) => localStorage.setItem(key, save), [SAVE_KEY, JSON.stringify(SAVE)] as const);
     });
     const page = g.page as Page;
+    if (!ONLY || "floor".includes(ONLY)) await measureFloor(g.browser as GamePage["browser"]);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     await openToHub(page, (g.site as { url: string }).url);

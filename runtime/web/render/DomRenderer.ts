@@ -262,7 +262,12 @@ export class DomRenderer {
       if (scrolled) {
         box.at[0] = list.scrollX;
         box.at[1] = list.scrollY;
-        box.style.set("transform", `translate(${-round2(list.scrollX)}px, ${-round2(list.scrollY)}px)`);
+        // The individual property, as rows are placed: chromium moves a layer of many rows by a
+        // changed `translate` for about three quarters of the main-thread work of a changed
+        // `transform`.
+        const sx = -round2(list.scrollX);
+        const sy = -round2(list.scrollY);
+        box.style.set("translate", sx !== 0 || sy !== 0 ? `${sx}px ${sy}px` : "");
       }
     }
     if (!rebuild) {
@@ -303,8 +308,8 @@ export class DomRenderer {
     el.style.position = "absolute";
     el.style.left = "0";
     el.style.top = "0";
-    // Scrolled by its transform on a layer of its own: a drag repaints nothing.
-    el.style.willChange = "transform";
+    // Scrolled by its offset on a layer of its own: a drag repaints nothing.
+    el.style.willChange = "translate";
     return { el, style: new StyleWriter(el.style), kids: [], at: [NaN, NaN] };
   }
 
