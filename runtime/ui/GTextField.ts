@@ -33,7 +33,10 @@ export class GTextField extends GObject {
     return this._text;
   }
   set text(v: string) {
-    this._text = v == null ? "" : String(v);
+    const t = v == null ? "" : String(v);
+    // A countdown sets its label every frame: the same text again measures and marks nothing.
+    if (t === this._text) return;
+    this._text = t;
     this.relayout();
   }
 

@@ -68,6 +68,19 @@ describe("UI objects mark their nodes when what they show changes", () => {
     expect(marked(GRoot.inst.node)).toContain("member");
   });
 
+  it("the same text set again marks nothing; a changed one still sizes the field", () => {
+    const t = onRoot(new GTextField(), "probe");
+    t.autoSize = "both";
+    t.text = "灵兽";
+    const w = t.width;
+    clearMarks(GRoot.inst.node);
+    t.text = "灵兽";
+    expect(marked(GRoot.inst.node)).toEqual([]);
+    t.text = "灵兽灵兽";
+    expect(marked(GRoot.inst.node)).toEqual(["probe"]);
+    expect(t.width).toBeGreaterThan(w);
+  });
+
   it("a scroll marks the list only, not its rows", () => {
     uiPackages.removeAll();
     const pkg = definePackage("rows", {
