@@ -24,10 +24,11 @@ import { UI } from "../src/const/UIDefine";
 import { newPetRecord } from "../src/module/main/PetRecord";
 import { buildWeb } from "../tools/buildWeb";
 import { closeGamePage, launchChromium, openGamePage, PHONE, serveDist, type GamePage } from "../test/e2e/browser";
-import { objectCentre, tapObject, waitForScene } from "../test/e2e/pageTools";
+import { objectCentre, tapUntil as tapUntilDone, waitForScene } from "../test/e2e/pageTools";
 import { hubAlone, openToHub, screensShown } from "../test/e2e/hubTools";
 import { untilFrame } from "../test/e2e/recruitTools";
 import { bagSave, SAVE_KEY } from "../test/e2e/saves";
+import { expAtLevels } from "../test/fixtures/playerLevels";
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const IDLE_SCRIPT_MS = 0.15;
@@ -43,7 +44,7 @@ const REVISIT_KB = 50;
 const SAVE = {
   ...bagSave(200),
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 13, 5, 13), newPetRecord(1700000000001, 2, 3, 2)] },
-  [Value.PLAYER]: { [PlayerKey.baseAnima]: 36750, [PlayerKey.historyMaxLevel]: 30 },
+  [Value.PLAYER]: { [PlayerKey.baseAnima]: expAtLevels()[30], [PlayerKey.historyMaxLevel]: 30 },
   [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },
   [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
 };
@@ -119,12 +120,13 @@ const WINDOWS = Number(process.env.BENCH_WINDOWS ?? 5);
 /** Seconds of the window in which DOM writes are counted. */
 const WRITES_SECONDS = 2;
 
+/** BENCH_ONLY: run only the cases whose names hold this text. */
+const ONLY = process.env.BENCH_ONLY ?? "";
+
 /**
  * Measures `WINDOWS` windows of `SECONDS` each while `during` runs (default: nothing, an idle
  * screen), then counts the DOM writes over one more window.
  */
-/** BENCH_ONLY: run only the cases whose names hold this text. */
-const ONLY = process.env.BENCH_ONLY ?? "";
 
 async function measure(page: Page, cdp: CDPSession, name: string, during?: (until: number) => Promise<void>): Promise<FrameFigures> {
   if (ONLY && !name.includes(ONLY)) return { name: name + " (skipped)", frames: 0, scriptMs: 0, mainMs: 0, writes: 0, framesWithWrites: 0, writeFrames: 0 };
@@ -262,23 +264,12 @@ async function drag(page: Page, cdp: CDPSession, x: number, y: number, until: nu
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-/** Taps `path` until `done` holds (a tap while a window still opens is not taken). */
-async function tapUntil(page: Page, path: string, done: () => Promise<true | null>): Promise<boolean> {
-  for (let i = 0; i < 6; i++) {
-    try {
-      await untilFrame(page, () => objectCentre(page, path), path, false, 5000);
-    } catch {
-      return false;
-    }
-    await tapObject(page, path);
-    try {
-      await untilFrame(page, done, path, false, 3000);
-      return true;
-    } catch {
-      // tap again
-    }
-  }
-  return false;
+/** Taps `path` until `done` holds (the tests' own retapping tap): whether it got there. */
+function tapUntil(page: Page, path: string, done: () => Promise<true | null>): Promise<boolean> {
+  return tapUntilDone(page, path, done).then(
+    () => true,
+    () => false,
+  );
 }
 
 const showing = (page: Page, name: string) => async (): Promise<true | null> => ((await screensShown(page)).includes(name) ? true : null);

@@ -12,6 +12,7 @@ import { newPetRecord } from "../src/module/main/PetRecord";
 import { TUTORIAL_DONE } from "../test/fixtures/tutorialSave";
 import { liveGameData, SAVE_KEY, startGame } from "../test/harness/GameHarness";
 import { time, type BenchResult } from "./timing";
+import { expAtLevels } from "../test/fixtures/playerLevels";
 
 const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 const BEAST_COUNTS = [50, 500, 5000];
@@ -24,7 +25,7 @@ function saveWith(beasts: number): Record<string, unknown> {
     [Value.OPEN_ANIM]: { select: 1 },
     ...TUTORIAL_DONE,
     [Value.SIGN_IN]: { lastLogin: SERVER_MS - 3600_000 },
-    player: { baseAnima: 13370, idleNowId: 17, levelRewardGetIdAll: Array.from({ length: 17 }, (_v, i) => i + 1), historyMaxLevel: 17 },
+    player: { baseAnima: expAtLevels()[17], idleNowId: 17, levelRewardGetIdAll: Array.from({ length: 17 }, (_v, i) => i + 1), historyMaxLevel: 17 },
     funcUnlock: { unlockIdAll: Array.from({ length: 16 }, (_v, i) => i + 1), unlockGetIdAll: Array.from({ length: 16 }, (_v, i) => i + 1) },
   };
   const pets: unknown[] = [];

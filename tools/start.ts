@@ -143,7 +143,6 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   createReadStream(body).pipe(res);
 }
 
-
 /**
  * How long a browser may keep a file of the production build: the scripts and styles under
  * "/assets/" carry a hash of their content in their names, and resources asked with the hash of

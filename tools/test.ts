@@ -39,7 +39,11 @@ function run(stage: Stage): Promise<Outcome> {
     const out: Buffer[] = [];
     child.stdout.on("data", (b: Buffer) => out.push(b));
     child.stderr.on("data", (b: Buffer) => out.push(b));
+    // A stage that cannot start gives both "error" and "close": it is reported once.
+    let ended = false;
     const finish = (ok: boolean, note = ""): void => {
+      if (ended) return;
+      ended = true;
       const seconds = (Date.now() - t0) / 1000;
       process.stdout.write(`\n===== ${stage.name}: ${ok ? "passed" : "FAILED"} in ${seconds.toFixed(1)} s${note} =====\n`);
       process.stdout.write(Buffer.concat(out));

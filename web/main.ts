@@ -64,19 +64,20 @@ async function main(): Promise<void> {
       stopMark();
     });
   });
+  // The page's looping animations keep to the game clock: held while it stands, at its speed.
+  const syncLoops = (): void => followGameClock(surface, web.loop.paused || !(web.loop.timeScale > 0), web.loop.timeScale);
   const handle: GameHandle = {
     engine,
     uiRoot: () => GRoot.inst,
     web,
     marks,
-    // The page's looping animations keep to the game clock: held while it stands, at its speed.
     setTimeScale: (k) => {
       web.loop.timeScale = k;
-      followGameClock(surface, web.loop.paused || !(k > 0), k);
+      syncLoops();
     },
     pause: (p) => {
       web.loop.paused = p;
-      followGameClock(surface, p || !(web.loop.timeScale > 0), web.loop.timeScale);
+      syncLoops();
     },
     step: (n, dt) => web.loop.step(n, dt),
     shiftDeviceClock: (seconds) => web.clock.shiftSeconds(seconds),

@@ -105,9 +105,8 @@ export class WebAssetSource implements AssetSource, PictureBytes {
           this.pictureVersion++;
         }
         this.inFlight.delete(rel);
-        post(() => {
-          for (const cb of callers) cb(bytes);
-        });
+        // One posted call each: a caller that fails does not keep the others waiting.
+        for (const cb of callers) post(() => cb(bytes));
       });
   }
 

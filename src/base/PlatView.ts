@@ -99,6 +99,14 @@ export abstract class PlatView extends AdView {
     if (!PlatServices.isADOpen() || this.nativeShow || this.bannerShow) return;
     const row = this.updateRow();
     if (!row) return;
+    this.showNativeArea(row);
+  }
+
+  /**
+   * Fits the screen to the native area and shows it: a shown area clears the mis-touch flags and
+   * counts among the areas shown.
+   */
+  private showNativeArea(row: SmallBannerRow): void {
     this.fitNative(row);
     AppConfig.ClosePanelIsMistake = false;
     AppConfig.isFirstMistake = false;
@@ -291,13 +299,7 @@ export abstract class PlatView extends AdView {
     const row = this.updateRow();
     if (this.nativeShow || !row) return;
     this.bottomY = AppConfig.NATIVE_HEIGHT;
-    this.fitNative(row);
-    AppConfig.ClosePanelIsMistake = false;
-    AppConfig.isFirstMistake = false;
-    PlatServices.setMistakeCount(PlatServices.getMistakeCount() + 1);
-    this.updateOffset();
-    AdMgr.inst.showNative(true, false, rootHeight() - this.offsetY);
-    this.nativeShow = true;
+    this.showNativeArea(row);
     this.showTextInPlaceOfClose(row);
   }
 

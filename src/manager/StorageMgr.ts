@@ -24,11 +24,6 @@ const READ_TRIES = 2;
 type ReadResult = { ok: true; text: string | null } | { ok: false };
 
 /**
- * Local storage of the device, through the platform's key-value store. Writes that the device
- * refuses (a full store) are logged and reported as false; reads that throw are tried again and
- * then logged; nothing throws.
- */
-/**
  * The object a stored JSON text holds, or undefined when it holds none. A text saved or copied by
  * an editor may lead with a byte-order mark, which JSON refuses: it is skipped.
  */
@@ -42,6 +37,11 @@ export function parseDocument(text: string): Record<string, unknown> | undefined
   return parsed !== null && typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
 }
 
+/**
+ * Local storage of the device, through the platform's key-value store. Writes that the device
+ * refuses (a full store) are logged and reported as false; reads that throw are tried again and
+ * then logged; nothing throws.
+ */
 export class StorageMgr extends Singleton {
   static get inst(): StorageMgr {
     return StorageMgr.getInstance();

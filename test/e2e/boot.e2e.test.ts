@@ -4,6 +4,8 @@ import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
 import { screenText, tapObject, waitForScene } from "./pageTools";
 import { timeLeft } from "./deadline";
+import { screensShown } from "./hubTools";
+import { untilFrame } from "./recruitTools";
 
 declare const window: Window & { __game: PageGame };
 
@@ -108,8 +110,8 @@ describe("the game in a phone browser, from the loading screen to the opening st
   it("skips the story after a reload", async () => {
     await page.reload();
     await waitForScene(page, "game");
-    // Give the main scene its first frames: the first screen opens from its start.
-    await page.waitForFunction(() => window.__game.engine.frameCount > 30, undefined, { timeout: timeLeft(), polling: 50 });
+    // The main scene's first screen has opened: the hub, not the story.
+    await untilFrame(page, async () => ((await screensShown(page)).includes("MainView") ? true : null), "the hub did not open after the reload");
     const story = await page.evaluate(() => {
       const el = document.querySelector<HTMLElement>('#game [data-name="OpenAnimView"]');
       return !!el && !el.closest('[style*="display: none"]');

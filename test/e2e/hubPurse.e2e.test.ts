@@ -10,6 +10,7 @@ import { tapObject, waitForObject } from "./pageTools";
 import { untilFrame } from "./recruitTools";
 import { hubAlone, openToHub, screensShown, viewName } from "./hubTools";
 import { TUTORIAL_DONE } from "./saves";
+import { expAtLevels } from "../fixtures/playerLevels";
 
 /**
  * A player with three beasts whose current guide task is the second ("拥有3只灵兽", finished, its
@@ -19,7 +20,7 @@ const SAVE = {
   [Value.OPEN_ANIM]: { select: 1 },
   ...TUTORIAL_DONE,
   [Value.PET]: { [PetKey.pets]: [newPetRecord(1700000000000, 1, 1, 1), newPetRecord(1700000000001, 2, 1, 2), newPetRecord(1700000000002, 3, 1, 3)] },
-  [Value.PLAYER]: { [PlayerKey.baseAnima]: 36750, [PlayerKey.historyMaxLevel]: 30 },
+  [Value.PLAYER]: { [PlayerKey.baseAnima]: expAtLevels()[30], [PlayerKey.historyMaxLevel]: 30 },
   [Value.FUNC_UNLOCK]: { [FuncUnlockKey.unlockIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1), [FuncUnlockKey.unlockGetIdAll]: Array.from({ length: 40 }, (_v, i) => i + 1) },
   [Value.SIGNIN_DAY]: { [SignInDayKey.day]: 1, [SignInDayKey.getIds]: [1] },
   [Value.GUIDE_TASK]: { [GuideTaskKey.now]: 2, [GuideTaskKey.complete]: [1], [GuideTaskKey.nowShowTip]: true },

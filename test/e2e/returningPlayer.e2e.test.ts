@@ -45,6 +45,23 @@ function flyingIcons(page: Page): Promise<Array<[number, number]>> {
   });
 }
 
+/** Starts counting, every frame, the most 61 x 61 flying icons on the hub at once (`window.__popupIcons`). */
+function watchPopupIcons(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Obj = { name?: string; width: number; height: number; children?: Obj[] };
+    const w = window as unknown as { __game: { uiRoot(): Obj }; __popupIcons: number };
+    w.__popupIcons = 0;
+    const look = (): void => {
+      const root = w.__game.uiRoot();
+      const hub = (root.children ?? []).flatMap((layer) => layer.children ?? []).find((c) => c.name === "MainView");
+      const n = (hub?.children ?? []).filter((c) => c.width === 61 && c.height === 61 && (c.children ?? []).some((k) => k.name === "loaderIcon")).length;
+      w.__popupIcons = Math.max(w.__popupIcons, n);
+      if (w.__popupIcons < 5) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 /** Waits until the window of that component name is on display. */
 function windowShows(page: Page, name: string): Promise<unknown> {
   return untilFrame(page, async () => ((await screensShown(page)).includes(name) ? true : null), `${name} did not show`);
@@ -84,12 +101,13 @@ describe("a returning player's start in a phone browser", () => {
     page.on("console", (m) => {
       if (m.type() === "error" && m.text().includes("failed")) timerFaults.push(m.text());
     });
+    // Each currency row of the pop-up flies five 61 x 61 icons to the hub's bar (the cage's own
+    // payouts fly 50 x 50 ones), and they all land. A page-side watcher counts them every frame
+    // from before the tap, so a flight that ends between two looks of a slow test still counts.
+    await watchPopupIcons(page);
     await tapObject(page, "PropBoxOfflineView/btnOk");
     await hubAlone(page);
-    // Each currency row of the pop-up flies five 61 x 61 icons to the hub's bar (the cage's own
-    // payouts fly 50 x 50 ones), and they all land.
-    const popupIcons = async (): Promise<true | null> => ((await flyingIcons(page)).filter(([w, h]) => w === 61 && h === 61).length >= 5 ? true : null);
-    await untilFrame(page, popupIcons, "no currency icons of the pop-up flew");
+    await untilFrame(page, async () => ((await page.evaluate(() => (window as unknown as { __popupIcons: number }).__popupIcons)) >= 5 ? true : null), "no currency icons of the pop-up flew");
     await untilFrame(page, async () => ((await flyingIcons(page)).length > 0 ? true : null), "the flying icons did not land", true);
     expect(timerFaults).toEqual([]);
   });

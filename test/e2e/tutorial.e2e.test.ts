@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { GameSite } from "../../tools/start";
 import { closeGamePage, openGamePage, screenshotPath, type PageGame } from "./browser";
-import { frames, nextFrame, objectCentre, skipOpeningStory, tapAt, tapObject, tapUntil, waitForScene } from "./pageTools";
+import { frames, nextFrame, objectCentre, skipOpeningStory, tapAt, tapObject, tapUntil, waitForScene, waitForStill } from "./pageTools";
 import { timeLeft } from "./deadline";
 import { checkVisual, describeFailure } from "./visual/visualRules";
 import { markedPictures, PANNED, resourceNames } from "./visual/screenCases";
@@ -206,7 +206,9 @@ describe("the tutorial in a phone browser", () => {
     await checkLook("evolution-evolve");
     await tapHole(page);
     await untilStage(page, 4);
-    await gameTime(page, 1.5);
+    // The show ends with the title in the light: however long its game time takes on this machine.
+    await until(page, () => objectCentre(page, "EvoResultView/loaderTitle"), "the evolution's result did not show its title");
+    await waitForStill(page, "EvoResultView/loaderTitle");
     // The evolved beast, in its new form, stands in the result's light.
     await page.screenshot({ path: screenshotPath("tutorial-evolution-result.png") });
     looks.push(...(await checkVisual(page, { ...scope, screen: "EvoResultView" })).map((f) => `evolution-result: ${describeFailure("EvoResultView", f)}`));

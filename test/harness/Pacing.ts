@@ -11,8 +11,6 @@ import { tap } from "#ui/testing";
 import openAnim from "../../content/ui/openAnim/index";
 import { AttrTypeKey, CoinType, PetType, TravelStatus, TASK_KEY, THREE_TASK_KEY } from "../../src/const/Const";
 import { UI } from "../../src/const/UIDefine";
-import { EventMgr } from "../../src/manager/EventMgr";
-import { Evt } from "../../src/const/EventDefine";
 import { FeatureLinks } from "../../src/manager/FeatureLinks";
 import { ServerDateMgr } from "../../src/manager/ServerDateMgr";
 import { ViewMgr } from "../../src/manager/ViewMgr";
@@ -117,12 +115,8 @@ function turn(afterSpend: number[]): boolean {
   for (const e of recruit.getRecruitData().slice()) {
     if (e.startTime > nowSec || e.type !== PetType.normal) continue;
     // What the recruitment screen's accept does for an ordinary visitor.
-    const row = PetMgr.inst.getCfgById(e.id);
-    if (!row) continue;
-    if (PetMgr.inst.isExistById(e.id)) {
-      PropMgr.inst.addPropById(Number(row.item_id), Number(row.item_num) || 0);
-      EventMgr.inst.fire(Evt.PET_RECRUIT_REPEAT);
-    } else recruit.recruit(e.id, Number(row.initQuality) || 1);
+    if (!PetMgr.inst.getCfgById(e.id)) continue;
+    recruit.takeIn(e.id);
     FeatureLinks.task?.addTaskValue(TASK_KEY.RECRUIT_ANIMAL_COUNT);
     FeatureLinks.threeTask?.addTaskValue(THREE_TASK_KEY.RECRUIT_ANIMAL_COUNT);
     recruit.refuse(e.uid);

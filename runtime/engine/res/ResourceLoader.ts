@@ -231,12 +231,8 @@ export class ResourceLoader {
 
   // ---- reading ----
 
-  private candidates(path: string, kind: AssetKind | undefined): string[] {
-    return candidateFiles(path, kind);
-  }
-
   private readFirst(path: string, kind: AssetKind | undefined, finish: (err: Error | null, a: Asset | null) => void): void {
-    const list = this.candidates(path, kind);
+    const list = candidateFiles(path, kind);
     let i = 0;
     const next = () => {
       if (i >= list.length) return finish(new Error(`missing asset ${path}`), null);

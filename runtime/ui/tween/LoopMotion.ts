@@ -46,9 +46,12 @@ const CSS_EASES: Record<string, string> = {
   BackOut: "cubic-bezier(0.34, 1.56, 0.64, 1)",
 };
 
-/** An ease's CSS easing; null for one a cubic curve cannot draw (ElasticOut). Absent: QuadOut. */
+/**
+ * An ease's CSS easing; null for one a cubic curve cannot draw (ElasticOut). Absent: linear, as a
+ * transition's step without an ease plays on the frame clock.
+ */
 export function cssEase(ease: string | undefined): string | null {
-  return CSS_EASES[ease ?? "QuadOut"] ?? (ease === undefined || ease === "" ? QUAD_OUT_CSS : null);
+  return CSS_EASES[ease || "Linear"] ?? null;
 }
 
 /** Objects that can carry a looping motion (GObject). */

@@ -64,11 +64,6 @@ export function playLoop(el: HTMLElement, spec: LoopSpec | null): void {
   playing.set(el, { key: spec.key, anim });
 }
 
-/** Whether an element plays a loop (tests, the bench). */
-export function loopKey(el: Element): string | null {
-  return playing.get(el)?.key ?? null;
-}
-
 /**
  * The animation of a UI object's looping motion on its element: the individual `scale`,
  * `rotate` and `opacity` properties, which compose with the element's own transform (about its

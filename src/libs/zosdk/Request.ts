@@ -4,8 +4,6 @@ import { Api } from "./Api";
 import { Log } from "./Log";
 import { NO_SERVER, ZoSetting } from "./ZoDefine";
 
-export { NO_SERVER };
-
 /** A reply of the SDK server: `err` absent or 0 on success. */
 export interface SdkAnswer {
   err?: number | string;

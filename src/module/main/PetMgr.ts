@@ -484,8 +484,7 @@ export class PetMgr extends Singleton {
       return 0;
     }
     if (kind === AttrTypeKey.LAKE_PRO) {
-      rec.favorability = (rec.favorability || 0) + amount;
-      this.changedInPlace();
+      this.addPetFavorabilityByUid(uid, amount);
       return 0;
     }
     return 2;

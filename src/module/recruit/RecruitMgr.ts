@@ -1,5 +1,5 @@
 import { Singleton } from "../../base/Singleton";
-import { AchievementType, GuideStage, PetTalentLevel, PetType, recruitGuideTaskType } from "../../const/Const";
+import { AchievementType, BARRAGE_TYPE, GuideStage, PetTalentLevel, PetType, recruitGuideTaskType } from "../../const/Const";
 import { Cfg, RecruitKey, Value } from "../../const/DataDefine";
 import { Evt } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
@@ -15,6 +15,7 @@ import { GuideTaskMgr } from "../main/GuideTaskMgr";
 import { PetMgr } from "../main/PetMgr";
 import { newPetRecord } from "../main/PetRecord";
 import { PlayerLevelMgr } from "../main/PlayerLevelMgr";
+import { PropMgr } from "../main/PropMgr";
 import { isRecruitEntry, makeRecruitEntry, SPECIAL_STAY_SEC, type RecruitEntry } from "./RecruitEntry";
 import {
   ARRIVAL_SEC,
@@ -262,6 +263,30 @@ export class RecruitMgr extends Singleton {
     this.list = out;
     this.saveList();
     EventMgr.inst.fire(Evt.RECRUIT_UPDATE);
+  }
+
+  /**
+   * What a won visitor gives: the beast (and a guide step) for one not owned yet, its fragments
+   * (and `PET_RECRUIT_REPEAT`) for one already owned; either way the recruit line of the hub's
+   * notices. Answers whether the beast was owned before; false and nothing given for an id
+   * without a beast row. The visitor itself stays until `refuse`.
+   */
+  takeIn(id: number): boolean {
+    const row = PetMgr.inst.getCfgById(id);
+    if (!row) {
+      LogUtils.error("[RecruitMgr] visitor", id, "has no beast row");
+      return false;
+    }
+    const owned = PetMgr.inst.isExistById(id);
+    if (owned) {
+      PropMgr.inst.addPropById(Number(row.item_id), Number(row.item_num) || 0);
+      EventMgr.inst.fire(Evt.PET_RECRUIT_REPEAT);
+    } else {
+      this.recruit(id, Number(row.initQuality) || 1);
+      FeatureLinks.guideRecruit?.addGuidePetSp();
+    }
+    FeatureLinks.barrage?.addEventType(BARRAGE_TYPE.RECRUIT_SUCCESS);
+    return owned;
   }
 
   /** Sends a visitor away (also clears an accepted one); the next tick forgets its uid for good. */

@@ -2,7 +2,7 @@ import { GComponent, GList, GTween, type GButton, type GLoader, type GObject, ty
 import { BaseView } from "../../base/BaseView";
 import { Handler } from "../../base/Handler";
 import { AppConfig } from "../../const/AppConfig";
-import { BARRAGE_TYPE, GuideStage, Mp3Key, PetType, Res, TASK_KEY, THREE_TASK_KEY } from "../../const/Const";
+import { GuideStage, Mp3Key, PetType, Res, TASK_KEY, THREE_TASK_KEY } from "../../const/Const";
 import { Evt } from "../../const/EventDefine";
 import { Lg } from "../../const/Language";
 import { Report } from "../../const/ReportDefine";
@@ -25,7 +25,6 @@ import type { CompCurrency } from "../common/CompCurrency";
 import type { CompFire } from "../common/CompFire";
 import { GuideFingerMgr } from "../main/GuideFingerMgr";
 import { PetMgr } from "../main/PetMgr";
-import { PropMgr } from "../main/PropMgr";
 import { isSpecialType, type RecruitEntry } from "./RecruitEntry";
 import { RecruitMgr } from "./RecruitMgr";
 
@@ -284,14 +283,7 @@ export class RecruitView extends BaseView {
         if (!(FeatureLinks.guide?.isGuideComplete() ?? true) && !this.isClosed) this.close();
       });
       ModuleMgr.inst.goto(UI.RECRUIT_SUCCESS, Number(row.id), owned, then);
-      if (owned) {
-        PropMgr.inst.addPropById(Number(row.item_id), Number(row.item_num) || 0);
-        EventMgr.inst.fire(Evt.PET_RECRUIT_REPEAT);
-      } else {
-        RecruitMgr.inst.recruit(e.id, Number(row.initQuality) || 1);
-        FeatureLinks.guideRecruit?.addGuidePetSp();
-      }
-      FeatureLinks.barrage?.addEventType(BARRAGE_TYPE.RECRUIT_SUCCESS);
+      RecruitMgr.inst.takeIn(e.id);
     }
     SdkMgr.inst.reportEvent(Report.RECRUIT_TAKEIN, e.id, r);
     FeatureLinks.audio?.playEffect(r ? Mp3Key.SUCC : Mp3Key.FAIL);

@@ -4,7 +4,7 @@ import { ViewType } from "../../../src/const/ViewDefine";
 import { uiName } from "../../../src/const/UIDefine";
 import { loopbackContext, PHONE, screenshotPath, type PageGame } from "../browser";
 import { siteAndBrowser, type SharedSite } from "../sharedSite";
-import { waitForScene } from "../pageTools";
+import { frames, waitForScene } from "../pageTools";
 import { checkVisual, describeFailure, type VisualScope } from "./visualRules";
 import { BASE_PAGE, CONTENT_SAVE, markedPictures, PANNED, resourceNames, SCREEN_CASES } from "./screenCases";
 import { timeLeft } from "../deadline";
@@ -42,12 +42,6 @@ const STORY_MOMENTS = [
   { page: "beasts", at: 20 },
   { page: "choice", at: 25 },
 ] as const;
-
-/** Frames drawn at the page's own pace. */
-async function frames(page: Page, n: number): Promise<void> {
-  const f = await page.evaluate(() => window.__game.engine.frameCount);
-  await page.waitForFunction((k) => window.__game.engine.frameCount >= k, f + n, { timeout: timeLeft(), polling: "raf" });
-}
 
 /** Waits until every picture on the page has arrived and been drawn (paused pages draw a frame per step). */
 async function picturesSettled(page: Page, paused: boolean): Promise<void> {

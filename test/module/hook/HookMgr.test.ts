@@ -92,6 +92,7 @@ describe("production on the server clock", () => {
     expect(prop(1)).toBe(14);
   });
 
+  const shippedTechnology = readContentTables().tables.find((t) => t.name === "technology")!;
   it.each([
     [1, 0, 10, 14],
     [2, 5, 10, 14],
@@ -99,8 +100,7 @@ describe("production on the server clock", () => {
     [5, 20, 12, 16],
     [12, 55, 15, 21],
   ])("at the shipped cage track's level %i raises payouts by %i %%: %i at slot level 1, %i at level 3", (level, percent, lv1, lv3) => {
-    const technology = readContentTables().tables.find((t) => t.name === "technology")!;
-    startIdle({ hook: cageSave(T0 - 10_000, [[101, 1]]), tracks: { cage: level }, technology });
+    startIdle({ hook: cageSave(T0 - 10_000, [[101, 1]]), tracks: { cage: level }, technology: shippedTechnology });
     expect(mgr().getRewardAddValue()).toBe(percent);
     expect([mgr().getRewardInfoById(101, 1), mgr().getRewardInfoById(101, 3)]).toEqual([[1, lv1], [1, lv3]]);
     mgr().start();

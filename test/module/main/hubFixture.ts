@@ -7,12 +7,13 @@ import { ViewMgr } from "../../../src/manager/ViewMgr";
 import { UI } from "../../../src/const/UIDefine";
 import type { MainView } from "../../../src/module/main/MainView";
 import { startGame, type RunningGame, type StartOptions } from "../../harness/GameHarness";
+import { expAtLevels } from "../../fixtures/playerLevels";
 import { TUTORIAL_DONE } from "../../fixtures/tutorialSave";
 
 export const SERVER_MS = Date.UTC(2026, 0, 5, 4, 0, 0);
 
 /** Total experience at the start of a player level (the level_player rows). */
-export const EXP_AT: Readonly<Record<number, number>> = { 2: 70, 3: 230, 4: 470, 5: 760, 9: 2470, 17: 6020, 59: 53730, 60: 55310 };
+export const EXP_AT: Readonly<Record<number, number>> = expAtLevels();
 
 /** A saved game past the opening story and the tutorial, with the given sections laid over it. */
 export function hubSave(extra: Partial<GameData> & Record<string, unknown> = {}): string {

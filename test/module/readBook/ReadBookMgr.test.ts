@@ -13,6 +13,7 @@ import { PlayerLevelMgr } from "../../../src/module/main/PlayerLevelMgr";
 import { PropMgr } from "../../../src/module/main/PropMgr";
 import { ReadBookMgr, ReadCode } from "../../../src/module/readBook/ReadBookMgr";
 import { READ_MS_PER_BEAST, readCycleMs, readOfflineCount } from "../../../src/module/readBook/ReadBookRules";
+import { bonusOfKind, parseBonusEntries } from "../../../src/module/tianJiJing/TrackRules";
 import { readContentTables } from "../../../tools/tables/build";
 import { GuideTaskMgr } from "../../../src/module/main/GuideTaskMgr";
 import { MIN, T0, cageSave, passSeconds, readSave, startIdle } from "../hook/idleFixture";
@@ -113,8 +114,8 @@ describe("the reading cycle", () => {
 describe("the shipped reading track", () => {
   const shipped = readContentTables().tables.find((t) => t.name === "technology")!;
   const rows = shipped.rows.filter((r) => r[0] === 2).map((r) => {
-    const bonus = new Map(String(r[2]).split(";").map((e) => e.split("_").map(Number) as [number, number]).map(([k, v]) => [k, v]));
-    return { level: Number(r[1]), set: bonus.get(6) ?? 1, capMin: bonus.get(7) ?? 0, cut: bonus.get(8) ?? 0 };
+    const bonus = parseBonusEntries(r[2]);
+    return { level: Number(r[1]), set: bonusOfKind(bonus, 6) || 1, capMin: bonusOfKind(bonus, 7), cut: bonusOfKind(bonus, 8) };
   });
   const uids = [A, B, C, T0 - 400, T0 - 500, T0 - 600];
   /** Reader gains a second that a full set of readers makes at this row's cut. */

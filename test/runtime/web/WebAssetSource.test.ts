@@ -92,6 +92,18 @@ describe("asset files from the resource root", () => {
     expect(asked.length).toBe(2);
   });
 
+  it("answers the later callers of a shared fetch when an earlier one fails", async () => {
+    const { src } = source({ "remoteRes/others/a.png": PNG });
+    const got: Array<Uint8Array | null> = [];
+    src.read("remoteRes/others/a.png", () => {
+      throw new Error("a loader that fails");
+    });
+    src.read("remoteRes/others/a.png", (b) => got.push(b));
+    await settle();
+    drainPosted();
+    expect(got).toEqual([PNG]);
+  });
+
   it("keeps the pictures it read for the renderer, by path", async () => {
     const { src } = source({ "remoteRes/others/a.png": PNG, "remoteRes/others/b.png": new Uint8Array([1, 2, 3]) });
     await read(src, "remoteRes/others/a.png");
